@@ -1,0 +1,56 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+
+// The renderer, the browser entries and the browser stand-ins of the hosts are the only DOM code.
+const domAllowed = ['src/engine/render-pixi/**', 'src/*.ts', 'src/dev/**', 'src/hosts/browser/**'];
+
+export default tseslint.config(
+  { ignores: ['node_modules/', 'dist/', 'resources/', 'server/', 'artifacts/'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: {
+      globals: {
+        console: 'readonly',
+        process: 'readonly',
+        setTimeout: 'readonly',
+        clearTimeout: 'readonly',
+        setInterval: 'readonly',
+        clearInterval: 'readonly',
+        queueMicrotask: 'readonly',
+        structuredClone: 'readonly',
+        performance: 'readonly',
+        URL: 'readonly',
+        TextEncoder: 'readonly',
+        TextDecoder: 'readonly',
+        atob: 'readonly',
+        btoa: 'readonly',
+        fetch: 'readonly',
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Game names follow the game's own conventions (upper camel operations, Chinese node names).
+      '@typescript-eslint/no-this-alias': 'off',
+    },
+  },
+  {
+    // The runtime and the game never touch Pixi or the DOM; only the renderer and the browser entry do.
+    files: ['src/**/*.ts'],
+    ignores: domAllowed,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: ['pixi.js', 'pixi.js/*', 'pixi-dragonbones', 'howler'] }],
+      'no-restricted-globals': ['error', 'window', 'document', 'navigator', 'localStorage', 'HTMLElement'],
+    },
+  },
+  {
+    files: ['src/engine/**/*.ts'],
+    ignores: ['src/engine/render-pixi/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: ['pixi.js', 'pixi.js/*', 'pixi-dragonbones', 'howler', '**/scripts/**', '**/scenes/**', '**/hosts/**'] },
+      ],
+    },
+  },
+);

@@ -1,0 +1,41 @@
+// The contract between the content generator's pipeline and the modules that make files.
+//
+// A module returns a list of output files. The pipeline rasterises the SVG ones in worker threads,
+// encodes them, and writes each file into the trees it names:
+//   resources/<resourcePath>.<ext>           packaged resources (what resources.load(path) reads)
+//   server/glamTown/<serverPath>.<ext>       the file server tree under "glamTown/"
+//   server/<rootPath>.<ext>                  files at the file server host's root ("tt/ActivityPic")
+// Identical bytes in several places are written once and hard-linked.
+
+export type Ext = 'png' | 'jpg' | 'json' | 'txt' | 'wav';
+
+export interface SvgSource {
+  /** Complete SVG markup, including width/height/viewBox. */
+  markup: string;
+  width: number;
+  height: number;
+}
+
+export interface OutputFile {
+  /** Packaged resource path without extension ("girl/hair/120"); omitted when not packaged. */
+  resourcePath?: string;
+  /** Path under "glamTown/" on the file server without extension; omitted when not served. */
+  serverPath?: string;
+  /** Path under the file server host's root without extension; rarely used. */
+  rootPath?: string;
+  ext: Ext;
+  /** Exactly one of data, svg, json. */
+  data?: Uint8Array | string;
+  svg?: SvgSource;
+  json?: unknown;
+  /** png from svg: quantise to an 8-bit palette PNG with a transparency chunk. */
+  indexed?: boolean;
+  /** jpg quality 1-100 (default 85). */
+  quality?: number;
+}
+
+export interface ContentModule<Input = unknown> {
+  /** Short name used in logs and timings. */
+  name: string;
+  files(input: Input): OutputFile[] | Promise<OutputFile[]>;
+}
