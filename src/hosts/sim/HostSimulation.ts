@@ -1,0 +1,148 @@
+import type { Album } from '../Album.ts';
+import { AndroidEntryPoints } from '../AndroidEntryPoints.ts';
+import { AndroidHost } from '../AndroidHost.ts';
+import type { HostLog, HostScheduler } from '../HostTypes.ts';
+import { Hosts } from '../Hosts.ts';
+import { isMiniGameHostName, type MiniGameHostName } from '../MiniGameHost.ts';
+import { detectPlatform } from '../PlatformDetection.ts';
+import { PublisherSdkCallbacks } from '../PublisherSdkCallbacks.ts';
+import { PublisherSdkNative } from '../PublisherSdkNative.ts';
+import type { HostPresenter } from './HostPresenter.ts';
+import { ManualHostQueue } from './ManualHostQueue.ts';
+import { ScriptedPresenter } from './ScriptedPresenter.ts';
+import { SimAlbum } from './SimAlbum.ts';
+import { SimAndroidHost } from './SimAndroidHost.ts';
+import { SimCallLog } from './SimCallLog.ts';
+import type { SimContext } from './SimContext.ts';
+import { SimMiniGameHost, type SimMiniGameHostOptions } from './SimMiniGameHost.ts';
+import { SimNativeBridge } from './SimNativeBridge.ts';
+import { SimPublisherSdk } from './SimPublisherSdk.ts';
+
+/** What a run can be simulated as: a mini-game host, the Android app, the app with the publisher SDK, or none. */
+export type SimulatedHostKind = MiniGameHostName | 'apk' | 'u8sdk' | 'desktop';
+
+export const SIMULATED_HOST_KINDS: readonly SimulatedHostKind[] = [
+  'tt',
+  'wx',
+  'qq',
+  'oppo',
+  'vivo',
+  'swan',
+  'apk',
+  'u8sdk',
+  'desktop',
+];
+
+export interface HostSimulationOptions extends SimMiniGameHostOptions {
+  /** Event delivery; a manual queue at time 0 when absent. */
+  scheduler?: HostScheduler;
+  /** The visible side; a scripted viewer when absent. */
+  presenter?: HostPresenter;
+  album?: Album;
+  log?: HostLog;
+  /** User agent for the desktop kind (its OS); a Windows desktop when absent. */
+  userAgent?: string;
+}
+
+const DESKTOP_AGENT =
+  'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 Chrome/126.0 Safari/537.36';
+
+/**
+ * A whole simulated surrounding for one run: the `Hosts` the game receives and the simulators
+ * behind it, to script and inspect.
+ */
+export class HostSimulation {
+  readonly hosts: Hosts;
+  readonly calls: SimCallLog;
+  readonly scheduler: HostScheduler;
+  /** The manual queue, when the simulation made its own. */
+  readonly queue: ManualHostQueue | null;
+  readonly presenter: HostPresenter;
+  readonly album: Album;
+  readonly miniGame: SimMiniGameHost | null = null;
+  readonly android: SimAndroidHost | null = null;
+  readonly publisher: SimPublisherSdk | null = null;
+  readonly bridge: SimNativeBridge | null = null;
+
+  constructor(
+    readonly kind: SimulatedHostKind,
+    options: HostSimulationOptions = {},
+  ) {
+    const log = options.log ?? console.log;
+    this.queue = options.scheduler ? null : new ManualHostQueue();
+    this.scheduler = options.scheduler ?? (this.queue as ManualHostQueue);
+    this.calls = new SimCallLog(() => this.scheduler.now());
+    this.presenter = options.presenter ?? new ScriptedPresenter(this.scheduler);
+    this.album = options.album ?? new SimAlbum();
+    const ctx: SimContext = { scheduler: this.scheduler, presenter: this.presenter, calls: this.calls, log };
+    const androidEntries = new AndroidEntryPoints(log);
+    const publisherCallbacks = new PublisherSdkCallbacks(log);
+
+    let android: AndroidHost | null = null;
+    let publisherSdk: PublisherSdkNative | null = null;
+    if (kind === 'apk' || kind === 'u8sdk') {
+      const bridge = new SimNativeBridge();
+      this.bridge = bridge;
+      this.android = new SimAndroidHost(ctx, androidEntries);
+      bridge.register(this.android);
+      android = new AndroidHost(bridge, this.android.className, log);
+      if (kind === 'u8sdk') {
+        this.publisher = new SimPublisherSdk(ctx, publisherCallbacks);
+        bridge.register(this.publisher);
+        publisherSdk = new PublisherSdkNative(bridge, this.publisher.className, log);
+      }
+    }
+    if (isMiniGameHostName(kind)) this.miniGame = new SimMiniGameHost(kind, ctx, options);
+
+    const platform = detectPlatform({
+      userAgent: options.userAgent ?? (kind === 'desktop' ? DESKTOP_AGENT : ''),
+      hasMiniGameHost: this.miniGame !== null,
+      hostPlatform: this.miniGame?.systemInfo.platform,
+      hasNativeBridge: this.bridge !== null,
+    });
+    this.hosts = new Hosts({
+      os: platform.os,
+      album: this.album,
+      miniGame: this.miniGame?.asHost() ?? null,
+      android,
+      publisherSdk,
+      androidEntries,
+      publisherCallbacks,
+      log,
+    });
+  }
+
+  /** The scripted viewer (absent when a page presenter was given). */
+  get viewer(): ScriptedPresenter | null {
+    return this.presenter instanceof ScriptedPresenter ? this.presenter : null;
+  }
+
+  /** Delivers what is due now on the manual queue. */
+  flush(): number {
+    return this.requireQueue().flush();
+  }
+
+  /** Moves the manual clock, delivering events in time order. */
+  advance(ms: number): number {
+    return this.requireQueue().advance(ms);
+  }
+
+  /**
+   * Delivers due events and lets promise callbacks run, until nothing more happens at this time. Use
+   * it where the game waits on a host promise (`show().then(...)`).
+   */
+  async settle(maxRounds = 50): Promise<void> {
+    const queue = this.requireQueue();
+    for (let round = 0; round < maxRounds; round++) {
+      const ran = queue.flush();
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+      if (ran === 0 && queue.flush() === 0) return;
+    }
+    throw new Error(`host events still arriving after ${maxRounds} rounds`);
+  }
+
+  private requireQueue(): ManualHostQueue {
+    if (!this.queue) throw new Error('this simulation runs on an outside scheduler');
+    return this.queue;
+  }
+}
