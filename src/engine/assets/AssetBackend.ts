@@ -1,0 +1,30 @@
+/** A decoded picture as the platform gives it. */
+export interface DecodedImage {
+  width: number;
+  height: number;
+  /** Browser: an ImageBitmap or image element. Node: null. */
+  image: unknown;
+  /** RGBA pixels when the backend decodes them itself (Node). */
+  pixels?: Uint8Array | null;
+}
+
+export interface HttpResponse {
+  /** HTTP status; 0 when the request did not complete. */
+  status: number;
+  text: string;
+}
+
+/**
+ * Where the runtime's loaders get bytes and pictures: the browser's fetch and image decoding, or the
+ * file system in Node tests. `url` is either a URL or, for packaged resources, the backend's own
+ * address of a file under the resources folder (from `packagedUrl`).
+ */
+export interface AssetBackend {
+  /** Address of a packaged file given its path with extension ("girl/hair/120.png"). */
+  packagedUrl(file: string): string;
+  get(url: string): Promise<HttpResponse>;
+  getBytes(url: string): Promise<Uint8Array>;
+  loadImage(url: string): Promise<DecodedImage>;
+  /** Decodes a sound; resolves with its duration in seconds and a handle for the audio backend. */
+  loadAudio(url: string): Promise<{ duration: number; handle: unknown }>;
+}

@@ -1,0 +1,102 @@
+import { SpriteFrame } from './SpriteFrame.ts';
+import { Texture2D } from './Texture2D.ts';
+import { SpriteAtlas } from './SpriteAtlas.ts';
+import { AudioClip, DragonBonesAsset, DragonBonesAtlasAsset, JsonAsset, TextAsset } from './Assets.ts';
+import type { AssetBackend } from './AssetBackend.ts';
+
+export type AssetCtor =
+  | typeof SpriteFrame
+  | typeof Texture2D
+  | typeof SpriteAtlas
+  | typeof JsonAsset
+  | typeof TextAsset
+  | typeof AudioClip
+  | typeof DragonBonesAsset
+  | typeof DragonBonesAtlasAsset;
+
+export type AssetOf<C> = C extends typeof SpriteFrame
+  ? SpriteFrame
+  : C extends typeof Texture2D
+    ? Texture2D
+    : C extends typeof SpriteAtlas
+      ? SpriteAtlas
+      : C extends typeof JsonAsset
+        ? JsonAsset
+        : C extends typeof TextAsset
+          ? TextAsset
+          : C extends typeof AudioClip
+            ? AudioClip
+            : C extends typeof DragonBonesAsset
+              ? DragonBonesAsset
+              : C extends typeof DragonBonesAtlasAsset
+                ? DragonBonesAtlasAsset
+                : never;
+
+export type LoadCallback<T> = (err: Error | null, asset: T | null) => void;
+
+/** Extensions a kind of asset is stored under, in order of preference. */
+export function extensionsFor(kind: AssetCtor): string[] {
+  if (kind === SpriteFrame || kind === Texture2D) return ['png', 'jpg'];
+  if (kind === TextAsset) return ['txt'];
+  if (kind === AudioClip) return ['wav', 'mp3', 'ogg'];
+  return ['json'];
+}
+
+/** Parses JSON text, dropping a leading byte-order mark. */
+export function parseJson(text: string): unknown {
+  return JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text);
+}
+
+async function fetchText(backend: AssetBackend, url: string): Promise<string> {
+  const res = await backend.get(url);
+  if (res.status < 200 || res.status >= 400) throw new Error(`status ${res.status} for ${url}`);
+  return res.text;
+}
+
+export async function loadTexture(backend: AssetBackend, url: string): Promise<Texture2D> {
+  const img = await backend.loadImage(url);
+  return new Texture2D(img.width, img.height, img.image, img.pixels ?? null, url);
+}
+
+/**
+ * Builds one asset of a kind from its main file's address; atlases also read the picture named by
+ * `pictureUrl`.
+ */
+export async function buildAsset(
+  backend: AssetBackend,
+  kind: AssetCtor,
+  url: string,
+  pictureUrl: string | null,
+  path: string,
+): Promise<unknown> {
+  switch (kind) {
+    case SpriteFrame: {
+      const tex = await loadTexture(backend, url);
+      return SpriteFrame.fromTexture(tex, path.split('/').pop() ?? '');
+    }
+    case Texture2D:
+      return loadTexture(backend, url);
+    case TextAsset:
+      return new TextAsset(await fetchText(backend, url), path);
+    case AudioClip: {
+      const a = await backend.loadAudio(url);
+      return new AudioClip(url, a.duration, a.handle);
+    }
+    case JsonAsset:
+      return new JsonAsset(parseJson(await fetchText(backend, url)), path);
+    case DragonBonesAsset:
+      return new DragonBonesAsset(parseJson(await fetchText(backend, url)), path);
+    case SpriteAtlas:
+    case DragonBonesAtlasAsset: {
+      if (!pictureUrl) throw new Error(`no picture for ${path}`);
+      const [json, tex] = await Promise.all([
+        fetchText(backend, url).then(parseJson),
+        loadTexture(backend, pictureUrl),
+      ]);
+      return kind === SpriteAtlas
+        ? SpriteAtlas.fromTexturePacker(json, tex)
+        : new DragonBonesAtlasAsset(json, tex, path);
+    }
+  }
+  throw new Error(`unknown asset kind for ${path}`);
+}

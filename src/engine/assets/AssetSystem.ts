@@ -1,0 +1,42 @@
+import type { AssetBackend } from './AssetBackend.ts';
+import { Resources } from './Resources.ts';
+import { RemoteAssets } from './RemoteAssets.ts';
+import { Http } from './Http.ts';
+import { Manifest } from './Manifest.ts';
+import { parseJson } from './AssetKinds.ts';
+
+/** Holds the platform's asset backend and the three ways of loading that share it. */
+export class AssetSystem {
+  private backend: AssetBackend | null = null;
+  readonly resources = new Resources(() => this.backend);
+  readonly remote = new RemoteAssets(() => this.backend);
+  readonly http = new Http(() => this.backend);
+
+  setBackend(b: AssetBackend | null): void {
+    this.backend = b;
+    this.resources.clearCache();
+    this.remote.clearCache();
+  }
+
+  getBackend(): AssetBackend | null {
+    return this.backend;
+  }
+
+  /** Reads "manifest.json" of the package; without it no packaged resource resolves. */
+  async loadManifest(): Promise<boolean> {
+    if (!this.backend) return false;
+    const res = await this.backend.get(this.backend.packagedUrl('manifest.json'));
+    if (res.status !== 200) return false;
+    try {
+      this.resources.setManifest(Manifest.parse(parseJson(res.text)));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
+
+export const assets = new AssetSystem();
+export const resources = assets.resources;
+export const assetManager = assets.remote;
+export const http = assets.http;

@@ -1,0 +1,118 @@
+import type { AssetBackend } from './AssetBackend.ts';
+import { Manifest } from './Manifest.ts';
+import { buildAsset, extensionsFor, type AssetCtor, type AssetOf, type LoadCallback } from './AssetKinds.ts';
+import { SpriteAtlas } from './SpriteAtlas.ts';
+import { DragonBonesAtlasAsset } from './Assets.ts';
+import { loadTracker } from './LoadTracker.ts';
+import { log } from '../log.ts';
+
+/**
+ * Packaged resources by path ("girl/hair/120", "json/girl", "firstItem/firstItem"). Loads are
+ * asynchronous, cached per path and kind, and report failures through the callback; a failure is
+ * not cached, so the next request tries again.
+ */
+export class Resources {
+  private cache = new Map<string, Promise<unknown>>();
+  manifest = new Manifest();
+
+  constructor(private backend: () => AssetBackend | null) {}
+
+  setManifest(m: Manifest): void {
+    this.manifest = m;
+    this.cache.clear();
+  }
+
+  /** The file a path resolves to for a kind, or null when the package has none. */
+  fileFor(path: string, kind: AssetCtor): string | null {
+    return this.manifest.resolve(path, extensionsFor(kind));
+  }
+
+  has(path: string, kind: AssetCtor): boolean {
+    return this.fileFor(path, kind) !== null;
+  }
+
+  load<C extends AssetCtor>(
+    path: string,
+    kind: C,
+    cb?: LoadCallback<AssetOf<C>>,
+  ): Promise<AssetOf<C> | null> {
+    const p = this.loadAsync(path, kind).then(
+      (asset) => {
+        this.deliver(cb, null, asset, path);
+        return asset;
+      },
+      (e: unknown) => {
+        const err = e instanceof Error ? e : new Error(String(e));
+        this.deliver(cb, err, null, path);
+        return null;
+      },
+    );
+    return loadTracker.track(p);
+  }
+
+  /** Like load, but the promise rejects on failure. */
+  loadAsync<C extends AssetCtor>(path: string, kind: C): Promise<AssetOf<C>> {
+    const key = `${kind.name}:${path}`;
+    let p = this.cache.get(key) as Promise<AssetOf<C>> | undefined;
+    if (!p) {
+      p = this.build(path, kind) as Promise<AssetOf<C>>;
+      this.cache.set(key, p);
+      p.catch(() => this.cache.delete(key));
+    }
+    return loadTracker.track(p);
+  }
+
+  /** Every asset of a kind in a folder (any depth), in path order; failures are skipped and logged. */
+  loadDir<C extends AssetCtor>(
+    folder: string,
+    kind: C,
+    cb?: LoadCallback<AssetOf<C>[]>,
+  ): Promise<AssetOf<C>[]> {
+    const exts = extensionsFor(kind);
+    const paths = this.manifest.list(folder).filter((p) => this.manifest.resolve(p, exts));
+    const p = Promise.all(
+      paths.map((path) =>
+        this.loadAsync(path, kind).catch((e: unknown) => {
+          log('load failed:', path, e);
+          return null;
+        }),
+      ),
+    ).then((all) => {
+      const assets = all.filter((a): a is Awaited<AssetOf<C>> => a !== null) as AssetOf<C>[];
+      this.deliver(cb, paths.length ? null : new Error(`empty folder ${folder}`), assets, folder);
+      return assets;
+    });
+    return loadTracker.track(p);
+  }
+
+  private async build(path: string, kind: AssetCtor): Promise<unknown> {
+    const backend = this.backend();
+    if (!backend) throw new Error('no asset backend');
+    const file = this.fileFor(path, kind);
+    if (!file) throw new Error(`no packaged resource ${path}`);
+    let picture: string | null = null;
+    if (kind === SpriteAtlas || kind === DragonBonesAtlasAsset) {
+      const pic = this.manifest.resolveImage(path.replace(/\.json$/, ''));
+      picture = pic ? backend.packagedUrl(pic) : null;
+    }
+    return buildAsset(backend, kind, backend.packagedUrl(file), picture, path);
+  }
+
+  private deliver<T>(
+    cb: LoadCallback<T> | undefined,
+    err: Error | null,
+    asset: T | null,
+    path: string,
+  ): void {
+    if (!cb) return;
+    try {
+      cb(err, asset);
+    } catch (e) {
+      log('load callback failed:', path, e);
+    }
+  }
+
+  clearCache(): void {
+    this.cache.clear();
+  }
+}

@@ -1,0 +1,132 @@
+import { Node, NodeEventType } from '../Node.ts';
+import { Touch } from './Touch.ts';
+import { EventTouch } from './EventTouch.ts';
+import type { Vec2Like } from '../math/Vec2.ts';
+
+type Phase = 'start' | 'move' | 'end' | 'cancel';
+
+interface QueuedTouch {
+  phase: Phase;
+  id: number;
+  x: number;
+  y: number;
+}
+
+/** Clips touches to an area, as masks do for their children. */
+export interface TouchClip {
+  clipsTouch(world: Vec2Like): boolean;
+}
+
+const eventTypes: Record<Phase, string> = {
+  start: NodeEventType.TOUCH_START,
+  move: NodeEventType.TOUCH_MOVE,
+  end: NodeEventType.TOUCH_END,
+  cancel: NodeEventType.TOUCH_CANCEL,
+};
+
+/**
+ * Touches arrive in design coordinates with an id and are dispatched at the start of the next frame.
+ * A touch start goes to the front-most active node that listens and whose box holds the point; the
+ * rest of that touch goes to the same node. Events run capture listeners of the ancestors first (a
+ * scroll view follows drags on its cells that way), then bubble from the node upwards.
+ */
+export class InputManager {
+  private queue: QueuedTouch[] = [];
+  private touches = new Map<number, { touch: Touch; target: Node | null }>();
+  private root: () => Node | null = () => null;
+  enabled = true;
+
+  setRoot(provider: () => Node | null): void {
+    this.root = provider;
+  }
+
+  touchStart(id: number, x: number, y: number): void {
+    this.queue.push({ phase: 'start', id, x, y });
+  }
+
+  touchMove(id: number, x: number, y: number): void {
+    this.queue.push({ phase: 'move', id, x, y });
+  }
+
+  touchEnd(id: number, x: number, y: number): void {
+    this.queue.push({ phase: 'end', id, x, y });
+  }
+
+  touchCancel(id: number, x: number, y: number): void {
+    this.queue.push({ phase: 'cancel', id, x, y });
+  }
+
+  /** Ends every finger without a target (used when the scene changes). */
+  cancelAll(): void {
+    this.touches.clear();
+    this.queue = [];
+  }
+
+  get activeTouchCount(): number {
+    return this.touches.size;
+  }
+
+  process(): void {
+    const batch = this.queue;
+    this.queue = [];
+    for (const q of batch) this.dispatch(q);
+  }
+
+  private dispatch(q: QueuedTouch): void {
+    let entry = this.touches.get(q.id);
+    if (q.phase === 'start') {
+      if (entry) this.finish(q.id, entry, 'cancel');
+      const touch = new Touch(q.id, q.x, q.y);
+      const target = this.enabled ? this.hitTest({ x: q.x, y: q.y }) : null;
+      entry = { touch, target };
+      this.touches.set(q.id, entry);
+      this.send(entry, 'start');
+      return;
+    }
+    if (!entry) return;
+    entry.touch.moveTo(q.x, q.y);
+    if (q.phase === 'move') this.send(entry, 'move');
+    else this.finish(q.id, entry, q.phase);
+  }
+
+  private finish(id: number, entry: { touch: Touch; target: Node | null }, phase: 'end' | 'cancel'): void {
+    this.send(entry, phase);
+    this.touches.delete(id);
+  }
+
+  private send(entry: { touch: Touch; target: Node | null }, phase: Phase): void {
+    const target = entry.target;
+    if (!target || !target.isValid || !target.activeInHierarchy) return;
+    const all = [...this.touches.values()].map((e) => e.touch);
+    target.dispatchEvent(new EventTouch(eventTypes[phase], entry.touch, all));
+  }
+
+  /** Front-most active node listening for touches whose box holds the point. */
+  hitTest(world: Vec2Like): Node | null {
+    const root = this.root();
+    if (!root || !root.activeInHierarchy) return null;
+    let found: Node | null = null;
+    // Later in draw order is in front, so the last hit of a pre-order walk wins. A mask clips the
+    // touches of its children to its own area.
+    const visit = (n: Node, clipped: boolean) => {
+      if (!n.active) return;
+      if (!clipped && n.isTouchTarget && n.hitTest(world)) found = n;
+      let childClipped = clipped;
+      if (!childClipped) {
+        for (const c of n.components) {
+          const clip = c as unknown as Partial<TouchClip>;
+          if (c.enabled && typeof clip.clipsTouch === 'function' && !clip.clipsTouch(world))
+            childClipped = true;
+        }
+      }
+      for (const c of n.children) visit(c, childClipped);
+    };
+    visit(root, false);
+    return found;
+  }
+
+  reset(): void {
+    this.queue = [];
+    this.touches.clear();
+  }
+}

@@ -1,0 +1,163 @@
+import { readFile } from 'node:fs/promises';
+import { join, normalize, resolve, sep } from 'node:path';
+import type { AssetBackend, DecodedImage, HttpResponse } from '../assets/AssetBackend.ts';
+import { decodePng } from '../assets/PngDecoder.ts';
+
+const PACKAGED = 'pkg:';
+
+export interface HttpFault {
+  /** Substring or pattern of the URL. */
+  match: string | RegExp;
+  /** Answer this status instead (0: the request does not complete). */
+  status?: number;
+  /** Put a byte-order mark before the text. */
+  bom?: boolean;
+  /** Hold the answer until `release()` is called. */
+  held?: boolean;
+  /** Apply only this many times. */
+  times?: number;
+}
+
+function pngSize(b: Uint8Array): { width: number; height: number } | null {
+  if (b.length < 24 || b[0] !== 0x89 || b[1] !== 0x50) return null;
+  const dv = new DataView(b.buffer, b.byteOffset, b.byteLength);
+  return { width: dv.getUint32(16), height: dv.getUint32(20) };
+}
+
+function jpegSize(b: Uint8Array): { width: number; height: number } | null {
+  if (b[0] !== 0xff || b[1] !== 0xd8) return null;
+  let i = 2;
+  while (i + 9 < b.length) {
+    if (b[i] !== 0xff) return null;
+    const marker = b[i + 1];
+    const len = (b[i + 2] << 8) | b[i + 3];
+    if (marker >= 0xc0 && marker <= 0xc3)
+      return { height: (b[i + 5] << 8) | b[i + 6], width: (b[i + 7] << 8) | b[i + 8] };
+    i += 2 + len;
+  }
+  return null;
+}
+
+function wavDuration(b: Uint8Array): number {
+  const dv = new DataView(b.buffer, b.byteOffset, b.byteLength);
+  if (b.length < 44) return 0;
+  const byteRate = dv.getUint32(28, true);
+  let i = 12;
+  while (i + 8 <= b.length) {
+    const id = String.fromCharCode(b[i], b[i + 1], b[i + 2], b[i + 3]);
+    const size = dv.getUint32(i + 4, true);
+    if (id === 'data') return byteRate ? size / byteRate : 0;
+    i += 8 + size + (size & 1);
+  }
+  return 0;
+}
+
+/**
+ * Serves the generated trees from disk for Node tests: packaged resources from one folder, URLs by
+ * prefix from others. Scripted faults make chosen requests fail, hang or carry a byte-order mark.
+ */
+export class FsAssetBackend implements AssetBackend {
+  readonly requests: string[] = [];
+  private faults: HttpFault[] = [];
+  private heldQueue: Array<() => void> = [];
+  decodePixels = false;
+
+  constructor(
+    private resourcesDir: string,
+    private urlMap: Record<string, string> = {},
+  ) {}
+
+  packagedUrl(file: string): string {
+    return PACKAGED + file;
+  }
+
+  addFault(f: HttpFault): void {
+    this.faults.push({ ...f });
+  }
+
+  clearFaults(): void {
+    this.faults = [];
+  }
+
+  /** Lets every held answer through. */
+  release(): void {
+    const q = this.heldQueue;
+    this.heldQueue = [];
+    for (const go of q) go();
+  }
+
+  get heldCount(): number {
+    return this.heldQueue.length;
+  }
+
+  private fileFor(url: string): string | null {
+    let base: string;
+    let rel: string;
+    if (url.startsWith(PACKAGED)) {
+      base = this.resourcesDir;
+      rel = url.slice(PACKAGED.length);
+    } else {
+      const prefix = Object.keys(this.urlMap)
+        .filter((p) => url.startsWith(p))
+        .sort((a, b) => b.length - a.length)[0];
+      if (prefix === undefined) return null;
+      base = this.urlMap[prefix];
+      rel = url.slice(prefix.length).split('?')[0];
+    }
+    const root = resolve(base);
+    const file = normalize(join(root, decodeURIComponent(rel)));
+    return file.startsWith(root + sep) ? file : null;
+  }
+
+  private faultFor(url: string): HttpFault | null {
+    const f = this.faults.find((x) =>
+      typeof x.match === 'string' ? url.includes(x.match) : x.match.test(url),
+    );
+    if (!f) return null;
+    if (f.times !== undefined && --f.times <= 0) this.faults = this.faults.filter((x) => x !== f);
+    return f;
+  }
+
+  private async read(
+    url: string,
+  ): Promise<{ status: number; bytes: Uint8Array | null; fault: HttpFault | null }> {
+    this.requests.push(url);
+    const fault = this.faultFor(url);
+    if (fault?.held) await new Promise<void>((r) => this.heldQueue.push(r));
+    if (fault && fault.status !== undefined) return { status: fault.status, bytes: null, fault };
+    const file = this.fileFor(url);
+    if (!file) return { status: 0, bytes: null, fault };
+    try {
+      return { status: 200, bytes: new Uint8Array(await readFile(file)), fault };
+    } catch {
+      return { status: 404, bytes: null, fault };
+    }
+  }
+
+  async get(url: string): Promise<HttpResponse> {
+    const r = await this.read(url);
+    if (!r.bytes) return { status: r.status, text: '' };
+    let text = new TextDecoder().decode(r.bytes);
+    if (r.fault?.bom) text = '\ufeff' + text;
+    return { status: r.status, text };
+  }
+
+  async getBytes(url: string): Promise<Uint8Array> {
+    const r = await this.read(url);
+    if (!r.bytes) throw new Error(`status ${r.status} for ${url}`);
+    return r.bytes;
+  }
+
+  async loadImage(url: string): Promise<DecodedImage> {
+    const bytes = await this.getBytes(url);
+    const size = pngSize(bytes) ?? jpegSize(bytes);
+    if (!size) throw new Error(`not a picture: ${url}`);
+    const pixels = this.decodePixels && pngSize(bytes) ? decodePng(bytes).rgba : null;
+    return { ...size, image: null, pixels };
+  }
+
+  async loadAudio(url: string): Promise<{ duration: number; handle: unknown }> {
+    const bytes = await this.getBytes(url);
+    return { duration: wavDuration(bytes), handle: url };
+  }
+}

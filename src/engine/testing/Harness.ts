@@ -1,0 +1,162 @@
+import { resolve } from 'node:path';
+import { director } from '../Director.ts';
+import { ManualClock } from '../ManualClock.ts';
+import { MemoryStorage } from '../storage/MemoryStorage.ts';
+import { sys } from '../sys.ts';
+import { assets } from '../assets/AssetSystem.ts';
+import { Manifest } from '../assets/Manifest.ts';
+import { loadTracker } from '../assets/LoadTracker.ts';
+import { setLogSink } from '../log.ts';
+import { FsAssetBackend } from './FsAssetBackend.ts';
+import { NodePaths, type NodeDump } from '../NodePaths.ts';
+import type { Node } from '../Node.ts';
+import type { Vec2Like } from '../math/Vec2.ts';
+
+/** URL bases the Node harness serves from the generated file-server tree. */
+export const TEST_SERVER = {
+  primaryRoot: 'http://primary.test/',
+  alternateRoot: 'http://alternate.test/',
+  primary: 'http://primary.test/glamTown/',
+  alternate: 'http://alternate.test/glamTown/',
+};
+
+export interface HarnessOptions {
+  /** Project root holding resources/ and server/ (defaults to the working directory). */
+  root?: string;
+  storage?: MemoryStorage;
+  clock?: ManualClock;
+  /** Frame length for tick(); 1000/60 by default. */
+  frameMs?: number;
+  /** Screen size in pixels; sets the design height by ratio. */
+  screen?: { width: number; height: number };
+  /** Decode picture pixels (slower; for tests that read them). */
+  decodePixels?: boolean;
+  /** Print log lines as well as collecting them. */
+  echoLog?: boolean;
+}
+
+/**
+ * Boots the runtime headless: manual clock, memory storage, the real generated content read from
+ * disk, simulated touches, and frames run by hand.
+ */
+export class Harness {
+  readonly logs: string[] = [];
+  readonly director = director;
+
+  private constructor(
+    readonly clock: ManualClock,
+    readonly storage: MemoryStorage,
+    readonly backend: FsAssetBackend,
+    readonly frameMs: number,
+  ) {}
+
+  static async boot(opts: HarnessOptions = {}): Promise<Harness> {
+    const root = opts.root ?? process.cwd();
+    director.reset();
+    const clock = opts.clock ?? new ManualClock();
+    const storage = opts.storage ?? new MemoryStorage();
+    const backend = new FsAssetBackend(resolve(root, 'resources'), {
+      [TEST_SERVER.primaryRoot]: resolve(root, 'server'),
+      [TEST_SERVER.alternateRoot]: resolve(root, 'server'),
+    });
+    backend.decodePixels = !!opts.decodePixels;
+    const h = new Harness(clock, storage, backend, opts.frameMs ?? 1000 / 60);
+    setLogSink((line) => {
+      h.logs.push(line);
+      if (opts.echoLog) console.log(line);
+    });
+    director.clock = clock;
+    sys.localStorage.setBackend(storage);
+    assets.setBackend(backend);
+    if (!(await assets.loadManifest())) assets.resources.setManifest(new Manifest());
+    const screen = opts.screen ?? { width: 720, height: 1280 };
+    director.view.setFrameSize(screen.width, screen.height);
+    return h;
+  }
+
+  /** Runs frames covering `ms` milliseconds, moving the clock with them. */
+  tick(ms = this.frameMs): void {
+    let left = ms;
+    while (left > 1e-6) {
+      const step = Math.min(this.frameMs, left);
+      this.clock.advance(step);
+      director.tick(step / 1000);
+      left -= step;
+    }
+  }
+
+  /** Waits for every pending load and its follow-ups, running one frame between rounds. */
+  async settle(rounds = 20): Promise<void> {
+    for (let i = 0; i < rounds; i++) {
+      await loadTracker.settle();
+      this.tick();
+      if (loadTracker.count === 0) {
+        await loadTracker.settle();
+        if (loadTracker.count === 0) return;
+      }
+    }
+  }
+
+  get scene(): Node {
+    const s = director.getScene();
+    if (!s) throw new Error('no running scene');
+    return s;
+  }
+
+  find(path: string): Node | null {
+    const s = director.getScene();
+    return s ? NodePaths.resolve(s, path) : null;
+  }
+
+  get(path: string): Node {
+    const n = this.find(path);
+    if (!n) throw new Error(`no node at ${path}`);
+    return n;
+  }
+
+  tree(path = ''): NodeDump {
+    return NodePaths.dump(this.get(path));
+  }
+
+  findComponent(name: string): string[] {
+    return NodePaths.find(this.scene, name);
+  }
+
+  private centreOf(path: string): Vec2Like {
+    const n = this.get(path);
+    const r = n.getLocalRect();
+    return n.convertToWorldSpaceAR({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+  }
+
+  /** Touch start and end at the node's centre, then one frame. */
+  tap(path: string, id = 1): void {
+    const p = this.centreOf(path);
+    director.input.touchStart(id, p.x, p.y);
+    director.input.touchEnd(id, p.x, p.y);
+    this.tick();
+  }
+
+  /** Presses at the node's centre, moves through points (world coordinates, or offsets when relative). */
+  drag(
+    path: string,
+    points: Vec2Like[],
+    opts: { relative?: boolean; id?: number; framesPerStep?: number } = {},
+  ): void {
+    const id = opts.id ?? 1;
+    const start = this.centreOf(path);
+    director.input.touchStart(id, start.x, start.y);
+    this.tick();
+    let last = start;
+    for (const p of points) {
+      last = opts.relative ? { x: start.x + p.x, y: start.y + p.y } : p;
+      director.input.touchMove(id, last.x, last.y);
+      for (let i = 0; i < (opts.framesPerStep ?? 1); i++) this.tick();
+    }
+    director.input.touchEnd(id, last.x, last.y);
+    this.tick();
+  }
+
+  hasLog(text: string | RegExp): boolean {
+    return this.logs.some((l) => (typeof text === 'string' ? l.includes(text) : text.test(l)));
+  }
+}
