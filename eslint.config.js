@@ -45,12 +45,20 @@ export default tseslint.config(
   },
   {
     files: ['src/engine/**/*.ts'],
-    ignores: ['src/engine/render-pixi/**'],
+    ignores: ['src/engine/render-pixi/**', 'src/engine/dragonbones/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         { patterns: ['pixi.js', 'pixi.js/*', 'pixi-dragonbones', 'howler', '**/scripts/**', '**/scenes/**', '**/hosts/**'] },
       ],
+    },
+  },
+  {
+    // The skeleton runtime core is renderer-agnostic; only its loader shim may import the package.
+    files: ['src/engine/dragonbones/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: ['pixi.js', 'pixi.js/*', 'howler', '**/scripts/**', '**/scenes/**'] }],
+      'no-restricted-globals': ['error', 'window', 'document', 'navigator', 'localStorage', 'HTMLElement'],
     },
   },
 );
