@@ -6,11 +6,18 @@
 //   server/glamTown/<serverPath>.<ext>       the file server tree under "glamTown/"
 //   server/<rootPath>.<ext>                  files at the file server host's root ("tt/ActivityPic")
 // Identical bytes in several places are written once and hard-linked.
+//
+// resources/manifest.json lists every packaged resource path with its extensions and, for pictures,
+// its size: {"files": {"girl/hair/120": {"ext": ["png"], "width": 210, "height": 260}, ...}}.
+// A name the game gives with its extension ("json/decoration.json") is the path without it.
 
 export type Ext = 'png' | 'jpg' | 'json' | 'txt' | 'wav';
 
 export interface SvgSource {
-  /** Complete SVG markup, including width/height/viewBox. */
+  /**
+   * Complete SVG markup, including width/height/viewBox. It is rendered `width` pixels wide. Live
+   * <text> renders with the Noto CJK fonts when installed; outlined text is safer.
+   */
   markup: string;
   width: number;
   height: number;
@@ -26,9 +33,11 @@ export interface OutputFile {
   ext: Ext;
   /** Exactly one of data, svg, json. */
   data?: Uint8Array | string;
+  /** Rasterised to `ext` "png" or "jpg"; with `ext` "txt" the file holds the PNG as Base64 text. */
   svg?: SvgSource;
+  /** Written as compact JSON text (ext "json"). */
   json?: unknown;
-  /** png from svg: quantise to an 8-bit palette PNG with a transparency chunk. */
+  /** png (or Base64 txt) from svg: quantise to an 8-bit palette PNG with a transparency chunk. */
   indexed?: boolean;
   /** jpg quality 1-100 (default 85). */
   quality?: number;
