@@ -50,19 +50,16 @@ describe('hair layout table', () => {
     }
   });
 
-  it('covers the top of the head with front strands, leaving the face free', () => {
-    const R = HAIR_HEAD.radius;
+  it('covers the top of the head with front strands, leaving the eyes free', () => {
+    const { cx, cy, rx, ry, browY, eyeX, eyeY } = HAIR_HEAD;
     const uncovered: string[] = [];
-    for (let x = -0.8 * R; x <= 0.8 * R; x += 6) {
-      for (let y = 0.35 * R; y * y + x * x < (0.92 * R) ** 2; y += 6) {
-        if (!layout.before.some((s) => hits(s, x, y))) uncovered.push(`${x.toFixed(0)},${y.toFixed(0)}`);
+    for (let x = -0.8 * rx; x <= 0.8 * rx; x += 6) {
+      for (let y = browY + 10; ((y - cy) / ry) ** 2 + (x / rx) ** 2 < 0.85; y += 6) {
+        if (!layout.before.some((s) => hits(s, cx + x, y))) uncovered.push(`${x.toFixed(0)},${y.toFixed(0)}`);
       }
     }
     expect(uncovered).toEqual([]);
-    // Eyes sit a little below the head centre; no bang may reach them.
-    const eyes = [-0.35 * R, 0.35 * R].map((x) => [x, -0.2 * R] as const);
-    const bangs = layout.before.filter((s) => Math.abs(s.x) < 0.6 * R && s.y > 0.3 * R);
-    for (const [x, y] of eyes) expect(bangs.some((s) => hits(s, x, y))).toBe(false);
+    for (const x of [cx - eyeX, cx + eyeX]) expect(layout.before.filter((s) => hits(s, x, eyeY))).toEqual([]);
   });
 
   it('is the same table on every run', () => {

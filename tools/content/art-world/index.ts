@@ -1,14 +1,15 @@
 import type { ContentModule, OutputFile } from '../lib/types';
-import type { WorldInput } from './WorldInput';
+import type { Tables } from '../tables/Tables';
+import { decorationArt } from './decoration/decorationArt';
 import { hairArt } from './hair/hairArt';
+import { buildUiKit } from './ui/uiKit';
 
 /** Every world picture, sound and the hair layout, in a stable order. */
-export function worldFiles(input: WorldInput): OutputFile[] {
-  void input;
-  return [...hairArt()];
+export function worldFiles(tables: Tables): OutputFile[] {
+  return [...hairArt(), ...buildUiKit().files, ...decorationArt(tables)];
 }
 
-export const worldArt: ContentModule<WorldInput> = {
+export const worldArt: ContentModule<Tables> = {
   name: 'art-world',
   files: worldFiles,
 };

@@ -5,10 +5,12 @@ import { dirname, join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import type { OutputFile } from '../lib/types';
 import { worldFiles } from './index';
-import { previewTables } from './previewTables';
+import { buildTables } from '../tables/buildTables';
 
 const OUT = '/tmp/art-world';
 const prefixes = process.argv.slice(2);
+/** Only the first N pictures per sheet, to look closely. */
+const LIMIT = Number(process.env.LIMIT ?? 1e9);
 
 function render(markup: string): Buffer {
   return new Resvg(markup, { font: { loadSystemFonts: false } }).render().asPng();
@@ -19,7 +21,7 @@ function nameOf(f: OutputFile): string {
 }
 
 async function main(): Promise<void> {
-  const files = (await worldFiles(previewTables())).filter(
+  const files = (await worldFiles(buildTables())).filter(
     (f) => prefixes.length === 0 || prefixes.some((p) => nameOf(f).startsWith(p)),
   );
   const sheets = new Map<string, { name: string; png: Buffer; w: number; h: number }[]>();
@@ -32,14 +34,14 @@ async function main(): Promise<void> {
       writeFileSync(file, png);
       const key = dirname(name);
       const list = sheets.get(key) ?? [];
-      list.push({ name, png, w: f.svg.width, h: f.svg.height });
+      if (list.length < LIMIT) list.push({ name, png, w: f.svg.width, h: f.svg.height });
       sheets.set(key, list);
     } else if (f.data !== undefined) writeFileSync(file, f.data);
     else writeFileSync(file, JSON.stringify(f.json, null, 1));
   }
   for (const [key, list] of sheets) {
-    const cell = 170;
-    const cols = 6;
+    const cell = Number(process.env.CELL ?? 170);
+    const cols = Number(process.env.COLS ?? 6);
     const rows = Math.ceil(list.length / cols);
     let body = '';
     list.forEach((it, i) => {

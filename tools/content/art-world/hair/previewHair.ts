@@ -23,13 +23,13 @@ const draw = (s: HairStrand): string => {
     : '';
   return `<g transform="${t}"><image x="0" y="${-STRAND_H / 2}" width="${STRAND_W}" height="${STRAND_H}" href="${pictures.get(name)}"/>${dirt}</g>`;
 };
-const R = HAIR_HEAD.radius;
+const R = HAIR_HEAD.rx;
 const svg =
-  `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="-160 -110 320 320"><rect x="-160" y="-110" width="320" height="320" fill="#fff"/>` +
+  `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="-160 -340 320 320"><rect x="-160" y="-340" width="320" height="320" fill="#fff"/>` +
   layout.after.map(draw).join('') +
-  `<path d="M-40 ${R * 0.9} Q-50 ${R * 1.6} -110 ${R * 2} L110 ${R * 2} Q50 ${R * 1.6} 40 ${R * 0.9} Z" fill="#ffe4d6" stroke="#4a3142" stroke-width="2"/>` +
-  `<ellipse cx="0" cy="0" rx="${R}" ry="${R * 1.05}" fill="#ffe4d6" stroke="#4a3142" stroke-width="2"/>` +
-  `<circle cx="-22" cy="14" r="7" fill="#4a3142"/><circle cx="22" cy="14" r="7" fill="#4a3142"/>` +
+  `<path d="M-16 -170 L-16 -120 L-60 -110 L-60 -20 L60 -20 L60 -110 L16 -120 L16 -170 Z" fill="#ffe4d6" stroke="#4a3142" stroke-width="2"/>` +
+  `<ellipse cx="0" cy="${-HAIR_HEAD.cy}" rx="${R}" ry="${HAIR_HEAD.ry}" fill="#ffe4d6" stroke="#4a3142" stroke-width="2"/>` +
+  `<circle cx="${-HAIR_HEAD.eyeX}" cy="${-HAIR_HEAD.eyeY}" r="9" fill="#4a3142"/><circle cx="${HAIR_HEAD.eyeX}" cy="${-HAIR_HEAD.eyeY}" r="9" fill="#4a3142"/>` +
   layout.before.map(draw).join('') +
   '</svg>';
 writeFileSync('/tmp/art-world/hairLayout.png', new Resvg(svg).render().asPng());

@@ -69,6 +69,13 @@ export class SvgDoc {
     return `url(#${id})`;
   }
 
+  /** Any filter from raw primitives; returns a filter reference. */
+  filter(primitives: string): string {
+    const id = this.id('f');
+    this.defs.push(`<filter id="${id}" x="-20%" y="-20%" width="140%" height="140%">${primitives}</filter>`);
+    return `url(#${id})`;
+  }
+
   /** Clip path from raw shape markup; returns a clip-path reference. */
   clip(shapes: string): string {
     const id = this.id('c');
