@@ -76,34 +76,37 @@ export function quantize(rgba: Uint8Array, width: number, height: number): Quant
   } else {
     const hasClear = hist.has(0);
     const opaque = uniques.filter((c) => c !== 0);
-    let boxes: Box[] = [
-      { colours: Uint32Array.from(opaque), counts: Float64Array.from(opaque, (c) => hist.get(c) ?? 0) },
+    // Each box keeps its widest channel and a split score: span weighted by its pixel count.
+    const scored = (b: Box) => {
+      const r = boxRange(b);
+      const weight = b.counts.reduce((x, y) => x + y, 0);
+      return { box: b, axis: r.k, score: b.colours.length < 2 ? 0 : r.span * Math.sqrt(weight) };
+    };
+    let boxes = [
+      scored({
+        colours: Uint32Array.from(opaque),
+        counts: Float64Array.from(opaque, (c) => hist.get(c) ?? 0),
+      }),
     ];
     const target = hasClear ? 255 : 256;
     while (boxes.length < target) {
-      // Split the box whose widest channel span weighted by its pixel count is largest.
       let pick = -1;
-      let score = 0;
-      let axis = 0;
+      let best = 0;
       boxes.forEach((b, i) => {
-        if (b.colours.length < 2) return;
-        const r = boxRange(b);
-        const s = r.span * Math.sqrt(b.counts.reduce((x, y) => x + y, 0));
-        if (s > score) {
-          score = s;
+        if (b.score > best) {
+          best = b.score;
           pick = i;
-          axis = r.k;
         }
       });
       if (pick < 0) break;
-      const [left, right] = splitBox(boxes[pick], axis);
-      boxes = [...boxes.slice(0, pick), left, right, ...boxes.slice(pick + 1)];
+      const [left, right] = splitBox(boxes[pick].box, boxes[pick].axis);
+      boxes = [...boxes.slice(0, pick), scored(left), scored(right), ...boxes.slice(pick + 1)];
     }
     if (hasClear) {
       colourIndex.set(0, entries.length);
       entries.push([0, 0, 0, 0]);
     }
-    for (const b of boxes) {
+    for (const { box: b } of boxes) {
       const sum = [0, 0, 0, 0];
       let w = 0;
       b.colours.forEach((c, i) => {
