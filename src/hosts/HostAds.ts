@@ -10,18 +10,22 @@ export interface VideoCloseResult {
   isEnded: boolean;
 }
 
+/** Load and error events of every ad object; `TLoad` is what a load delivers. */
+export interface AdLoadEvents<TLoad = void> {
+  onLoad(listener: Listener<TLoad>): void;
+  offLoad(listener?: Listener<TLoad>): void;
+  onError(listener: Listener<HostAdError>): void;
+  offError(listener?: Listener<HostAdError>): void;
+}
+
 /** Rewarded video (all six hosts). */
-export interface RewardedVideoAd {
+export interface RewardedVideoAd extends AdLoadEvents {
   /** Loads (again); rejects with the error that `onError` also receives. */
   load(): Promise<void>;
   /** Puts the video on screen; rejects when the host refuses (not loaded, too often, no fill). */
   show(): Promise<void>;
   /** Releases the object (OPPO re-creates its video after every close). */
   destroy(): void;
-  onLoad(listener: Listener<void>): void;
-  offLoad(listener?: Listener<void>): void;
-  onError(listener: Listener<HostAdError>): void;
-  offError(listener?: Listener<HostAdError>): void;
   onClose(listener: Listener<VideoCloseResult>): void;
   offClose(listener?: Listener<VideoCloseResult>): void;
 }
@@ -45,15 +49,11 @@ export interface BannerResize {
 }
 
 /** Banner (all six hosts). Setting `style.left`/`top`/`width` moves or resizes it. */
-export interface BannerAd {
+export interface BannerAd extends AdLoadEvents {
   readonly style: BannerStyle;
   show(): Promise<void>;
   hide(): void;
   destroy(): void;
-  onLoad(listener: Listener<void>): void;
-  offLoad(listener?: Listener<void>): void;
-  onError(listener: Listener<HostAdError>): void;
-  offError(listener?: Listener<HostAdError>): void;
   /** The real size once the host has laid the banner out (placement happens here). */
   onResize(listener: Listener<BannerResize>): void;
   offResize(listener?: Listener<BannerResize>): void;
@@ -65,14 +65,10 @@ export interface BannerAd {
 }
 
 /** Interstitial (ByteDance, WeChat, QQ, OPPO, vivo). */
-export interface InterstitialAd {
+export interface InterstitialAd extends AdLoadEvents {
   load(): Promise<void>;
   show(): Promise<void>;
   destroy(): void;
-  onLoad(listener: Listener<void>): void;
-  offLoad(listener?: Listener<void>): void;
-  onError(listener: Listener<HostAdError>): void;
-  offError(listener?: Listener<HostAdError>): void;
   onClose(listener: Listener<void>): void;
   offClose(listener?: Listener<void>): void;
 }
@@ -93,15 +89,11 @@ export interface NativeAdLoadResult {
 }
 
 /** Native ad loader (OPPO, vivo): load, then report the drawn ad shown and clicked by its id. */
-export interface NativeAd {
+export interface NativeAd extends AdLoadEvents<NativeAdLoadResult> {
   load(): Promise<void>;
   reportAdShow(params: { adId: string }): void;
   reportAdClick(params: { adId: string }): void;
   destroy(): void;
-  onLoad(listener: Listener<NativeAdLoadResult>): void;
-  offLoad(listener?: Listener<NativeAdLoadResult>): void;
-  onError(listener: Listener<HostAdError>): void;
-  offError(listener?: Listener<HostAdError>): void;
 }
 
 /** QQ app box: a host page of game recommendations. */

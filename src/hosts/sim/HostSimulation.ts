@@ -141,6 +141,18 @@ export class HostSimulation {
     throw new Error(`host events still arriving after ${maxRounds} rounds`);
   }
 
+  /**
+   * Settles the host and hands back `promise`'s outcome; throws when the host never answers it (a
+   * plain `await` on a host promise would wait forever under the manual clock).
+   */
+  async run<T>(promise: Promise<T>): Promise<T> {
+    const pending = Symbol('pending');
+    await this.settle();
+    const first = await Promise.race([promise, Promise.resolve(pending)]);
+    if (first === pending) throw new Error('the host has not answered; advance the clock first');
+    return promise;
+  }
+
   private requireQueue(): ManualHostQueue {
     if (!this.queue) throw new Error('this simulation runs on an outside scheduler');
     return this.queue;

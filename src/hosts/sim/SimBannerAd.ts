@@ -1,10 +1,9 @@
 import type { BannerAd, BannerResize, BannerStyle, BannerStyleInput, Listener } from '../HostAds.ts';
 import type { HostAdError } from '../HostTypes.ts';
 import type { AdScript } from './HostScript.ts';
-import { SimAdLoad } from './SimAdLoad.ts';
+import { SimAdObject } from './SimAdObject.ts';
 import type { SimContext } from './SimContext.ts';
 import { SimListeners } from './SimListeners.ts';
-import { settleShow } from './settleShow.ts';
 
 /** Banner pictures are about 3.5 times as wide as tall; hosts keep the width within these bounds. */
 const HEIGHT_RATIO = 0.35;
@@ -14,8 +13,7 @@ const MIN_WIDTH = 200;
  * A scripted banner: a strip at its style's place. Once loaded the host lays it out and reports its
  * real size through `onResize`, again after every width change.
  */
-export class SimBannerAd implements BannerAd {
-  readonly loads: SimAdLoad;
+export class SimBannerAd extends SimAdObject implements BannerAd {
   readonly style: BannerStyle;
   visible = false;
   private left: number;
@@ -23,50 +21,37 @@ export class SimBannerAd implements BannerAd {
   private width: number;
   private realWidth = 0;
   private realHeight = 0;
-  private readonly loadListeners: SimListeners<void>;
-  private readonly errorListeners: SimListeners<HostAdError>;
   private readonly resizeListeners: SimListeners<BannerResize>;
   private readonly showListeners: SimListeners<void>;
   private readonly hideListeners: SimListeners<void>;
 
   constructor(
-    private readonly ctx: SimContext,
-    readonly id: string,
-    private readonly script: () => AdScript,
+    ctx: SimContext,
+    id: string,
+    script: () => AdScript,
     fault: HostAdError | null,
     input: BannerStyleInput | undefined,
     private readonly window: { width: number; height: number },
   ) {
+    super(ctx, id, script, fault);
     this.width = this.clampWidth(input?.width ?? Math.min(window.width, 360));
     this.left = input?.left ?? (window.width - this.width) / 2;
     this.top = input?.top ?? window.height - this.width * HEIGHT_RATIO;
-    this.loadListeners = new SimListeners(`${id} load`, ctx.log);
-    this.errorListeners = new SimListeners(`${id} error`, ctx.log);
     this.resizeListeners = new SimListeners(`${id} resize`, ctx.log);
     this.showListeners = new SimListeners(`${id} show`, ctx.log);
     this.hideListeners = new SimListeners(`${id} hide`, ctx.log);
     this.style = this.makeStyle();
-    this.loads = new SimAdLoad(
-      ctx,
-      script,
-      fault,
-      () => {
-        this.loadListeners.emit();
-        this.layOut();
-      },
-      (error) => this.errorListeners.emit(error),
-    );
     // Banners load as soon as they are created, on every host.
     this.loads.start();
   }
 
   show(): Promise<void> {
-    this.ctx.calls.record(`${this.id}.show`);
-    return settleShow(this.loads, this.script, false, () => {
+    // Showing a banner that already shows is harmless on every host.
+    return this.showThen(() => {
       this.visible = true;
       this.present();
       this.ctx.scheduler.post(() => this.showListeners.emit());
-    });
+    }, false);
   }
 
   hide(): void {
@@ -77,25 +62,12 @@ export class SimBannerAd implements BannerAd {
     this.ctx.scheduler.post(() => this.hideListeners.emit());
   }
 
-  destroy(): void {
-    this.ctx.calls.record(`${this.id}.destroy`);
+  override destroy(): void {
     if (this.visible) this.ctx.presenter.hideBanner(this.id);
     this.visible = false;
-    this.loads.destroy();
+    super.destroy();
   }
 
-  onLoad(listener: Listener<void>): void {
-    this.loadListeners.on(listener);
-  }
-  offLoad(listener?: Listener<void>): void {
-    this.loadListeners.off(listener);
-  }
-  onError(listener: Listener<HostAdError>): void {
-    this.errorListeners.on(listener);
-  }
-  offError(listener?: Listener<HostAdError>): void {
-    this.errorListeners.off(listener);
-  }
   onResize(listener: Listener<BannerResize>): void {
     this.resizeListeners.on(listener);
   }
@@ -113,6 +85,11 @@ export class SimBannerAd implements BannerAd {
   }
   offHide(listener?: Listener<void>): void {
     this.hideListeners.off(listener);
+  }
+
+  protected loaded(): void {
+    this.loadListeners.emit();
+    this.layOut();
   }
 
   private makeStyle(): BannerStyle {

@@ -1,75 +1,51 @@
 import type { InterstitialAd, Listener } from '../HostAds.ts';
 import type { HostAdError } from '../HostTypes.ts';
 import type { AdScript } from './HostScript.ts';
-import { SimAdLoad } from './SimAdLoad.ts';
+import { SimAdObject } from './SimAdObject.ts';
 import type { SimContext } from './SimContext.ts';
 import { SimListeners } from './SimListeners.ts';
-import { settleShow } from './settleShow.ts';
 
-/** A scripted interstitial: a closable card on screen. */
-export class SimInterstitialAd implements InterstitialAd {
-  readonly loads: SimAdLoad;
-  showing = false;
-  private readonly loadListeners: SimListeners<void>;
-  private readonly errorListeners: SimListeners<HostAdError>;
+/**
+ * A closable card on screen: a scripted interstitial, or (`keepsLoaded`) the QQ app box, which stays
+ * loaded after a close.
+ */
+export class SimInterstitialAd extends SimAdObject implements InterstitialAd {
   private readonly closeListeners: SimListeners<void>;
 
   constructor(
-    private readonly ctx: SimContext,
-    readonly id: string,
-    private readonly script: () => AdScript,
+    ctx: SimContext,
+    id: string,
+    script: () => AdScript,
     fault: HostAdError | null,
+    private readonly card: { title: string; text: string; keepsLoaded: boolean } = {
+      title: 'Interstitial ad',
+      text: 'A simulated interstitial.',
+      keepsLoaded: false,
+    },
   ) {
-    this.loadListeners = new SimListeners(`${id} load`, ctx.log);
-    this.errorListeners = new SimListeners(`${id} error`, ctx.log);
+    super(ctx, id, script, fault);
     this.closeListeners = new SimListeners(`${id} close`, ctx.log);
-    this.loads = new SimAdLoad(
-      ctx,
-      script,
-      fault,
-      () => this.loadListeners.emit(),
-      (error) => this.errorListeners.emit(error),
-    );
-  }
-
-  load(): Promise<void> {
-    this.ctx.calls.record(`${this.id}.load`);
-    return this.loads.load();
   }
 
   show(): Promise<void> {
-    this.ctx.calls.record(`${this.id}.show`);
-    return settleShow(this.loads, this.script, this.showing, () => {
-      this.loads.loaded = false;
+    return this.showThen(() => {
+      if (!this.card.keepsLoaded) this.loads.loaded = false;
       this.showing = true;
-      this.ctx.presenter.showCard('Interstitial ad', 'A simulated interstitial.', () => {
+      this.ctx.presenter.showCard(this.card.title, this.card.text, () => {
         this.showing = false;
         this.ctx.scheduler.post(() => this.closeListeners.emit());
       });
     });
   }
 
-  destroy(): void {
-    this.ctx.calls.record(`${this.id}.destroy`);
-    this.loads.destroy();
-  }
-
-  onLoad(listener: Listener<void>): void {
-    this.loadListeners.on(listener);
-  }
-  offLoad(listener?: Listener<void>): void {
-    this.loadListeners.off(listener);
-  }
-  onError(listener: Listener<HostAdError>): void {
-    this.errorListeners.on(listener);
-  }
-  offError(listener?: Listener<HostAdError>): void {
-    this.errorListeners.off(listener);
-  }
   onClose(listener: Listener<void>): void {
     this.closeListeners.on(listener);
   }
   offClose(listener?: Listener<void>): void {
     this.closeListeners.off(listener);
+  }
+
+  protected loaded(): void {
+    this.loadListeners.emit();
   }
 }

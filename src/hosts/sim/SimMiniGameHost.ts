@@ -24,7 +24,6 @@ import type {
 } from '../MiniGameHost.ts';
 import { hostProfile, type HostProfile, type OptionalService } from './hostProfiles.ts';
 import { defaultMiniGameScript, type MiniGameScript } from './HostScript.ts';
-import { SimAppBox } from './SimAppBox.ts';
 import { SimBannerAd } from './SimBannerAd.ts';
 import type { SimContext } from './SimContext.ts';
 import { SimGameRecorderManager } from './SimGameRecorderManager.ts';
@@ -56,7 +55,7 @@ export class SimMiniGameHost {
   readonly banners: SimBannerAd[] = [];
   readonly interstitials: SimInterstitialAd[] = [];
   readonly nativeAds: SimNativeAd[] = [];
-  readonly appBoxes: SimAppBox[] = [];
+  readonly appBoxes: SimInterstitialAd[] = [];
   readonly moreGamesButtons: SimMoreGamesButton[] = [];
   readonly recorder: SimGameRecorderManager;
   /** OPPO old ad service started successfully. */
@@ -162,12 +161,9 @@ export class SimMiniGameHost {
 
   createAppBox(params: AdUnitParams): AppBox {
     this.ctx.calls.record('createAppBox', { ...params });
-    const box = new SimAppBox(
-      this.ctx,
-      `appBox${this.appBoxes.length + 1}`,
-      () => this.script.appBox,
-      this.adFault(params),
-    );
+    const id = `appBox${this.appBoxes.length + 1}`;
+    const card = { title: 'App box', text: 'More games (simulated).', keepsLoaded: true };
+    const box = new SimInterstitialAd(this.ctx, id, () => this.script.appBox, this.adFault(params), card);
     this.appBoxes.push(box);
     return box;
   }
