@@ -1,7 +1,24 @@
-// The outfit model as the content sees it: categories, letters, folders, back-layer slots, the
-// packaged items, the default outfits, and the resource-path rules for item pictures.
+// The outfit model as the content generator sees it. The categories, folders, default outfits,
+// packaged items and picture paths are the game's own (src/scripts/character), so the generator
+// writes files exactly where the game will look for them.
 
-export type Sex = 1 | 2;
+import { defaultBoyDressUp, defaultGirlDressUp } from '../../../src/scripts/character/DefaultOutfits.ts';
+import {
+  backLayerSlots,
+  boyItemName,
+  categoryFolder,
+  girlItemName,
+  girlPictureLimits,
+} from '../../../src/scripts/character/ItemCategories.ts';
+import {
+  backLayerPath as gameBackLayerPath,
+  isStaticWing,
+  itemFolder as gameItemFolder,
+} from '../../../src/scripts/character/ItemPaths.ts';
+import { isCategoryKey, isKeptPackaged } from '../../../src/scripts/character/OutfitCodes.ts';
+import type { Sex } from '../../../src/scripts/character/OutfitRecord.ts';
+
+export type { Sex } from '../../../src/scripts/character/OutfitRecord.ts';
 export type BackSlot = 'hair' | 'jacket' | 'headwear' | 'dress';
 
 export interface CategoryDef {
@@ -15,34 +32,18 @@ export interface CategoryDef {
   backSlot?: BackSlot;
 }
 
-const girlNames = [
-  'eye', 'eyebrow', 'mouth', 'makeup', 'hair', 'coat', 'jacket', 'pants', 'skirt', 'dress',
-  'sock', 'shoes', 'glasses', 'earring', 'neck', 'headwear', 'wing',
-] as const; // prettier-ignore
-const boyNames = [
-  'eye', 'eyebrow', 'mouth', 'makeup', 'hair', 'coat', 'jacket', 'pants', 'dress', 'sock',
-  'shoes', 'glasses', 'earring', 'neck', 'headwear', 'wing',
-] as const; // prettier-ignore
-
-const backSlots: Partial<Record<string, BackSlot>> = {
-  hair: 'hair',
-  jacket: 'jacket',
-  headwear: 'headwear',
-  dress: 'dress',
-};
-
 function defs(names: readonly string[], base: string): CategoryDef[] {
   return names.map((name, index) => ({
     index,
     letter: String.fromCharCode(base.charCodeAt(0) + index),
     name,
-    folder: (name === 'neck' ? 'necklace' : name) + '/',
-    backSlot: backSlots[name],
+    folder: categoryFolder(name),
+    backSlot: backLayerSlots.includes(name) ? (name as BackSlot) : undefined,
   }));
 }
 
-export const GIRL_CATEGORIES: readonly CategoryDef[] = defs(girlNames, 'a');
-export const BOY_CATEGORIES: readonly CategoryDef[] = defs(boyNames, 'A');
+export const GIRL_CATEGORIES: readonly CategoryDef[] = defs(girlItemName, 'a');
+export const BOY_CATEGORIES: readonly CategoryDef[] = defs(boyItemName, 'A');
 
 export function categoriesOf(sex: Sex): readonly CategoryDef[] {
   return sex === 1 ? GIRL_CATEGORIES : BOY_CATEGORIES;
@@ -58,47 +59,29 @@ export function categoryOf(sex: Sex, letter: string): CategoryDef | undefined {
 }
 
 /** Boy categories whose low numbers show the girl's picture: letter to the highest such number. */
-export const GIRL_FOLDER_LIMITS: Readonly<Record<string, number>> = {
-  A: 81,
-  B: 61,
-  C: 66,
-  D: 26,
-  L: 59,
-  N: 57,
-  O: 66,
-};
+export const GIRL_FOLDER_LIMITS: Readonly<Record<string, number>> = girlPictureLimits;
 
-/** Items that ship in every package (source digit 0 on every channel): letter and item number. */
-export const KEEP_PACKAGED: ReadonlyArray<readonly [string, number]> = [
-  ['n', 27], ['d', 29], ['g', 110], ['a', 1], ['b', 1], ['c', 1], ['e', 91], ['f', 72], ['h', 3], ['l', 1],
-  ['A', 1], ['B', 1], ['C', 1], ['E', 1], ['F', 1], ['H', 1], ['K', 1],
-] as const; // prettier-ignore
+/**
+ * The items that ship in every package (source digit 0 on every channel), as letter and number
+ * pairs: the game's list, read through its own test so the two never disagree.
+ */
+export const KEEP_PACKAGED: ReadonlyArray<readonly [string, number]> = [...GIRL_CATEGORIES, ...BOY_CATEGORIES]
+  .flatMap((c) => Array.from({ length: 400 }, (_, i) => [c.letter, i + 1] as const))
+  .filter(([letter, n]) => isKeptPackaged(letter, n));
 
 export function isKeepPackaged(letter: string, itemNumber: number): boolean {
-  return KEEP_PACKAGED.some(([l, n]) => l === letter && n === itemNumber);
+  return isKeptPackaged(letter, itemNumber);
+}
+
+function categoryCodes(outfit: Readonly<Record<string, unknown>>): Readonly<Record<string, string>> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(outfit)) if (isCategoryKey(key)) out[key] = String(value);
+  return out;
 }
 
 /** Default outfits: letter to item code (number + source digit). */
-export const DEFAULT_GIRL_DRESS_UP: Readonly<Record<string, string>> = {
-  a: '10',
-  b: '10',
-  c: '10',
-  e: '910',
-  f: '720',
-  h: '30',
-  l: '10',
-};
-export const DEFAULT_BOY_DRESS_UP: Readonly<Record<string, string>> = {
-  A: '10',
-  B: '10',
-  C: '10',
-  E: '10',
-  F: '10',
-  H: '10',
-  K: '10',
-};
-
-export const WING_LETTERS = ['q', 'P'] as const;
+export const DEFAULT_GIRL_DRESS_UP = categoryCodes(defaultGirlDressUp);
+export const DEFAULT_BOY_DRESS_UP = categoryCodes(defaultBoyDressUp);
 
 export function isWingLetter(letter: string): boolean {
   return letter === 'q' || letter === 'P';
@@ -109,27 +92,19 @@ export function isWingLetter(letter: string): boolean {
  * wings, and the girl folder for low-numbered boy items of the shared categories.
  */
 export function itemFolder(sex: Sex, letter: string, itemNumber: string): string {
-  if (isWingLetter(letter)) return 'wing/';
-  const cat = categoryOf(sex, letter);
-  if (!cat) throw new Error(`no category ${letter} for sex ${sex}`);
-  const limit = sex === 2 ? GIRL_FOLDER_LIMITS[letter] : undefined;
-  const n = Number(itemNumber);
-  const folder = limit !== undefined && Number.isInteger(n) && n <= limit ? 'girl/' : sexFolder(sex);
-  return folder + cat.folder;
+  if (!categoryOf(sex, letter)) throw new Error(`no category ${letter} for sex ${sex}`);
+  return gameItemFolder(letter, itemNumber, sex, sex);
 }
 
 /** Back-layer picture path of an item ("other/girl/headwear/166"). */
 export function backLayerPath(sex: Sex, slot: BackSlot, itemNumber: string): string {
-  return 'other/' + sexFolder(sex) + slot + '/' + itemNumber;
+  return gameBackLayerPath(sex, slot, itemNumber);
 }
 
 /** A wing number without an "a" is a skeletal animation; "a20" is a still picture. */
 export function isAnimatedWing(wingNumber: string): boolean {
-  return !wingNumber.includes('a');
+  return !isStaticWing(wingNumber);
 }
-
-/** Makeup slots 0-5 with their unlock-key prefixes. */
-export const MAKEUP_SLOTS = ['jiemao', 'yanjing', 'yanying', 'kouhong', 'saihong', 'meimao'] as const;
 
 /** Nail tables by nail category 0-7 (their packaged names, also their picture folders under "nail/"). */
 export const NAIL_TABLES = [

@@ -1,6 +1,7 @@
 // The decoration table: backgrounds (tiled or stretched pictures and plain colours), stickers and
 // number stickers, plus the decoration items that only sign-in and shop gifts hand out.
 
+import { decorationPath } from '../../../src/scripts/character/ItemPaths.ts';
 import { Random } from '../lib/Random.ts';
 import type { DecorationGiftNumbers } from './rewardSets.ts';
 import type { DecorationInfo, DecorationRecord } from './Tables.ts';
@@ -30,10 +31,6 @@ function range(from: number, to: number): number[] {
 function lockDigit(rng: Random, number: number): 0 | 1 | 2 | 3 {
   if (number <= 6) return 0;
   return [0, 1, 2, 3][rng.weighted([0.6, 0.25, 0.1, 0.05])] as 0 | 1 | 2 | 3;
-}
-
-function decorationPath(type: DecorationInfo['type'], number: number): string {
-  return 'decoration/' + { '0a': 'bg/', '0b': 'obj/', '0c': 'num/' }[type] + number;
 }
 
 export function decorationInfo(

@@ -3,6 +3,13 @@
 // The art modules draw from this list and the check verifies it against the written trees.
 
 import {
+  animatedWingPaths,
+  decorationPath,
+  makeupTextPath,
+  setPreviewPath,
+} from '../../../src/scripts/character/ItemPaths.ts';
+import {
+  NAIL_TABLES,
   backLayerPath,
   categoriesOf,
   categoryOf,
@@ -10,7 +17,6 @@ import {
   itemFolder,
   type Sex,
 } from '../lib/categories.ts';
-import { NAIL_TABLES } from '../lib/categories.ts';
 import type { Ext } from '../lib/types.ts';
 import { backLayerIndex, parseItemName } from './view.ts';
 import type { PictureOwner, PictureRef, TableSet } from './Tables.ts';
@@ -51,9 +57,10 @@ function itemRefs(refs: RefList, sex: Sex, t: TableSet): void {
     const folder = itemFolder(sex, record.type, number);
     if (record.type === wingLetter) {
       if (isAnimatedWing(number)) {
-        refs.both('character', what + ' skeleton', `wing/${number}_ske`, 'json');
-        refs.both('character', what + ' atlas', `wing/${number}_tex`, 'json');
-        refs.both('character', what + ' atlas picture', `wing/${number}_tex`);
+        const wing = animatedWingPaths(number);
+        refs.both('character', what + ' skeleton', wing.ske, 'json');
+        refs.both('character', what + ' atlas', wing.tex, 'json');
+        refs.both('character', what + ' atlas picture', wing.tex);
       } else {
         refs.both('character', what, folder + number);
       }
@@ -96,7 +103,7 @@ export function pictureRefs(t: TableSet): PictureRef[] {
   for (const m of t.makeup.list) {
     const number = parseItemName(m.name).number;
     const what = `makeup ${m.type}/${number}`;
-    refs.both('character', what + ' mask text', `makeup/${m.type}/${number}`, 'txt');
+    refs.both('character', what + ' mask text', makeupTextPath(m.type, number), 'txt');
     refs.add({
       owner: 'character',
       what: what + ' icon',
@@ -121,7 +128,7 @@ export function pictureRefs(t: TableSet): PictureRef[] {
   for (const s of t.setMsg) {
     const n = s.name.slice(0, -1);
     refs.both('character', `shop set ${n} picture`, 'shop/' + n);
-    refs.both('character', `shop set ${n} preview`, `set/${SEX_NAME[s.sex]}/${n}`);
+    refs.both('character', `shop set ${n} preview`, setPreviewPath(s.sex, n));
   }
   for (const s of t.xingzuoMsg)
     refs.both('character', `zodiac set ${s.name} picture`, 'xingzuo/' + s.name.slice(0, -1));
@@ -143,13 +150,12 @@ export function pictureRefs(t: TableSet): PictureRef[] {
     }),
   );
 
-  const decoFolder = { '0a': 'bg/', '0b': 'obj/', '0c': 'num/' } as const;
   const deco = [
     ...t.decoration.list.map((r) => ({ type: r.type, number: Number(parseItemName(r.name).number) })),
     ...decorationGifts(t),
   ];
   for (const d of deco) {
-    const path = 'decoration/' + decoFolder[d.type] + d.number;
+    const path = decorationPath(d.type, d.number);
     const jpg = d.type === '0a' && d.number >= 100;
     refs.add({
       owner: 'world',
