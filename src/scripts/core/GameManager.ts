@@ -1,0 +1,245 @@
+// GameManager: the one state-and-service object every scene, panel and feature shares.
+//
+// How it is organised:
+// - Data members and their start values are in GameState.ts (GameManagerState extends it). Add a
+//   new shared member there, with its start value.
+// - Operations are methods here, each a thin delegation to the module that owns the feature:
+//   `src/scripts/<subsystem>/...`. A feature adds its operations by writing them in its own module,
+//   taking the shared state as a `GameState` argument where it needs it, and adding a one-line
+//   method here, e.g.
+//       InitPerson(node: Node, msg: OutfitRecord): void { PersonAssembly.InitPerson(this, node, msg); }
+//   Feature modules import GameState (never this file), so imports keep pointing one way.
+// - Nothing here throws to its caller: the stores log and fall back.
+
+import { director, type Node, type Vec2Like } from '../../engine/index.ts';
+import type { BackLayerList, MakeupMap, OutfitRecord } from '../character/OutfitRecord.ts';
+import { GetOldName, GetPathByType } from '../character/ItemPaths.ts';
+import type { BuildSettingValues } from './BuildSettings.ts';
+import { GameState } from './GameState.ts';
+import { localStore } from './LocalStore.ts';
+import { migrateOldData, readImageMsg, writeImageMsg } from './SavedLooks.ts';
+import { StorageKeys } from './StorageKeys.ts';
+import * as Progress from './ProgressStore.ts';
+import type { LuckyBagEntry } from './ProgressStore.ts';
+import * as Utils from './GameUtils.ts';
+
+/** Channels built with their content in the package (`isOnline` false). */
+const PACKAGED_CHANNELS = ['u8sdk_waibao', 'u8sdk', 'apk'];
+
+export class GameManagerState extends GameState {
+  /** Puts every member back to its start value (a new run; tests boot many games in one process). */
+  reset(settings?: BuildSettingValues): void {
+    Object.assign(this, new GameState(settings));
+    localStore.reset();
+  }
+
+  // ---- Build mode ------------------------------------------------------------------------------
+
+  initInfo(): void {
+    this.isOnline = !PACKAGED_CHANNELS.includes(this.channel);
+  }
+
+  // ---- Saved looks -------------------------------------------------------------------------------
+
+  /** The stored looks with item codes as this channel reads them (not written back); null when none. */
+  GetImageMsg(): OutfitRecord[] | null {
+    return readImageMsg(this.channel);
+  }
+
+  SetImageMsg(): void {
+    if (this.imageMsg !== null) writeImageMsg(this.imageMsg);
+  }
+
+  /** Moves looks of the old save format into the saved looks, once. */
+  ClearOldData(): void {
+    const looks = migrateOldData(this.channel);
+    if (looks) this.imageMsg = looks;
+  }
+
+  // ---- Store access ----------------------------------------------------------------------------
+
+  SetLocalMsg(key: string, value: unknown): void {
+    localStore.writeJson(key, value);
+  }
+
+  GetLocalMsg<T>(key: string, fallback: T): T {
+    const v = localStore.readJson(key);
+    return v === undefined || v === null ? fallback : (v as T);
+  }
+
+  /** The stored text of an unlock key, or null. */
+  GetItemLockFlag(key: string): string | null {
+    return localStore.getText(key);
+  }
+
+  SetItemLockFlag(key: string, value: string | number): void {
+    localStore.setText(key, value);
+  }
+
+  RemoveItemKey(key: string): void {
+    localStore.remove(key);
+  }
+
+  // ---- Sign-in date -------------------------------------------------------------------------------
+
+  GetSignInDate(): string | null {
+    return localStore.getText(Progress.signInDateKey(this.channel));
+  }
+
+  SetSignInDate(): void {
+    localStore.setText(Progress.signInDateKey(this.channel), this.GetCurrentDate());
+  }
+
+  GetIsSigIn(): boolean {
+    const d = this.GetSignInDate();
+    return d !== null && d !== '' && d === this.GetCurrentDate();
+  }
+
+  // ---- Hair colours ------------------------------------------------------------------------------
+
+  getHairGameColorUnlock(): number[] {
+    return Progress.getHairColours();
+  }
+
+  setHairGameColorUnlock(list: number[]): void {
+    Progress.setHairColours(list);
+  }
+
+  addHairGameColorUnlock(index: number): void {
+    Progress.addHairColour(index);
+  }
+
+  checkHairGameColorUnlock(index: number): boolean {
+    return Progress.hasHairColour(index);
+  }
+
+  // ---- Lucky bags ----------------------------------------------------------------------------------
+
+  getIsHasBag(): number {
+    return Progress.readIntWithDefault(StorageKeys.isHasBag, 0);
+  }
+
+  getLuckyBagType(): number {
+    return Progress.readIntWithDefault(StorageKeys.luckyBagType, -1);
+  }
+
+  getBagCDTime(): number {
+    return Progress.readIntWithDefault(StorageKeys.bagCDTime, 0);
+  }
+
+  setIsHasBag(v: number): void {
+    localStore.setText(StorageKeys.isHasBag, Math.trunc(v));
+  }
+
+  setLuckyBagType(v: number): void {
+    localStore.setText(StorageKeys.luckyBagType, Math.trunc(v));
+  }
+
+  setBagCDTime(v: number): void {
+    localStore.setText(StorageKeys.bagCDTime, Math.trunc(v));
+  }
+
+  GetLuckyBagMsg(): LuckyBagEntry[] | null {
+    return Progress.getLuckyBagEntries();
+  }
+
+  SetLuckyBagMsg(list: LuckyBagEntry[] | null): void {
+    Progress.setLuckyBagEntries(list);
+  }
+
+  CheckLuckyBagMsg(item: LuckyBagEntry): boolean {
+    return Progress.hasLuckyBagEntry(item);
+  }
+
+  AddLuckyBagMsg(item: LuckyBagEntry): void {
+    Progress.addLuckyBagEntry(item);
+  }
+
+  getBagCount(flag: string | number): number {
+    return Progress.countLuckyBagFlag(flag);
+  }
+
+  // ---- Time, copies, categories, geometry -----------------------------------------------------------
+
+  /** Milliseconds since the epoch of the runtime's clock (a manual clock in tests). */
+  GetNowTime(): number {
+    return director.clock.now();
+  }
+
+  GetCurrentDate(): string {
+    return Utils.GetCurrentDate(this.GetNowTime());
+  }
+
+  RangeRandom(min: number, max: number): number {
+    return Utils.RangeRandom(min, max);
+  }
+
+  CopyObjectValue<T extends object>(obj: T | null | undefined): T | null {
+    return Utils.CopyObjectValue(obj);
+  }
+
+  CopyArrValue<T>(arr: readonly T[] | null | undefined): T[] | null {
+    return Utils.CopyArrValue(arr);
+  }
+
+  /** Index of a category name for sex 1 (girl), 2 (boy) or the current `itemName`; -1 when absent. */
+  GetNameIndex(name: string, sex: number): number {
+    const names = sex === 1 ? this.girlItemName : sex === 2 ? this.boyItemName : this.itemName;
+    return names.indexOf(name);
+  }
+
+  /** Character layer nodes placed at their category index; nodes of other names are dropped. */
+  SortByArray<T extends { name: string }>(nodes: readonly T[], sex: number): Array<T | undefined> {
+    const out: Array<T | undefined> = [];
+    for (const n of nodes) {
+      const i = this.GetNameIndex(n.name, sex);
+      if (i >= 0) out[i] = n;
+    }
+    return out;
+  }
+
+  GetAngle(a: Vec2Like, b: Vec2Like): number {
+    return Utils.GetAngle(a, b);
+  }
+
+  GetDeltaAngle(a: Vec2Like, b: Vec2Like): number {
+    return Utils.GetDeltaAngle(a, b);
+  }
+
+  ergodicNodeChild(node: Node, group: string): void {
+    Utils.ergodicNodeChild(node, group);
+  }
+
+  SortArray<T extends { name: string }>(frames: readonly T[], mode = 0): T[] {
+    return Utils.SortArray(frames, mode);
+  }
+
+  // ---- Outfit codes and paths -----------------------------------------------------------------------
+
+  /** Image folder of a category; a sex of 0, 1 or 2 overrides the scene's `sceneType`. */
+  GetPathByType(category: string, sex?: number): string {
+    return GetPathByType(category, sex, this.sceneType);
+  }
+
+  /** Old item path of a category's unlock marks, or with `unlockKey` false its new-badge prefix. */
+  GetOldName(category: string, unlockKey = true): string | null {
+    return GetOldName(category, unlockKey, this);
+  }
+
+  /** The default outfit of a sex, copied. */
+  GetDefaultDressUp(sex: number): OutfitRecord {
+    return { ...(sex === 2 ? this.defaultBoyDressUp : this.defaultGirlDressUp) };
+  }
+
+  /** The back-layer list of a sex (null until loaded). */
+  GetOtherMsg(sex: number): BackLayerList | null {
+    return sex === 2 ? this.otherBoyMsg : this.otherGirlMsg;
+  }
+
+  /** The default face makeup, copied. */
+  GetDefaultMakeUp(): MakeupMap {
+    return { ...this.defaultMakeUp };
+  }
+}
+
+export const GameManager = new GameManagerState();

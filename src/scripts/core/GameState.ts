@@ -1,0 +1,169 @@
+// The data members of GameManager with their start values. Operations live in GameManager.ts;
+// feature modules take this record when they need the shared state, so they never import the
+// GameManager object itself.
+
+import type { Component, Node, SpriteFrame } from '../../engine/index.ts';
+import { DEFAULT_ANDROID_ACTIVITY } from '../../hosts/AndroidHost.ts';
+import type { BackLayerList, MakeupMap, OutfitRecord } from '../character/OutfitRecord.ts';
+import { boyItemName, girlItemName } from '../character/ItemCategories.ts';
+import { defaultBoyDressUp, defaultGirlDressUp, defaultMakeUp } from '../character/DefaultOutfits.ts';
+import { BuildSettings, type BuildSettingValues } from './BuildSettings.ts';
+import type { CheckupMsg, DecorationMsg, LimitedTimeSet, SetRecord, SignRecord } from './TableTypes.ts';
+
+/** The shared file on the primary server that share cards show. */
+export const SHARE_PICTURE = 'glamTownShareGame.png';
+
+export class GameState {
+  // ---- Channel, build and server -------------------------------------------------------------
+  channel = BuildSettings.defaultChannel;
+  subChannel = '';
+  /** Class path of the Android host activity, the target of native static calls. */
+  packName = DEFAULT_ANDROID_ACTIVITY;
+  /** false: packaged build; true: online build (see initInfo). */
+  isOnline = false;
+  serverPath = '';
+  serverPathHW = '';
+  serverPathTX = '';
+  pathRootName = 'apkNew';
+  configName = 'config0412.json';
+  isCheckServerPath = false;
+  isLoadJson = false;
+  u8sdkLoading = false;
+  systemInfo: Record<string, unknown> | null = null;
+  networkType = 'none';
+  /** Publisher game title (build setting). */
+  gameTitle = BuildSettings.defaultGameTitle;
+
+  // ---- Scene, characters and outfits -----------------------------------------------------------
+  curScene: Component | null = null;
+  /** 0 main menu, 1 decoration scene, 2 dress-up scene; -1 before the main menu. */
+  sceneIndex = -1;
+  /** 0 decoration background, 1 girl, 2 boy. */
+  sceneType = 0;
+  personType = 1;
+  personNum = 1;
+  choosePerson = 1;
+  chooseLeftP = 1;
+  chooseRightP = 1;
+  isCreatePerson = 0;
+  isCreatNewImageMsg = false;
+  curEditImageIndex = -1;
+  isMateMode = true;
+  isFromActivityBtn = false;
+  personMsg: OutfitRecord | null = null;
+  imageMsg: OutfitRecord[] | null = null;
+  imageType = 0;
+  itemName: string[] = [];
+  girlItemName: string[] = [...girlItemName];
+  boyItemName: string[] = [...boyItemName];
+  defaultDressUp: OutfitRecord = {};
+  defaultGirlDressUp: OutfitRecord = { ...defaultGirlDressUp };
+  defaultBoyDressUp: OutfitRecord = { ...defaultBoyDressUp };
+  defaultMakeUp: MakeupMap = { ...defaultMakeUp };
+  curType: string | number = -1;
+  curItem: Component | null = null;
+  /** Unlocked for this visit only: unlock-state keys, or saved-look indexes in the looks list. */
+  fakeUnlockName: Array<string | number> = [];
+  curStickersNum = 0;
+  lastTime = 0;
+  eventHandle: Component | null = null;
+  ageTipsCtrl: Component | null = null;
+  /** Per sex, whether the limited-time panel already opened by itself in this run. */
+  isFirst: boolean[] = [];
+
+  // ---- Data tables (null until loaded) ---------------------------------------------------------
+  otherGirlMsg: BackLayerList | null = null;
+  otherBoyMsg: BackLayerList | null = null;
+  otherMsg: BackLayerList | null = null;
+  signMsg: SignRecord[] | null = null;
+  giftMsg: SignRecord[] | null = null;
+  shopMsg: SetRecord[] | null = null;
+  setMsg: LimitedTimeSet | null = null;
+  xingzuoMsg: SetRecord[] | null = null;
+  luckyBagMsg: SetRecord[] | null = null;
+  checkupMsg: CheckupMsg | null = null;
+  decorationMsg: DecorationMsg | null = null;
+
+  // ---- Rewards, ads and configuration -----------------------------------------------------------
+  isHasAd = true;
+  isShowBanner = true;
+  /** The ad manager (typed by its owner). */
+  adsManager: { lockType: number; [op: string]: unknown } | null = null;
+  curUnlockItem: Component | null = null;
+  startTime = 0;
+  isVideoPlaying = false;
+  isOldAd = false;
+  intShowInterval = -1;
+  bannerShowInterval = 5;
+  intVideoShowInterval = 60;
+  showAdAfterTimes = 30;
+  isOldMode = false;
+  lockByVideo = true;
+  isSupportPush = false;
+  isRemindPopup = false;
+  pushCtl: Component | null = null;
+  isActivityTime = false;
+  /** 0 never, 1 once per sex per run, 2 on every dress-up start; set by the configuration. */
+  limitedFlag = 2;
+  isAutoShow = true;
+  isReview = false;
+  isShowSplashCut = false;
+  setNum = 0;
+  signDays = 0;
+  giftSets = 0;
+  giftNum = 0;
+
+  // ---- Audio, sharing, recording and the side games ---------------------------------------------
+  audioOn = true;
+  musicOn = true;
+  vibration = true;
+  audioManager: Component | null = null;
+  audioControl: unknown = null;
+  bgMusic: unknown = null;
+  bgMusicChannel: unknown = null;
+  audioClips: unknown[] | null = null;
+  musicPath = 'audio/bgMusic';
+  shareUrl = '';
+  shareTitle = '装扮我眼中最闪亮的他！';
+  shotImage: SpriteFrame | null = null;
+  tmpPath: string | null = null;
+  imageData: Uint8Array | null = null;
+  width = 0;
+  height = 0;
+  recorderFlag = false;
+  pickId = 1;
+  recorder: unknown = null;
+  videoPath: string | null = null;
+  curMakeUpMsg: MakeupMap | null = null;
+  /** 2 while the nail salon is open. */
+  gameState = -1;
+  NailScene: Component | null = null;
+  nailType = 0;
+  isHandAnim = false;
+  nailIndex = -1;
+  nailFrame: SpriteFrame | null = null;
+  isBrush = false;
+  nailZIndex = 0;
+  upNailIndex = -1;
+  Tutorial: Node | null = null;
+  gameIcon: Node | null = null;
+  moreBtn: unknown = null;
+  saveFailPanel: Component | null = null;
+  isInit = false;
+  isNormalShot = true;
+
+  constructor(settings: BuildSettingValues = BuildSettings.resolve()) {
+    this.applyBuildSettings(settings);
+  }
+
+  /** Takes the build's channel and server bases; the share picture lives on the primary base. */
+  applyBuildSettings(s: BuildSettingValues): void {
+    this.channel = s.channel;
+    this.subChannel = s.subChannel;
+    this.serverPathHW = s.serverPathHW;
+    this.serverPathTX = s.serverPathTX;
+    this.serverPath = s.serverPathHW;
+    this.shareUrl = s.serverPathHW + SHARE_PICTURE;
+    this.gameTitle = s.gameTitle;
+  }
+}
