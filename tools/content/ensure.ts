@@ -2,19 +2,9 @@
 // changed since the last run, or when the trees are missing. A check failure of an unchanged
 // generator is reported again without regenerating.
 
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { PROJECT_ROOT, generateContent } from './main.ts';
-import { STAMP_FILE, inputsHash, type Stamp } from './pipeline/inputsHash.ts';
-
-function readStamp(root: string): Stamp | undefined {
-  try {
-    const s = JSON.parse(readFileSync(join(root, 'resources', STAMP_FILE), 'utf8')) as Stamp;
-    return typeof s.inputs === 'string' && Array.isArray(s.problems) ? s : undefined;
-  } catch {
-    return undefined;
-  }
-}
+import { inputsHash } from './pipeline/inputsHash.ts';
+import { ensureAction, readStamp, treesComplete } from './pipeline/stamp.ts';
 
 function report(problems: readonly string[]): void {
   for (const p of problems.slice(0, 40)) console.error(p);
@@ -24,14 +14,14 @@ function report(problems: readonly string[]): void {
 
 async function ensure(root: string): Promise<number> {
   const stamp = readStamp(root);
-  const complete =
-    existsSync(join(root, 'resources', 'manifest.json')) && existsSync(join(root, 'server', 'glamTown'));
-  if (stamp && complete && stamp.inputs === inputsHash(root)) {
-    if (stamp.problems.length === 0) {
-      console.log('content: up to date');
-      return 0;
-    }
-    report(stamp.problems);
+  const complete = treesComplete(root);
+  const action = ensureAction(stamp, complete, inputsHash(root));
+  if (action === 'fresh') {
+    console.log('content: up to date');
+    return 0;
+  }
+  if (action === 'report') {
+    report(stamp?.problems ?? []);
     return 1;
   }
   console.log(complete ? 'content: generator changed, regenerating' : 'content: generating');

@@ -1,13 +1,14 @@
 // npm run content: builds the tables, runs the art modules, writes resources/ and server/, checks
 // every cross-reference and stamps the result so `ensure.ts` can tell when to run again.
 
-import { existsSync, writeFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { checkPictures, checkTables } from './check.ts';
 import type { ContentModule } from './lib/types.ts';
-import { STAMP_FILE, inputsHash, type Stamp } from './pipeline/inputsHash.ts';
+import { inputsHash } from './pipeline/inputsHash.ts';
+import { writeStamp } from './pipeline/stamp.ts';
 import { defaultCacheDir, runPipeline, type ModuleRun } from './pipeline/runPipeline.ts';
 import { buildTables } from './tables/buildTables.ts';
 import { tablesModule } from './tables/tableFiles.ts';
@@ -69,8 +70,7 @@ export async function generateContent(root: string = PROJECT_ROOT): Promise<stri
   const problems = [...checkTables(tables), ...checkPictures(tables.view.pictures, present, result)];
   console.log(`  check: ${problems.length} problems in ${seconds(performance.now() - t1)}`);
 
-  const stamp: Stamp = { inputs, problems };
-  writeFileSync(join(root, 'resources', STAMP_FILE), JSON.stringify(stamp));
+  writeStamp(root, { inputs, problems });
 
   const sets = tables.view.sets;
   console.log(

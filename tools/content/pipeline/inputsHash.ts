@@ -37,11 +37,3 @@ export function inputsHash(root: string): string {
   h.update(existsSync(FONT_DIR) ? readdirSync(FONT_DIR).sort().join(',') : 'no fonts');
   return h.digest('hex');
 }
-
-/** Written into resources/ after a run: the inputs it was made from and the problems the check found. */
-export interface Stamp {
-  inputs: string;
-  problems: string[];
-}
-
-export const STAMP_FILE = '.stamp';
