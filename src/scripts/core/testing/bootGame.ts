@@ -1,0 +1,23 @@
+// Boots the headless runtime with a fresh GameManager on a chosen channel, its servers pointing at
+// the harness's file-server tree. Tests only.
+
+import { Harness, TEST_SERVER, type HarnessOptions } from '../../../engine/testing/Harness.ts';
+import { GameManager } from '../GameManager.ts';
+import { BuildSettings } from '../BuildSettings.ts';
+
+export interface GameBootOptions extends HarnessOptions {
+  channel?: string;
+  subChannel?: string;
+}
+
+export async function bootGame(opts: GameBootOptions = {}): Promise<Harness> {
+  const h = await Harness.boot(opts);
+  GameManager.reset({
+    ...BuildSettings.resolve({ env: {} }),
+    channel: opts.channel ?? BuildSettings.defaultChannel,
+    subChannel: opts.subChannel ?? '',
+    serverPathHW: TEST_SERVER.primary,
+    serverPathTX: TEST_SERVER.alternate,
+  });
+  return h;
+}
