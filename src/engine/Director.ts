@@ -8,6 +8,7 @@ import { tweenSystem } from './tween/TweenSystem.ts';
 import { InputManager } from './input/InputManager.ts';
 import { renderQueue } from './RenderQueue.ts';
 import type { Clock } from './Clock.ts';
+import type { RenderService } from './RenderService.ts';
 import { SystemClock } from './SystemClock.ts';
 import { log } from './log.ts';
 
@@ -44,6 +45,8 @@ export class Director extends EventEmitter {
   private _time = 0;
   private ticking = false;
   paused = false;
+  /** Set by the renderer (or the Node harness); cameras capture through it. */
+  renderService: RenderService | null = null;
 
   constructor() {
     super();

@@ -40,3 +40,13 @@ export { Label, HorizontalAlign, VerticalAlign, Overflow } from './components/La
 export { Button, Transition, type ClickHandler } from './components/Button.ts';
 export { Canvas } from './components/Canvas.ts';
 export { Widget, AlignMode, type WidgetAlign } from './components/Widget.ts';
+export type { RenderService, CaptureRequest } from './RenderService.ts';
+export {
+  ScrollView,
+  ScrollViewEvent,
+  type ScrollViewEventType,
+  type ScrollHandler,
+} from './components/ScrollView.ts';
+export { Mask, MaskType } from './components/Mask.ts';
+export { StencilBuffer, type DiscOffsets } from './components/StencilBuffer.ts';
+export { Camera } from './components/Camera.ts';

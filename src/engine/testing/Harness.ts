@@ -8,6 +8,7 @@ import { Manifest } from '../assets/Manifest.ts';
 import { loadTracker } from '../assets/LoadTracker.ts';
 import { setLogSink } from '../log.ts';
 import { FsAssetBackend } from './FsAssetBackend.ts';
+import { HeadlessRenderService } from './HeadlessRenderService.ts';
 import { NodePaths, type NodeDump } from '../NodePaths.ts';
 import type { Node } from '../Node.ts';
 import type { Vec2Like } from '../math/Vec2.ts';
@@ -42,6 +43,8 @@ export interface HarnessOptions {
 export class Harness {
   readonly logs: string[] = [];
   readonly director = director;
+  /** Stands in for the renderer: captures answer blank pictures and are recorded. */
+  readonly renderService = new HeadlessRenderService();
 
   private constructor(
     readonly clock: ManualClock,
@@ -66,6 +69,7 @@ export class Harness {
       if (opts.echoLog) console.log(line);
     });
     director.clock = clock;
+    director.renderService = h.renderService;
     sys.localStorage.setBackend(storage);
     assets.setBackend(backend);
     if (!(await assets.loadManifest())) assets.resources.setManifest(new Manifest());
