@@ -1,61 +1,115 @@
-// Spreads raster jobs over worker threads; with no threads it renders in this thread (tests).
+// Spreads raster jobs over child processes; with no processes it renders in this one (tests).
+// A picture that crashes the rasteriser costs only its process: the pool renders that batch again
+// one picture at a time and reports the pictures that crash on their own.
 
-import { Worker } from 'node:worker_threads';
+import { fork, type ChildProcess } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import { rasterise, type RasterJob, type RasterResult } from './rasterise.ts';
 import type { WorkerReply, WorkerRequest } from './rasterWorker.ts';
 
 /** Jobs per message: large enough to keep message overhead small, small enough to balance load. */
 const BATCH = 24;
+const BOOT = fileURLToPath(new URL('./rasterWorkerBoot.mjs', import.meta.url));
+
+interface Batch {
+  id: number;
+  indices: number[];
+}
+
+export class RasterPoolError extends Error {
+  constructor(readonly failed: { index: number; reason: string }[]) {
+    super(`${failed.length} pictures could not be rasterised`);
+  }
+}
 
 export class RasterPool {
-  private readonly threads: number;
+  private readonly processes: number;
 
-  constructor(threads: number) {
-    this.threads = Math.max(0, Math.floor(threads));
+  /** @param workerFile the raster process's entry (tests give a stand-in) */
+  constructor(
+    processes: number,
+    private readonly workerFile: string = BOOT,
+  ) {
+    this.processes = Math.max(0, Math.floor(processes));
   }
 
-  /** Results in job order, whatever order the threads finish in. */
+  /** Results in job order, whatever order the processes finish in. */
   async run(jobs: readonly RasterJob[]): Promise<RasterResult[]> {
-    if (this.threads === 0 || jobs.length === 0) return jobs.map(rasterise);
+    if (this.processes === 0 || jobs.length === 0) return jobs.map(rasterise);
     const results: RasterResult[] = new Array(jobs.length);
-    const batches: { id: number; start: number; jobs: RasterJob[] }[] = [];
+    const failed: { index: number; reason: string }[] = [];
+    const queue: Batch[] = [];
+    let nextId = 0;
     for (let start = 0; start < jobs.length; start += BATCH) {
-      batches.push({ id: batches.length, start, jobs: jobs.slice(start, start + BATCH) });
+      queue.push({
+        id: nextId++,
+        indices: Array.from({ length: Math.min(BATCH, jobs.length - start) }, (_, k) => start + k),
+      });
     }
-    const count = Math.min(this.threads, batches.length);
-    const workers = Array.from(
-      { length: count },
-      () => new Worker(new URL('./rasterWorkerBoot.mjs', import.meta.url)),
-    );
-    let next = 0;
-    try {
-      await Promise.all(
-        workers.map(
-          (worker) =>
-            new Promise<void>((resolve, reject) => {
-              const send = () => {
-                const batch = batches[next++];
-                if (!batch) return resolve();
-                const req: WorkerRequest = { id: batch.id, jobs: batch.jobs };
-                worker.postMessage(req);
-              };
-              worker.on('message', (reply: WorkerReply) => {
-                if ('error' in reply) return reject(new Error(`raster batch ${reply.id}: ${reply.error}`));
-                const start = batches[reply.id].start;
-                reply.results.forEach((r, i) => (results[start + i] = r));
-                send();
-              });
-              worker.on('error', reject);
-              worker.on('exit', (code) => {
-                if (code !== 0) reject(new Error(`raster thread exited with ${code}`));
-              });
-              send();
-            }),
-        ),
-      );
-    } finally {
-      await Promise.all(workers.map((w) => w.terminate()));
-    }
+
+    // Render each picture of a failed batch on its own, to find the ones at fault.
+    const retrySingly = (batch: Batch) => {
+      for (const index of [...batch.indices].reverse()) queue.unshift({ id: nextId++, indices: [index] });
+    };
+
+    const runBatch = (child: ChildProcess, batch: Batch, stderr: () => string) =>
+      new Promise<'done' | 'crashed'>((resolve) => {
+        const onMessage = (reply: WorkerReply) => {
+          if (reply.id !== batch.id) return;
+          cleanup();
+          if ('error' in reply) {
+            if (batch.indices.length > 1) retrySingly(batch);
+            else failed.push({ index: batch.indices[0], reason: reply.error });
+          } else {
+            reply.results.forEach((r, k) => (results[batch.indices[k]] = r));
+          }
+          resolve('done');
+        };
+        const onExit = (code: number | null, signal: string | null) => {
+          cleanup();
+          if (batch.indices.length > 1) {
+            retrySingly(batch);
+          } else {
+            const why =
+              stderr()
+                .split('\n')
+                .find((l) => l.includes('panicked')) ?? `exit ${code ?? signal}`;
+            failed.push({ index: batch.indices[0], reason: `rasteriser crashed: ${why.trim()}` });
+          }
+          resolve('crashed');
+        };
+        const cleanup = () => {
+          child.off('message', onMessage);
+          child.off('exit', onExit);
+        };
+        child.on('message', onMessage);
+        child.on('exit', onExit);
+        const req: WorkerRequest = { id: batch.id, jobs: batch.indices.map((i) => jobs[i]) };
+        child.send(req);
+      });
+
+    const spawn = () => {
+      const child = fork(this.workerFile, [], {
+        serialization: 'advanced',
+        stdio: ['ignore', 'inherit', 'pipe', 'ipc'],
+      });
+      let err = '';
+      child.stderr?.on('data', (d: Buffer) => (err = (err + d.toString()).slice(-4000)));
+      return { child, stderr: () => err };
+    };
+
+    const lane = async () => {
+      let proc = spawn();
+      try {
+        for (let batch = queue.shift(); batch; batch = queue.shift()) {
+          if ((await runBatch(proc.child, batch, proc.stderr)) === 'crashed') proc = spawn();
+        }
+      } finally {
+        proc.child.disconnect();
+      }
+    };
+    await Promise.all(Array.from({ length: Math.min(this.processes, queue.length) }, lane));
+    if (failed.length > 0) throw new RasterPoolError(failed.sort((a, b) => a.index - b.index));
     return results;
   }
 }

@@ -1,4 +1,4 @@
-// Worker threads do not inherit the TypeScript loader: register it, then load the raster thread.
+// Child processes do not inherit the TypeScript loader: register it, then load the raster process.
 import { register } from 'tsx/esm/api';
 
 register();

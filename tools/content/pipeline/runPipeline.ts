@@ -4,7 +4,7 @@
 import { join } from 'node:path';
 import type { ContentModule, Ext, OutputFile } from '../lib/types.ts';
 import { imageSize } from './imageSize.ts';
-import { RasterPool } from './RasterPool.ts';
+import { RasterPool, RasterPoolError } from './RasterPool.ts';
 import type { RasterJob } from './rasterise.ts';
 import { TreeWriter } from './TreeWriter.ts';
 
@@ -33,7 +33,7 @@ export interface PipelineOptions {
   /** Scratch folder for staging (same file system as root). */
   cacheDir: string;
   modules: ModuleRun[];
-  /** Raster threads; 0 renders in this thread. */
+  /** Raster processes; 0 renders in this process. */
   threads: number;
   log?: (line: string) => void;
 }
@@ -134,12 +134,24 @@ export async function runPipeline(opts: PipelineOptions): Promise<PipelineResult
       quality: file.quality ?? 85,
     });
   });
-  const rasters = await new RasterPool(opts.threads).run(jobs);
+  let rasters;
+  try {
+    rasters = await new RasterPool(opts.threads).run(jobs);
+  } catch (e) {
+    if (!(e instanceof RasterPoolError)) throw e;
+    const lines = e.failed.map(({ index, reason }) => {
+      const o = outputs[svgIndex[index]];
+      return `${o.module}: ${label(o.file)}: ${reason}`;
+    });
+    throw new Error('pictures the rasteriser cannot draw:\n' + lines.join('\n'), { cause: e });
+  }
   const rasterOf = new Map<number, (typeof rasters)[number]>();
   svgIndex.forEach((i, k) => rasterOf.set(i, rasters[k]));
   const rasterMs = performance.now() - t0;
   timings.push({ name: 'rasterise', ms: rasterMs, files: jobs.length });
-  log(`  rasterise: ${jobs.length} pictures on ${opts.threads} threads in ${(rasterMs / 1000).toFixed(2)} s`);
+  log(
+    `  rasterise: ${jobs.length} pictures in ${opts.threads} processes in ${(rasterMs / 1000).toFixed(2)} s`,
+  );
 
   const t1 = performance.now();
   const writer = new TreeWriter(opts.root, opts.cacheDir);
