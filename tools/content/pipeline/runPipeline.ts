@@ -45,7 +45,7 @@ export interface PipelineResult {
   manifest: Manifest;
   /** Whether a file was written: tree "resources", "server" (under glamTown/) or "root". */
   exists: (tree: 'resources' | 'server' | 'root', path: string, ext: Ext) => boolean;
-  /** Packaged files below a folder prefix ("sign/1/"). */
+  /** Packaged pictures below a folder prefix ("sign/1/"). */
   packagedUnder: (prefix: string) => number;
 }
 
@@ -210,14 +210,16 @@ export async function runPipeline(opts: PipelineOptions): Promise<PipelineResult
     `  write: ${writer.files} files (${writer.links} hard links, ${(writer.bytes / 1e6).toFixed(1)} MB) in ${(writeMs / 1000).toFixed(2)} s`,
   );
 
-  const packaged = Object.keys(manifest.files);
+  const pictures = Object.keys(manifest.files).filter((p) =>
+    manifest.files[p].ext.some((e) => e === 'png' || e === 'jpg'),
+  );
   return {
     timings,
     outputs: outputs.length,
     written: { files: writer.files, links: writer.links, bytes: writer.bytes },
     manifest,
     exists: (tree, path, ext) => written.has(`${tree}:${path}.${ext}`),
-    packagedUnder: (prefix) => packaged.filter((p) => p.startsWith(prefix)).length,
+    packagedUnder: (prefix) => pictures.filter((p) => p.startsWith(prefix)).length,
   };
 }
 
