@@ -50,3 +50,5 @@ export {
 export { Mask, MaskType } from './components/Mask.ts';
 export { StencilBuffer, type DiscOffsets } from './components/StencilBuffer.ts';
 export { Camera } from './components/Camera.ts';
+export { PageView, PageViewEvent, type PageHandler } from './components/PageView.ts';
+export { NodePool } from './NodePool.ts';

@@ -86,7 +86,9 @@ export class ScrollView extends Component {
   private fling: Vec2 | null = null;
   private edges = { top: false, bottom: false, left: false, right: false };
 
+  /** The scrolled node; a descendant named "content" when none was set. */
   get content(): Node | null {
+    if (!this._content && this.node) this._content = findByName(this.node, 'content');
     return this._content;
   }
   set content(n: Node | null) {
@@ -96,7 +98,6 @@ export class ScrollView extends Component {
   }
 
   onLoad(): void {
-    if (!this._content) this._content = findByName(this.node, 'content');
     if (this.clipContent && !this.hasMaskOnContentPath()) {
       this.node.addComponent(Mask).type = MaskType.RECT;
     }
@@ -155,7 +156,7 @@ export class ScrollView extends Component {
 
   /** Content and viewport rectangles in this node's space. */
   private geometry(): { view: RectLike; content: RectLike } | null {
-    const c = this._content;
+    const c = this.content;
     if (!c || !c.isValid) return null;
     const inv = this.node.getWorldMatrix().invert();
     const m = inv.multiply(c.getWorldMatrix());
@@ -178,7 +179,7 @@ export class ScrollView extends Component {
 
   /** Moves the content so the offset becomes `o` (no clamping, no events). */
   private placeAt(o: Vec2Like): void {
-    const c = this._content;
+    const c = this.content;
     const cur = this.getScrollOffset();
     if (!c || !c.parent) return;
     const dx = -(o.x - cur.x);
@@ -284,7 +285,7 @@ export class ScrollView extends Component {
   }
 
   private startAutoScroll(to: Vec2, time: number, attenuated: boolean): void {
-    if (!this._content) {
+    if (!this.content) {
       log('scroll view has no content:', this.node?.name);
       return;
     }
@@ -326,7 +327,7 @@ export class ScrollView extends Component {
   }
 
   private handleTouch(e: EventTouch): void {
-    if (!this.enabledInHierarchy || !this._content) return;
+    if (!this.enabledInHierarchy || !this.content) return;
     switch (e.type) {
       case NodeEventType.TOUCH_START:
         if (this.touchId !== null) return;
@@ -422,7 +423,7 @@ export class ScrollView extends Component {
   }
 
   update(dt: number): void {
-    if (this.touchId !== null || !this._content) return;
+    if (this.touchId !== null || !this.content) return;
     if (this.auto) this.stepAuto(dt);
     else if (this.fling) this.stepFling(dt);
   }
@@ -480,7 +481,7 @@ export class ScrollView extends Component {
 
   private hasMaskOnContentPath(): boolean {
     if (this.node.getComponent(Mask)) return true;
-    for (let n = this._content?.parent ?? null; n && n !== this.node; n = n.parent) {
+    for (let n = this.content?.parent ?? null; n && n !== this.node; n = n.parent) {
       if (n.getComponent(Mask)) return true;
     }
     return false;
