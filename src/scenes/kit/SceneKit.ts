@@ -15,6 +15,7 @@ import {
   Sprite,
   SpriteFrame,
   SpriteType,
+  Texture2D,
   Transition,
   Widget,
   resources,
@@ -65,6 +66,32 @@ export interface ButtonOptions extends SpriteOptions {
   /** Text drawn on the button. */
   text?: string;
   textOptions?: LabelOptions;
+}
+
+let white: SpriteFrame | null = null;
+
+/** A plain white picture; tint the node to get a solid colour. */
+export function whiteFrame(): SpriteFrame {
+  if (!white) {
+    const tex = Texture2D.fromPixels(4, 4, new Uint8Array(4 * 4 * 4).fill(255), 'white');
+    white = SpriteFrame.fromTexture(tex, 'white');
+  }
+  return white;
+}
+
+/** A solid colour rectangle. */
+export function makeColorRect(
+  name: string,
+  parent: Node | null,
+  color: Color | string,
+  o: NodeOptions = {},
+): Node {
+  const n = makeNode(name, parent, o);
+  const s = n.addComponent(Sprite);
+  s.sizeMode = SizeMode.CUSTOM;
+  s.spriteFrame = whiteFrame();
+  n.color = toColor(color);
+  return n;
 }
 
 function toColor(c: Color | string): Color {
@@ -203,7 +230,7 @@ export function makeBlocker(
   const size = o.size ?? 4000;
   const n = o.path
     ? makeSprite(name, parent, o.path, { width: size, height: size, opacity: o.opacity ?? 160 })
-    : makeNode(name, parent, { width: size, height: size });
+    : makeColorRect(name, parent, '#000000', { width: size, height: size, opacity: o.opacity ?? 150 });
   // Listening makes it a touch target; stopping keeps the touch from reaching what lies behind.
   n.on(NodeEventType.TOUCH_START, (e: { stopPropagation(): void }) => e.stopPropagation());
   n.on(NodeEventType.TOUCH_END, (e: { stopPropagation(): void }) => e.stopPropagation());
