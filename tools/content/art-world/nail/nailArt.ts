@@ -101,7 +101,7 @@ function pattern(k: number): SvgDoc {
   const [l, m, dk] = SWATCHES[(k + 2) % SWATCHES.length];
   const d = nailDoc();
   const bg = (c: string): string => rect(0, 0, W, H, 0, { fill: c });
-  let s = '';
+  let s: string;
   switch ((k - 1) % 10) {
     case 0: // French tip
       s =
