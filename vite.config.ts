@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite';
+import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { contentServer } from './tools/dev/contentServer.ts';
 
@@ -9,9 +10,14 @@ const root = import.meta.dirname;
 export default defineConfig(({ mode }) => {
   const devPages = mode !== 'production';
   const input: Record<string, string> = { index: resolve(root, 'index.html') };
+  // A dev page joins the build once its script exists (the gallery arrives with the character art).
+  const devEntries: Record<string, string> = {
+    showcase: 'src/dev/showcase.ts',
+    gallery: 'src/dev/gallery.ts',
+  };
   if (devPages) {
-    input.showcase = resolve(root, 'showcase.html');
-    input.gallery = resolve(root, 'gallery.html');
+    for (const [page, script] of Object.entries(devEntries))
+      if (existsSync(resolve(root, script))) input[page] = resolve(root, `${page}.html`);
   }
   return {
     plugins: [contentServer(root)],
@@ -23,7 +29,11 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 2000,
-      rollupOptions: { input },
+      rollupOptions: {
+        input,
+        // Components are looked up by class name, so minified classes keep their names.
+        output: { keepNames: true },
+      },
     },
   };
 });

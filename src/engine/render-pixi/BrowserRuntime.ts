@@ -1,0 +1,117 @@
+import { director } from '../Director.ts';
+import { sys } from '../sys.ts';
+import { assets } from '../assets/AssetSystem.ts';
+import { log } from '../log.ts';
+import { BrowserAssetBackend } from './BrowserAssetBackend.ts';
+import { LocalStorageBackend } from './LocalStorageBackend.ts';
+import { PixiRenderer } from './PixiRenderer.ts';
+import { PointerInput } from './PointerInput.ts';
+import { FrameLoop } from './FrameLoop.ts';
+import { ScreenFit } from './ScreenFit.ts';
+
+export interface BrowserRuntimeOptions {
+  /** The canvas to draw on; `#game` by default. */
+  canvas?: HTMLCanvasElement;
+  background?: number;
+  /** Keep frames readable (test builds read pixels and take screenshots). */
+  preserveDrawingBuffer?: boolean;
+  /** Windows wider than this height / width ratio get a centred phone-shaped canvas. */
+  minRatio?: number;
+}
+
+/**
+ * Boots the runtime in a page: storage over localStorage, loads through fetch, the packaged
+ * manifest, the WebGL renderer fitted to the window, pointer input, foreground and background
+ * events, and the frame loop (tick → mirror → draw). The game, the showcase and the gallery all
+ * start here.
+ */
+export class BrowserRuntime {
+  private loop: FrameLoop;
+  private input: PointerInput;
+  private gameManager: unknown = null;
+  private readonly onResize = () => this.fit();
+  private readonly onVisibility = () => this.visibilityChanged();
+
+  private constructor(
+    readonly canvas: HTMLCanvasElement,
+    readonly renderer: PixiRenderer,
+    private minRatio: number,
+  ) {
+    this.input = new PointerInput(canvas, director.input, (px, py) => {
+      const r = canvas.getBoundingClientRect();
+      return ScreenFit.toDesign(px, py, r.width, r.height, director.view.width, director.view.height);
+    });
+    this.loop = new FrameLoop((dt) => this.step(dt));
+    window.addEventListener('resize', this.onResize);
+    document.addEventListener('visibilitychange', this.onVisibility);
+    this.fit();
+  }
+
+  static async boot(opts: BrowserRuntimeOptions = {}): Promise<BrowserRuntime> {
+    const canvas = opts.canvas ?? (document.getElementById('game') as HTMLCanvasElement | null);
+    if (!canvas) throw new Error('no #game canvas on the page');
+    sys.isBrowser = true;
+    sys.localStorage.setBackend(new LocalStorageBackend());
+    assets.setBackend(new BrowserAssetBackend(new URL(import.meta.env.BASE_URL, location.href)));
+    if (!(await assets.loadManifest())) log('no packaged resources manifest; packaged loads will fail');
+    const renderer = await PixiRenderer.create({
+      canvas,
+      background: opts.background ?? 0x1b1020,
+      preserveDrawingBuffer: opts.preserveDrawingBuffer,
+    });
+    return new BrowserRuntime(canvas, renderer, opts.minRatio ?? 4 / 3);
+  }
+
+  /** Starts the frame loop (after the first scene is set up). */
+  start(): void {
+    this.loop.start();
+  }
+
+  stop(): void {
+    this.loop.stop();
+  }
+
+  /** One frame: the game's tick, then the mirror and the draw. */
+  step(dt: number): void {
+    director.tick(dt);
+    this.renderer.frame(director.getScene());
+  }
+
+  /** The game's GameManager, exposed to the test hook once the game has made it. */
+  setGameManager(gm: unknown): void {
+    this.gameManager = gm;
+  }
+
+  getGameManager(): unknown {
+    return this.gameManager;
+  }
+
+  private fit(): void {
+    const place = ScreenFit.place(window.innerWidth, window.innerHeight, this.minRatio);
+    const s = this.canvas.style;
+    s.position = 'absolute';
+    s.left = `${place.left}px`;
+    s.top = `${place.top}px`;
+    s.width = `${place.width}px`;
+    s.height = `${place.height}px`;
+    director.view.setFrameSize(place.width, place.height);
+    const dpr = window.devicePixelRatio || 1;
+    this.renderer.resize(director.view.width, director.view.height, place.width * dpr);
+  }
+
+  private visibilityChanged(): void {
+    if (document.visibilityState === 'hidden') director.emitHide();
+    else {
+      this.loop.resync();
+      director.emitShow();
+    }
+  }
+
+  destroy(): void {
+    this.loop.stop();
+    this.input.destroy();
+    window.removeEventListener('resize', this.onResize);
+    document.removeEventListener('visibilitychange', this.onVisibility);
+    this.renderer.destroy();
+  }
+}

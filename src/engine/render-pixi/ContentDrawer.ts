@@ -1,0 +1,23 @@
+import type { Container } from 'pixi.js';
+import type { Node } from '../Node.ts';
+import type { Component, ComponentCtor } from '../Component.ts';
+import type { PixiTextures } from './PixiTextures.ts';
+
+/**
+ * Draws one component's content inside a node's Pixi container. `display` is laid out in the node's
+ * content box: (0,0) is its top-left corner, y down, width × height of the node.
+ */
+export interface ContentDrawer {
+  readonly display: Container;
+  /** Redraws from the component; `flags` are the node's RenderFlags that changed. */
+  update(node: Node, component: Component, flags: number): void;
+  /** Called every rendered frame for content that moves on its own (particles, streaks). */
+  frame?(node: Node, component: Component): void;
+  destroy(): void;
+}
+
+/** Makes a drawer for components of one class. */
+export interface DrawerKind {
+  readonly component: ComponentCtor;
+  create(textures: PixiTextures): ContentDrawer;
+}

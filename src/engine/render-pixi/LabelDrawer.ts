@@ -1,0 +1,107 @@
+import { CanvasTextMetrics, Container, Graphics, Text, TextStyle } from 'pixi.js';
+import type { Node } from '../Node.ts';
+import type { Component } from '../Component.ts';
+import { HorizontalAlign, Label, Overflow, VerticalAlign } from '../components/Label.ts';
+import { RenderFlags } from '../RenderFlags.ts';
+import type { ContentDrawer } from './ContentDrawer.ts';
+
+const alignNames = ['left', 'center', 'right'] as const;
+
+/**
+ * A label as Pixi text laid out in the node's box: alignment, line height, wrapping to the box
+ * width, and the overflow modes (clamp cuts at the box, shrink lowers the font until the text fits,
+ * resize-height wraps). The node's colour is the text's colour; the outline keeps its own.
+ */
+export class LabelDrawer implements ContentDrawer {
+  readonly display = new Container();
+  private text = new Text({ text: '', style: new TextStyle({ fill: 0xffffff }) });
+  private clip: Graphics | null = null;
+
+  constructor() {
+    this.display.addChild(this.text);
+  }
+
+  update(node: Node, component: Component, flags: number): void {
+    if (!(flags & (RenderFlags.CONTENT | RenderFlags.SIZE | RenderFlags.COLOR))) return;
+    const label = component as Label;
+    this.display.visible = label.enabledInHierarchy && label.string.length > 0;
+    if (!this.display.visible) return;
+    const w = node.width;
+    const h = node.height;
+    const overflow = label.overflow;
+    const wrap = overflow !== Overflow.NONE && label.enableWrapText && w > 0;
+    const style = this.text.style;
+    style.fontFamily = label.fontFamily;
+    style.fontWeight = label.bold ? 'bold' : 'normal';
+    style.fill = node.color.toRGB();
+    style.align = alignNames[label.horizontalAlign] ?? 'center';
+    style.wordWrap = wrap;
+    style.wordWrapWidth = Math.max(1, w);
+    style.breakWords = true;
+    style.whiteSpace = 'pre-line';
+    const outline = label.outlineColor;
+    // Pixi strokes straddle the glyph edge; twice the width shows the outline's full width outside.
+    style.stroke = { color: outline?.toRGB() ?? 0, width: outline ? label.outlineWidth * 2 : 0 };
+    style.padding = Math.ceil(label.outlineWidth);
+    this.applySize(label, style, overflow === Overflow.SHRINK ? w : 0, overflow === Overflow.SHRINK ? h : 0);
+    this.text.text = label.string;
+    this.place(label, w, h);
+    this.setClip(overflow === Overflow.CLAMP, w, h);
+  }
+
+  /** Font size and line height; shrinking lowers both until the measured text fits the box. */
+  private applySize(label: Label, style: TextStyle, fitW: number, fitH: number): void {
+    let size = label.fontSize;
+    const ratio = label.lineHeight / label.fontSize;
+    style.fontSize = size;
+    style.lineHeight = label.lineHeight;
+    if (fitW <= 0 && fitH <= 0) return;
+    while (size > 8) {
+      const m = CanvasTextMetrics.measureText(label.string, style);
+      if ((fitW <= 0 || m.width <= fitW + 0.5) && (fitH <= 0 || m.height <= fitH + 0.5)) break;
+      size -= 1;
+      style.fontSize = size;
+      style.lineHeight = Math.round(size * ratio);
+    }
+  }
+
+  private place(label: Label, w: number, h: number): void {
+    const ax =
+      label.horizontalAlign === HorizontalAlign.LEFT
+        ? 0
+        : label.horizontalAlign === HorizontalAlign.RIGHT
+          ? 1
+          : 0.5;
+    const ay =
+      label.verticalAlign === VerticalAlign.TOP ? 0 : label.verticalAlign === VerticalAlign.BOTTOM ? 1 : 0.5;
+    this.text.anchor.set(ax, ay);
+    this.text.position.set(ax * w, ay * h);
+  }
+
+  private setClip(on: boolean, w: number, h: number): void {
+    if (!on) {
+      if (this.clip) {
+        this.display.mask = null;
+        this.clip.destroy();
+        this.clip = null;
+      }
+      return;
+    }
+    if (!this.clip) {
+      this.clip = new Graphics();
+      this.display.addChild(this.clip);
+      this.display.mask = this.clip;
+    }
+    this.clip.clear().rect(0, 0, w, h).fill(0xffffff);
+  }
+
+  /** The Pixi text object (tests read its style). */
+  get pixiText(): Text {
+    return this.text;
+  }
+
+  destroy(): void {
+    this.display.mask = null;
+    this.display.destroy({ children: true });
+  }
+}

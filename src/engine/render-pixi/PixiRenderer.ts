@@ -1,0 +1,64 @@
+import { Container, WebGLRenderer } from 'pixi.js';
+import type { Node } from '../Node.ts';
+import { SceneMirror } from './SceneMirror.ts';
+
+export interface PixiRendererOptions {
+  canvas: HTMLCanvasElement;
+  background?: number;
+  /** Keeps the last frame readable from the canvas (tests take screenshots and read pixels). */
+  preserveDrawingBuffer?: boolean;
+}
+
+/**
+ * Draws the runtime's scene with WebGL (software WebGL in headless browsers; there is no canvas
+ * fallback because it ignores sprite masks). All Pixi coordinates are design units: the renderer's
+ * resolution scales them to the canvas pixels.
+ */
+export class PixiRenderer {
+  readonly stage = new Container();
+  readonly mirror = new SceneMirror();
+  private designWidth = 720;
+  private designHeight = 1280;
+
+  private constructor(readonly renderer: WebGLRenderer) {
+    this.stage.addChild(this.mirror.root);
+  }
+
+  static async create(opts: PixiRendererOptions): Promise<PixiRenderer> {
+    const renderer = new WebGLRenderer();
+    await renderer.init({
+      canvas: opts.canvas,
+      width: 720,
+      height: 1280,
+      background: opts.background ?? 0x000000,
+      antialias: true,
+      autoDensity: false,
+      preserveDrawingBuffer: !!opts.preserveDrawingBuffer,
+    });
+    return new PixiRenderer(renderer);
+  }
+
+  /** Sets the design area and the canvas's device pixels (CSS size × device pixel ratio). */
+  resize(designWidth: number, designHeight: number, pixelWidth: number): void {
+    this.designWidth = designWidth;
+    this.designHeight = designHeight;
+    const resolution = Math.max(0.1, pixelWidth / designWidth);
+    this.renderer.resize(designWidth, designHeight, resolution);
+    this.mirror.setDesignHeight(designHeight);
+  }
+
+  get designSize(): { width: number; height: number } {
+    return { width: this.designWidth, height: this.designHeight };
+  }
+
+  /** Mirrors what changed, uploads changed buffer textures once, and draws the frame. */
+  frame(scene: Node | null): void {
+    this.mirror.sync(scene);
+    this.mirror.textures.flush();
+    this.renderer.render(this.stage);
+  }
+
+  destroy(): void {
+    this.renderer.destroy();
+  }
+}

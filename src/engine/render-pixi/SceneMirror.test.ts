@@ -1,0 +1,188 @@
+import './nodeGlobals.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Container, Mesh, Sprite as PixiSprite } from 'pixi.js';
+import { director, Node, Scene, Sprite, SpriteType, SpriteFrame, Texture2D, Color } from '../index.ts';
+import { SceneMirror } from './SceneMirror.ts';
+import type { NodeView } from './NodeView.ts';
+
+const H = 1280;
+let mirror: SceneMirror;
+let scene: Scene;
+
+function frame(): SpriteFrame {
+  return SpriteFrame.fromTexture(Texture2D.fromPixels(8, 8), 'f');
+}
+
+function boot(build: (s: Scene) => void): void {
+  director.reset();
+  director.registerScene('t', () => {
+    scene = new Scene('t');
+    build(scene);
+    return scene;
+  });
+  director.runSceneNow('t');
+  mirror = new SceneMirror();
+  mirror.setDesignHeight(H);
+  mirror.sync(director.getScene());
+}
+
+function view(n: Node): NodeView {
+  const v = mirror.viewOf(n);
+  if (!v) throw new Error(`no view for ${n.name}`);
+  return v;
+}
+
+/** Where a point of a node's space lands on screen (y down from the top of the design area). */
+function screenPoint(n: Node, p: { x: number; y: number }): { x: number; y: number } {
+  const g = view(n).container.toGlobal({ x: p.x, y: -p.y });
+  return { x: g.x, y: g.y };
+}
+
+function add(parent: Node, name: string, x = 0, y = 0): Node {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  parent.addChild(n);
+  return n;
+}
+
+describe('SceneMirror', () => {
+  beforeEach(() => director.reset());
+
+  it('draws y-up positions, counter-clockwise angles and scales where the runtime puts them', () => {
+    let child!: Node;
+    let grand!: Node;
+    boot((s) => {
+      const a = add(s, 'a', 200, 300);
+      a.angle = 90;
+      a.setScale(2, 1);
+      child = add(a, 'b', 50, 10);
+      child.angle = -30;
+      grand = add(child, 'c', 5, 7);
+    });
+    for (const [n, p] of [
+      [child, { x: 3, y: 4 }],
+      [grand, { x: -6, y: 2 }],
+    ] as const) {
+      const world = n.convertToWorldSpaceAR(p);
+      const screen = screenPoint(n, p);
+      expect(screen.x).toBeCloseTo(world.x, 6);
+      expect(screen.y).toBeCloseTo(H - world.y, 6);
+    }
+  });
+
+  it('puts a sprite over its content box, offset by the anchor', () => {
+    let n!: Node;
+    boot((s) => {
+      n = add(s, 'pic', 100, 100);
+      n.addComponent(Sprite).spriteFrame = frame();
+      n.setContentSize(40, 20);
+      n.setAnchorPoint(0, 1);
+    });
+    const d = view(n).drawer!.display;
+    // Anchor (0, 1) is the top-left corner: the box hangs below and right of the node's position.
+    expect(d.position.x).toBe(0);
+    expect(d.position.y).toBe(0);
+    const sprite = d.children[0] as PixiSprite;
+    expect(sprite.width).toBe(40);
+    expect(sprite.height).toBe(20);
+    n.setAnchorPoint(0.5, 0.5);
+    mirror.sync(scene);
+    expect(d.position.x).toBe(-20);
+    expect(d.position.y).toBe(-10);
+  });
+
+  it('visits only the nodes that changed since the last sync', () => {
+    const nodes: Node[] = [];
+    boot((s) => {
+      for (let i = 0; i < 200; i++) nodes.push(add(s, `n${i}`, i, i));
+    });
+    nodes[3].x = 99;
+    nodes[7].opacity = 100;
+    nodes[9].active = false;
+    mirror.sync(scene);
+    expect(mirror.lastVisited).toBe(3);
+    expect(view(nodes[3]).container.position.x).toBe(99);
+    expect(view(nodes[7]).container.alpha).toBeCloseTo(100 / 255, 6);
+    expect(view(nodes[9]).container.visible).toBe(false);
+    mirror.sync(scene);
+    expect(mirror.lastVisited).toBe(0);
+  });
+
+  it('keeps containers in sibling and zIndex order, after the node content', () => {
+    let p!: Node;
+    const kids: Node[] = [];
+    boot((s) => {
+      p = add(s, 'p');
+      p.addComponent(Sprite).spriteFrame = frame();
+      for (const name of ['x', 'y', 'z']) kids.push(add(p, name));
+    });
+    const order = () =>
+      view(p)
+        .container.children.slice(1)
+        .map((c: Container) => c.label);
+    expect(order()).toEqual(['x', 'y', 'z']);
+    kids[0].zIndex = 5;
+    kids[2].setSiblingIndex(0);
+    mirror.sync(scene);
+    expect(order()).toEqual(['z', 'y', 'x']);
+    expect(view(p).container.children[0]).toBe(view(p).drawer!.display);
+  });
+
+  it('moves a pooled node between parents and drops destroyed ones', () => {
+    let a!: Node;
+    let b!: Node;
+    let cell!: Node;
+    let gone!: Node;
+    boot((s) => {
+      a = add(s, 'a');
+      b = add(s, 'b');
+      cell = add(a, 'cell');
+      gone = add(b, 'gone');
+      gone.addComponent(Sprite).spriteFrame = frame();
+    });
+    const cellContainer = view(cell).container;
+    cell.removeFromParent();
+    mirror.sync(scene);
+    expect(cellContainer.parent).toBeNull();
+    b.addChild(cell);
+    gone.destroy();
+    director.tick(0.016);
+    mirror.sync(scene);
+    expect(mirror.viewOf(cell)!.container).toBe(cellContainer);
+    expect(cellContainer.parent).toBe(view(b).container);
+    expect(gone.renderData).toBeNull();
+    expect(view(b).container.children).toEqual([cellContainer]);
+  });
+
+  it('switches the display when the sprite type changes and tints with the node colour', () => {
+    let n!: Node;
+    boot((s) => {
+      n = add(s, 'bar');
+      n.addComponent(Sprite).spriteFrame = frame();
+    });
+    expect(view(n).drawer!.display.children[0]).toBeInstanceOf(PixiSprite);
+    n.getComponent(Sprite)!.type = SpriteType.FILLED;
+    n.getComponent(Sprite)!.fillRange = 0.5;
+    n.color = new Color(255, 0, 0);
+    mirror.sync(scene);
+    const d = view(n).drawer!.display;
+    expect(d.children[0]).toBeInstanceOf(Mesh);
+    expect(d.tint).toBe(0xff0000);
+  });
+
+  it('uploads a changed buffer texture once per frame however often it changed', () => {
+    const tex = Texture2D.fromPixels(4, 4);
+    boot((s) => {
+      add(s, 'pic').addComponent(Sprite).spriteFrame = SpriteFrame.fromTexture(tex);
+    });
+    const before = mirror.textures.uploads;
+    for (let i = 0; i < 10; i++) {
+      tex.pixels![i * 4 + 3] = 255;
+      tex.update();
+    }
+    mirror.sync(scene);
+    expect(mirror.textures.flush()).toBe(1);
+    expect(mirror.textures.flush()).toBe(0);
+    expect(mirror.textures.uploads - before).toBe(1);
+  });
+});

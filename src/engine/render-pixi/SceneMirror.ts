@@ -1,0 +1,136 @@
+import { Container } from 'pixi.js';
+import type { Node } from '../Node.ts';
+import { RenderFlags } from '../RenderFlags.ts';
+import { renderQueue } from '../RenderQueue.ts';
+import { Sprite } from '../components/Sprite.ts';
+import { Label } from '../components/Label.ts';
+import { log } from '../log.ts';
+import type { DrawerKind } from './ContentDrawer.ts';
+import { NodeView } from './NodeView.ts';
+import { PixiTextures } from './PixiTextures.ts';
+import { SpriteDrawer } from './SpriteDrawer.ts';
+import { LabelDrawer } from './LabelDrawer.ts';
+
+const CONTENT_FLAGS = RenderFlags.CONTENT | RenderFlags.SIZE | RenderFlags.COLOR;
+
+/**
+ * Mirrors the running scene into Pixi containers. Each sync visits only the nodes the runtime
+ * marked since the last one (and builds containers for nodes drawn for the first time), so a frame
+ * where few nodes change costs little however large the tree is.
+ */
+export class SceneMirror {
+  /** Pixi root in design units, y down; the scene's origin sits at its bottom-left. */
+  readonly root = new Container();
+  readonly textures = new PixiTextures();
+  private kinds: DrawerKind[] = [
+    { component: Sprite, create: (t) => new SpriteDrawer(t) },
+    { component: Label, create: () => new LabelDrawer() },
+  ];
+  private scene: Node | null = null;
+  private animated = new Set<Node>();
+  /** Nodes visited by the last sync (benchmarks and tests read it). */
+  lastVisited = 0;
+
+  /** Adds a kind of content; later kinds lose to earlier ones on a node carrying both. */
+  addDrawerKind(kind: DrawerKind): void {
+    this.kinds.push(kind);
+  }
+
+  setDesignHeight(h: number): void {
+    this.root.position.set(0, h);
+  }
+
+  viewOf(node: Node): NodeView | null {
+    return node.renderData instanceof NodeView ? node.renderData : null;
+  }
+
+  sync(scene: Node | null): void {
+    for (const n of renderQueue.removed) {
+      const v = this.viewOf(n);
+      if (!v) continue;
+      if (n.isValid) v.container.removeFromParent();
+      else this.dropView(n, v);
+    }
+    renderQueue.removed.clear();
+    if (scene !== this.scene) {
+      const old = this.scene ? this.viewOf(this.scene) : null;
+      old?.container.removeFromParent();
+      this.scene = scene;
+      if (scene) this.root.addChild(this.ensure(scene).container);
+    }
+    const dirty = renderQueue.drain();
+    this.lastVisited = dirty.length;
+    for (const n of dirty) {
+      const v = this.viewOf(n);
+      if (v) this.apply(n, v);
+    }
+    for (const n of this.animated) {
+      const v = this.viewOf(n);
+      if (v?.component && v.drawer?.frame) v.drawer.frame(n, v.component);
+    }
+  }
+
+  /** The node's view, made and fully drawn the first time the node is drawn. */
+  private ensure(n: Node): NodeView {
+    let v = this.viewOf(n);
+    if (!v) {
+      v = new NodeView();
+      v.container.label = n.name;
+      n.renderData = v;
+      n.renderFlags |= RenderFlags.ALL;
+      this.apply(n, v);
+    }
+    return v;
+  }
+
+  private apply(n: Node, v: NodeView): void {
+    const f = n.renderFlags;
+    if (!f) return;
+    n.renderFlags = 0;
+    if (f & RenderFlags.TRANSFORM) v.setTransform(n);
+    if (f & RenderFlags.OPACITY) v.container.alpha = n.opacity / 255;
+    if (f & RenderFlags.ACTIVE) v.container.visible = n.active;
+    if (f & CONTENT_FLAGS) this.updateContent(n, v, f);
+    if (f & RenderFlags.CHILDREN) v.setChildren(n.children.map((c) => this.ensure(c).container));
+  }
+
+  private updateContent(n: Node, v: NodeView, f: number): void {
+    let flags = f;
+    if (f & RenderFlags.CONTENT) {
+      const found = this.pick(n);
+      if (found?.kind !== v.kind || found?.component !== v.component) {
+        v.setDrawer(
+          found?.kind ?? null,
+          found ? found.kind.create(this.textures) : null,
+          found?.component ?? null,
+        );
+        flags = RenderFlags.ALL;
+      }
+      if (v.drawer?.frame) this.animated.add(n);
+      else this.animated.delete(n);
+    }
+    if (!v.drawer || !v.component) return;
+    try {
+      v.drawer.update(n, v.component, flags);
+    } catch (e) {
+      log('drawing failed:', n.name, e);
+    }
+    if (flags & (RenderFlags.SIZE | RenderFlags.CONTENT)) v.placeContent(n);
+  }
+
+  private pick(
+    n: Node,
+  ): { kind: DrawerKind; component: NonNullable<ReturnType<Node['getComponent']>> } | null {
+    for (const kind of this.kinds) {
+      const component = n.getComponent(kind.component);
+      if (component) return { kind, component };
+    }
+    return null;
+  }
+
+  private dropView(n: Node, v: NodeView): void {
+    this.animated.delete(n);
+    v.destroy();
+    n.renderData = null;
+  }
+}

@@ -1,0 +1,142 @@
+import {
+  ColorMatrixFilter,
+  Container,
+  Mesh,
+  MeshGeometry,
+  NineSliceSprite,
+  Sprite as PixiSprite,
+  Texture,
+  TilingSprite,
+} from 'pixi.js';
+import type { Node } from '../Node.ts';
+import type { Component } from '../Component.ts';
+import { Sprite, SpriteType } from '../components/Sprite.ts';
+import type { Texture2D } from '../assets/Texture2D.ts';
+import { RenderFlags } from '../RenderFlags.ts';
+import type { ContentDrawer } from './ContentDrawer.ts';
+import type { PixiTextures } from './PixiTextures.ts';
+import { FillShape } from './FillShape.ts';
+
+type Shape = PixiSprite | NineSliceSprite | TilingSprite | Mesh<MeshGeometry>;
+
+/** Simple, sliced, tiled and filled sprites; the node's colour tints them. */
+export class SpriteDrawer implements ContentDrawer {
+  readonly display = new Container();
+  private shape: Shape | null = null;
+  private type: SpriteType | null = null;
+  private texture: Texture | null = null;
+  private retained: Texture2D | null = null;
+  private gray: ColorMatrixFilter | null = null;
+
+  constructor(private textures: PixiTextures) {}
+
+  update(node: Node, component: Component, flags: number): void {
+    const sprite = component as Sprite;
+    if (flags & RenderFlags.COLOR) this.display.tint = node.color.toRGB();
+    if (!(flags & (RenderFlags.CONTENT | RenderFlags.SIZE))) return;
+    const frame = sprite.spriteFrame;
+    const visible = !!frame && sprite.enabledInHierarchy && node.width > 0 && node.height > 0;
+    this.display.visible = visible;
+    if (!frame || !visible) return;
+    this.hold(frame.texture);
+    const texture = this.textures.frame(frame);
+    if (this.type !== sprite.type || !this.shape) this.rebuild(sprite.type, texture);
+    this.texture = texture;
+    const w = node.width;
+    const h = node.height;
+    const shape = this.shape!;
+    if (shape instanceof NineSliceSprite) {
+      shape.texture = texture;
+      const ins = frame.insets;
+      shape.leftWidth = ins.left;
+      shape.rightWidth = ins.right;
+      shape.topHeight = ins.top;
+      shape.bottomHeight = ins.bottom;
+      shape.width = w;
+      shape.height = h;
+    } else if (shape instanceof TilingSprite) {
+      shape.texture = texture;
+      shape.width = w;
+      shape.height = h;
+      // Tiles start at the bottom-left corner, as in the runtime's y-up space.
+      shape.tilePosition.set(0, h % Math.max(1, frame.height));
+    } else if (shape instanceof Mesh) {
+      this.fill(shape, sprite, texture, w, h);
+    } else {
+      shape.texture = texture;
+      shape.width = w;
+      shape.height = h;
+    }
+    this.setGray(sprite.grayscale);
+  }
+
+  private rebuild(type: SpriteType, texture: Texture): void {
+    this.shape?.destroy();
+    if (type === SpriteType.SLICED) this.shape = new NineSliceSprite({ texture });
+    else if (type === SpriteType.TILED) this.shape = new TilingSprite({ texture });
+    else if (type === SpriteType.FILLED)
+      this.shape = new Mesh({ geometry: new MeshGeometry({ positions: new Float32Array(0) }), texture });
+    else this.shape = new PixiSprite(texture);
+    this.type = type;
+    this.display.addChild(this.shape);
+  }
+
+  private fill(mesh: Mesh<MeshGeometry>, sprite: Sprite, texture: Texture, w: number, h: number): void {
+    const poly = FillShape.polygon(
+      sprite.fillType,
+      sprite.fillStart,
+      sprite.fillRange,
+      sprite.fillCenter,
+      w,
+      h,
+    );
+    const positions = new Float32Array(poly.length * 2);
+    const uvs = new Float32Array(poly.length * 2);
+    poly.forEach((p, i) => {
+      positions[i * 2] = p.u * w;
+      positions[i * 2 + 1] = (1 - p.v) * h;
+      // Mesh UVs are fractions of the frame; Pixi maps them into the atlas (rotation included).
+      uvs[i * 2] = p.u;
+      uvs[i * 2 + 1] = 1 - p.v;
+    });
+    const old = mesh.geometry;
+    mesh.geometry = new MeshGeometry({
+      positions,
+      uvs,
+      indices: new Uint32Array(FillShape.fanIndices(poly.length)),
+    });
+    old.destroy();
+    mesh.texture = texture;
+  }
+
+  private setGray(on: boolean): void {
+    if (on && !this.gray) {
+      this.gray = new ColorMatrixFilter();
+      this.gray.desaturate();
+      this.display.filters = [this.gray];
+    } else if (!on && this.gray) {
+      this.display.filters = [];
+      this.gray.destroy();
+      this.gray = null;
+    }
+  }
+
+  private hold(tex: Texture2D): void {
+    if (this.retained === tex) return;
+    if (this.retained) this.textures.release(this.retained);
+    this.retained = tex;
+    this.textures.retain(tex);
+  }
+
+  /** The Pixi texture drawn now (tests look at it). */
+  get currentTexture(): Texture | null {
+    return this.texture;
+  }
+
+  destroy(): void {
+    if (this.retained) this.textures.release(this.retained);
+    this.retained = null;
+    this.gray?.destroy();
+    this.display.destroy({ children: true });
+  }
+}
