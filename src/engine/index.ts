@@ -40,6 +40,7 @@ export { Label, HorizontalAlign, VerticalAlign, Overflow } from './components/La
 export { Button, Transition, type ClickHandler } from './components/Button.ts';
 export { Canvas } from './components/Canvas.ts';
 export { Widget, AlignMode, type WidgetAlign } from './components/Widget.ts';
+export { ArmatureDisplay } from './dragonbones/ArmatureDisplay.ts';
 export type { RenderService, CaptureRequest } from './RenderService.ts';
 export {
   ScrollView,
