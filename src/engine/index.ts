@@ -53,3 +53,14 @@ export { StencilBuffer, type DiscOffsets } from './components/StencilBuffer.ts';
 export { Camera } from './components/Camera.ts';
 export { PageView, PageViewEvent, type PageHandler } from './components/PageView.ts';
 export { NodePool } from './NodePool.ts';
+export { Animation, AnimationEvent } from './components/Animation.ts';
+export {
+  AnimationClip,
+  WrapMode,
+  type AnimatedProp,
+  type Keyframe,
+  type ClipCurve,
+  type ClipEvent,
+} from './components/AnimationClip.ts';
+export { AnimationState } from './components/AnimationState.ts';
+export { frameDriver, DriveOrder, type FrameDriven } from './components/FrameDriver.ts';
