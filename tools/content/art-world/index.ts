@@ -3,11 +3,26 @@ import type { Tables } from '../tables/Tables';
 import { decorationArt } from './decoration/decorationArt';
 import { hairArt } from './hair/hairArt';
 import { nailArt } from './nail/nailArt';
-import { buildUiKit } from './ui/uiKit';
+import { addMenuArt } from './screens/menuArt';
+import { addPanelArt } from './screens/panelArt';
+import { buildUiKit, type UiKitBuilder } from './ui/uiKit';
 
 /** Every world picture, sound and the hair layout, in a stable order. */
 export function worldFiles(tables: Tables): OutputFile[] {
-  return [...hairArt(), ...buildUiKit().files, ...decorationArt(tables), ...nailArt(tables)];
+  const { kit, files } = worldUi(tables);
+  return [...hairArt(), ...kit.files, ...files, ...decorationArt(tables), ...nailArt(tables)];
+}
+
+/** The UI catalogue (README) and the pictures at fixed paths that are not in it. */
+export function worldUi(tables: Tables): { kit: UiKitBuilder; files: OutputFile[] } {
+  const kit = buildUiKit();
+  const files: OutputFile[] = [];
+  addMenuArt(kit, {
+    root: (rootPath, doc) => files.push({ rootPath, ext: 'png', svg: doc.toSource() }),
+    server: (serverPath, doc) => files.push({ serverPath, ext: 'png', svg: doc.toSource() }),
+  });
+  addPanelArt(kit, tables, files);
+  return { kit, files };
 }
 
 export const worldArt: ContentModule<Tables> = {

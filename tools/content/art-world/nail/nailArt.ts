@@ -347,9 +347,9 @@ function bracelet(k: number): SvgDoc {
 }
 
 /** Ready-made design k for finger f: a theme shared by the five nails, with an accent on the ring finger. */
-function fixedDesign(k: number, f: number): SvgDoc {
+function fixedDesign(k: number, f: number, into?: SvgDoc): SvgDoc {
   const [l, m, dk] = SWATCHES[(k * 5) % SWATCHES.length];
-  const d = nailDoc();
+  const d = into ?? nailDoc();
   const accent = f === 3;
   const bgFill = d.linear([
     [0, accent ? l : m],
@@ -402,18 +402,11 @@ function fixedIcon(k: number): SvgDoc {
     [2, 10],
     [3, 62],
   ] as const) {
-    const inner = fixedDesign(k, f).toSource().markup;
-    d.add(
-      `<g transform="translate(${x} 14) scale(0.5)"><g clip-path="${d.clip(path(NAIL_SHAPES[0]))}">${stripSvg(inner)}</g>` +
-        `<path d="${NAIL_SHAPES[0]}" fill="none" stroke="${INK}" stroke-width="5"/></g>`,
-    );
+    d.add(`<g transform="translate(${x} 14) scale(0.5)"><g clip-path="${d.clip(path(NAIL_SHAPES[0]))}">`);
+    fixedDesign(k, f, d);
+    d.add(`</g><path d="${NAIL_SHAPES[0]}" fill="none" stroke="${INK}" stroke-width="5"/></g>`);
   }
   return d;
-}
-
-/** The markup inside an <svg> root (for nesting pictures without defs). */
-function stripSvg(markup: string): string {
-  return markup.replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '');
 }
 
 /** Back-of-hand patterns: the picture's own outline is the stencil the brush paints through. */
