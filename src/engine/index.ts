@@ -64,3 +64,5 @@ export {
 } from './components/AnimationClip.ts';
 export { AnimationState } from './components/AnimationState.ts';
 export { frameDriver, DriveOrder, type FrameDriven } from './components/FrameDriver.ts';
+export { ParticleSystem, PositionType, type Particle } from './components/ParticleSystem.ts';
+export { MotionStreak, type StreakPoint } from './components/MotionStreak.ts';
