@@ -66,3 +66,6 @@ export { AnimationState } from './components/AnimationState.ts';
 export { frameDriver, DriveOrder, type FrameDriven } from './components/FrameDriver.ts';
 export { ParticleSystem, PositionType, type Particle } from './components/ParticleSystem.ts';
 export { MotionStreak, type StreakPoint } from './components/MotionStreak.ts';
+export { AudioSource } from './components/AudioSource.ts';
+export { audio, AudioEngine } from './audio/AudioEngine.ts';
+export type { AudioBackend, AudioHandle } from './audio/AudioBackend.ts';

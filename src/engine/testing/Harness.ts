@@ -9,6 +9,8 @@ import { loadTracker } from '../assets/LoadTracker.ts';
 import { setLogSink } from '../log.ts';
 import { FsAssetBackend } from './FsAssetBackend.ts';
 import { HeadlessRenderService } from './HeadlessRenderService.ts';
+import { FakeAudioBackend } from './FakeAudioBackend.ts';
+import { audio } from '../audio/AudioEngine.ts';
 import { NodePaths, type NodeDump } from '../NodePaths.ts';
 import type { Node } from '../Node.ts';
 import type { Vec2Like } from '../math/Vec2.ts';
@@ -45,6 +47,8 @@ export class Harness {
   readonly director = director;
   /** Stands in for the renderer: captures answer blank pictures and are recorded. */
   readonly renderService = new HeadlessRenderService();
+  /** Silent audio that records what was played; sounds end as frames pass their duration. */
+  readonly audioBackend = new FakeAudioBackend();
 
   private constructor(
     readonly clock: ManualClock,
@@ -70,6 +74,7 @@ export class Harness {
     });
     director.clock = clock;
     director.renderService = h.renderService;
+    audio.setBackend(h.audioBackend);
     sys.localStorage.setBackend(storage);
     assets.setBackend(backend);
     if (!(await assets.loadManifest())) assets.resources.setManifest(new Manifest());
