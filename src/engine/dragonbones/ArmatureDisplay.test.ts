@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ArmatureDisplay } from './ArmatureDisplay.ts';
 import { RuntimeFactory } from './RuntimeFactory.ts';
 import { dragonBones } from './DragonBonesCore.ts';
-import { FIXTURE_REGIONS, fixtureAssets } from './fixtureSkeleton.ts';
+import { FIXTURE_REGIONS, fixtureAssets, fixtureWithChildArmature } from './fixtureSkeleton.ts';
 import { director } from '../Director.ts';
 import { Scene } from '../Scene.ts';
 import { Node } from '../Node.ts';
@@ -181,6 +181,32 @@ describe('ArmatureDisplay building', () => {
     expect(node.getChildByName('leftWing')!.getComponent(Sprite)!.spriteFrame!.texture).toBe(
       other.atlas.texture,
     );
+  });
+  it('nests a child armature under its own node, posed by the slot holding it, and animates it', () => {
+    const { atlas } = fixtureAssets();
+    const { node, display } = bare();
+    display.dragonAsset = new DragonBonesAsset(fixtureWithChildArmature(), 'nested_ske');
+    display.dragonAtlasAsset = atlas;
+    display.armatureName = 'Outer';
+    display.playAnimation('newAnimation', 0);
+    tick();
+    expect(node.children.map((c) => c.name)).toEqual(['Inner']);
+    const innerRoot = node.children[0];
+    expect([innerRoot.x, innerRoot.y]).toEqual([100, 0]);
+    expect(innerRoot.angle).toBeCloseTo(-90, 4);
+    expect(innerRoot.children.map((c) => c.name).sort()).toEqual(['leftWing', 'rightWing']);
+    const inner = display.armature()!.getSlot('child')!.childArmature!;
+    const leftWing = innerRoot.getChildByName('leftWing')!;
+    const before = leftWing.angle;
+    tick(0.1);
+    expect(inner.animation.lastAnimationName).toBe('newAnimation');
+    expect(leftWing.angle).not.toBeCloseTo(before, 3);
+    node.destroy();
+    tick();
+    tick();
+    expect(innerRoot.isValid).toBe(false);
+    expect(leftWing.isValid).toBe(false);
+    expect(inner.armatureData).toBeNull();
   });
 });
 

@@ -30,7 +30,7 @@ export function applySkeletonMatrix(node: Node, m: AffineLike, scale = 1): void 
   const sin = Math.sin(rad);
   const shear = cos * c + sin * d;
   const scaleY = cos * d - sin * c;
-  node.setPosition(m.tx, -m.ty);
+  node.setPosition(m.tx, 0 - m.ty); // no -0 in positions and tree dumps
   node.angle = rad * DEG;
   node.setScale(scaleX, scaleY);
   node.skewX = scaleX > 1e-12 ? Math.atan(shear / scaleX) * DEG : 0;

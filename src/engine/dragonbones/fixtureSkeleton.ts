@@ -117,3 +117,23 @@ export function fixtureAssets(name = 'fixture'): { ske: DragonBonesAsset; atlas:
     atlas: new DragonBonesAtlasAsset(fixtureAtlasData(name), picture, `${name}_tex`),
   };
 }
+
+/**
+ * The fixture plus an armature "Outer" whose one slot shows a copy of "Armature" (named "Inner") as
+ * a child armature, on a bone 100 to the right turned a quarter clockwise.
+ */
+export function fixtureWithChildArmature(): unknown {
+  const data = fixtureSkeletonData() as { armature: Array<{ name: string }> };
+  const inner = structuredClone(data.armature[0]);
+  inner.name = 'Inner';
+  data.armature.push(inner, {
+    type: 'Armature',
+    frameRate: 24,
+    name: 'Outer',
+    bone: [{ name: 'root' }, { name: 'holder', parent: 'root', transform: { x: 100, skX: 90, skY: 90 } }],
+    slot: [{ name: 'child', parent: 'holder' }],
+    skin: [{ slot: [{ name: 'child', display: [{ type: 'armature', path: 'Inner' }] }] }],
+    animation: [{ duration: 24, playTimes: 0, name: 'newAnimation' }],
+  } as { name: string });
+  return data;
+}
