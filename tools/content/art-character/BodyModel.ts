@@ -1,0 +1,338 @@
+// The body each sex is drawn on, in character space (y-up, origin at the character node), and the
+// fixed picture canvas of every layer. A layer picture is cropped to its canvas, whose centre is the
+// layer's position: placed there by the runtime, whatever is drawn inside lands on the body.
+
+import type { Box } from './Geometry.ts';
+
+export type Sex = 1 | 2;
+export type Xy = readonly [number, number];
+
+/** Category folders in category-index order (girl and boy differ from index 8 on). */
+export const GIRL_FOLDERS = [
+  'eye',
+  'eyebrow',
+  'mouth',
+  'makeup',
+  'hair',
+  'coat',
+  'jacket',
+  'pants',
+  'skirt',
+  'dress',
+  'sock',
+  'shoes',
+  'glasses',
+  'earring',
+  'necklace',
+  'headwear',
+  'wing',
+] as const;
+export const BOY_FOLDERS = [
+  'eye',
+  'eyebrow',
+  'mouth',
+  'makeup',
+  'hair',
+  'coat',
+  'jacket',
+  'pants',
+  'dress',
+  'sock',
+  'shoes',
+  'glasses',
+  'earring',
+  'necklace',
+  'headwear',
+  'wing',
+] as const;
+export type Folder = (typeof GIRL_FOLDERS)[number];
+
+export const foldersOf = (sex: Sex): readonly Folder[] => (sex === 1 ? GIRL_FOLDERS : BOY_FOLDERS);
+export const letterOf = (sex: Sex, folder: Folder): string =>
+  String.fromCharCode((sex === 1 ? 97 : 65) + foldersOf(sex).indexOf(folder));
+export const folderOfLetter = (letter: string): { sex: Sex; folder: Folder } | null => {
+  const code = letter.charCodeAt(0);
+  const sex: Sex = code >= 97 ? 1 : 2;
+  const folder = foldersOf(sex)[code - (sex === 1 ? 97 : 65)];
+  return letter.length === 1 && folder ? { sex, folder } : null;
+};
+
+/** Highest boy item number drawn from the girl folder, per category. */
+export const GIRL_SHARED_LIMIT: Partial<Record<Folder, number>> = {
+  eye: 81,
+  eyebrow: 61,
+  mouth: 66,
+  makeup: 26,
+  glasses: 59,
+  necklace: 57,
+  headwear: 66,
+};
+
+/** Layer positions, exactly as the character template places them. */
+const GIRL_POS: Record<Folder, Xy> = {
+  eye: [0.5, 234],
+  eyebrow: [0.5, 235],
+  mouth: [0, 237],
+  makeup: [0, 233],
+  hair: [-1, 127],
+  coat: [3, 49],
+  jacket: [0, -10],
+  pants: [-1, -129],
+  skirt: [2, -128],
+  dress: [5.5, -25],
+  sock: [0, -172],
+  shoes: [0, -283],
+  glasses: [0, 227],
+  earring: [3, 200],
+  necklace: [0, 66],
+  headwear: [1, 241],
+  wing: [0, 109],
+};
+const BOY_POS: Record<Folder, Xy> = {
+  eye: [0, 257],
+  eyebrow: [1, 260],
+  mouth: [0, 255],
+  makeup: [1, 255],
+  hair: [-1, 267],
+  coat: [-3, 20],
+  jacket: [3, 29],
+  pants: [0, -124],
+  skirt: [0, -124],
+  dress: [2, -31],
+  sock: [0, -227],
+  shoes: [0, -320],
+  glasses: [0, 248],
+  earring: [0, 213],
+  necklace: [0.5, 87],
+  headwear: [-2, 273],
+  wing: [0, 122],
+};
+
+/** Picture size per category (width, height); odd widths keep half-unit positions on whole pixels. */
+const GIRL_SIZE: Record<Folder, Xy> = {
+  eye: [149, 123],
+  eyebrow: [149, 123],
+  mouth: [149, 123],
+  makeup: [149, 123],
+  hair: [360, 420],
+  coat: [240, 230],
+  jacket: [260, 310],
+  pants: [190, 300],
+  skirt: [240, 280],
+  dress: [271, 560],
+  sock: [150, 300],
+  shoes: [180, 240],
+  glasses: [180, 80],
+  earring: [180, 90],
+  necklace: [150, 150],
+  headwear: [280, 250],
+  wing: [460, 380],
+};
+const BOY_SIZE: Record<Folder, Xy> = {
+  eye: [149, 123],
+  eyebrow: [149, 123],
+  mouth: [149, 123],
+  makeup: [149, 123],
+  hair: [340, 330],
+  coat: [270, 290],
+  jacket: [280, 340],
+  pants: [200, 390],
+  skirt: [200, 390],
+  dress: [290, 570],
+  sock: [160, 270],
+  shoes: [190, 230],
+  glasses: [190, 80],
+  earring: [180, 100],
+  necklace: [150, 160],
+  headwear: [290, 230],
+  wing: [460, 380],
+};
+
+/** Landmarks of one body. Sides are given for the character's left (+x); the right mirrors them. */
+export interface Body {
+  sex: Sex;
+  head: { cx: number; cy: number; rx: number; ry: number; top: number; chin: number };
+  /** Face features, centre of each. */
+  eyeY: number;
+  eyeX: number;
+  browY: number;
+  mouthY: number;
+  noseY: number;
+  cheekY: number;
+  ear: Xy;
+  /** Neck sides at the chin and at the base. */
+  neckTop: Xy;
+  neckBase: Xy;
+  shoulder: Xy;
+  armpit: Xy;
+  chest: Xy;
+  waist: Xy;
+  hip: Xy;
+  crotchY: number;
+  /** Arm centre line: shoulder joint, elbow, wrist, hand; and half widths along it. */
+  arm: readonly Xy[];
+  armHalf: readonly number[];
+  /** Leg outline at the left leg: outer and inner edges at hip, knee and ankle heights. */
+  kneeY: number;
+  ankleY: number;
+  legOuter: readonly Xy[];
+  legInner: readonly Xy[];
+  /** Foot: centre x, toe tip y (lowest point), half width. */
+  foot: { x: number; toeY: number; half: number };
+}
+
+const GIRL: Body = {
+  sex: 1,
+  head: { cx: 0, cy: 232, rx: 64, ry: 76, top: 308, chin: 150 },
+  eyeY: 230,
+  eyeX: 30,
+  browY: 253,
+  mouthY: 192,
+  noseY: 208,
+  cheekY: 205,
+  ear: [63, 220],
+  neckTop: [14, 166],
+  neckBase: [15, 122],
+  shoulder: [58, 112],
+  armpit: [44, 90],
+  chest: [43, 68],
+  waist: [34, 10],
+  hip: [50, -32],
+  crotchY: -58,
+  arm: [
+    [55, 108],
+    [71, 30],
+    [82, -46],
+    [86, -70],
+  ],
+  armHalf: [12, 10, 8, 10],
+  kneeY: -168,
+  ankleY: -280,
+  legOuter: [
+    [50, -32],
+    [44, -100],
+    [33, -168],
+    [30, -215],
+    [21, -280],
+  ],
+  legInner: [
+    [3, -58],
+    [8, -110],
+    [11, -168],
+    [12, -215],
+    [9, -280],
+  ],
+  foot: { x: 16, toeY: -314, half: 12 },
+};
+
+const BOY: Body = {
+  sex: 2,
+  head: { cx: 0, cy: 255, rx: 67, ry: 78, top: 333, chin: 172 },
+  eyeY: 253,
+  eyeX: 30,
+  browY: 278,
+  mouthY: 210,
+  noseY: 228,
+  cheekY: 226,
+  ear: [66, 243],
+  neckTop: [18, 188],
+  neckBase: [20, 140],
+  shoulder: [68, 128],
+  armpit: [54, 104],
+  chest: [54, 80],
+  waist: [45, 6],
+  hip: [50, -36],
+  crotchY: -62,
+  arm: [
+    [65, 124],
+    [82, 30],
+    [92, -58],
+    [96, -84],
+  ],
+  armHalf: [15, 12, 10, 12],
+  kneeY: -190,
+  ankleY: -312,
+  legOuter: [
+    [50, -36],
+    [46, -110],
+    [36, -190],
+    [33, -245],
+    [25, -312],
+  ],
+  legInner: [
+    [3, -62],
+    [9, -120],
+    [12, -190],
+    [13, -245],
+    [10, -312],
+  ],
+  foot: { x: 18, toeY: -348, half: 14 },
+};
+
+export const bodyOf = (sex: Sex): Body => (sex === 1 ? GIRL : BOY);
+
+/** Layer position of a category (character space, the picture's centre). */
+export const layerPos = (sex: Sex, folder: Folder): Xy => (sex === 1 ? GIRL_POS : BOY_POS)[folder];
+
+/** Canvas of a category's pictures, centred on its layer position. */
+export function canvasOf(sex: Sex, folder: Folder): Box {
+  const [cx, cy] = layerPos(sex, folder);
+  const [w, h] = (sex === 1 ? GIRL_SIZE : BOY_SIZE)[folder];
+  return { cx, cy, w, h };
+}
+
+/**
+ * The body picture ("person/girlBody", "person/boyBody"): placed by the scene with its centre at the
+ * character origin (0, 0), scale 1, behind every front layer and in front of the back layers.
+ */
+export const BODY_CANVAS: Record<Sex, Box> = {
+  1: { cx: 0, cy: 0, w: 240, h: 660 },
+  2: { cx: 0, cy: 0, w: 260, h: 720 },
+};
+
+/** Where the skeleton's origin sits in the wing layer (the loader's offset) and so in character space. */
+export function wingArmatureOrigin(sex: Sex): Xy {
+  const [x, y] = layerPos(sex, 'wing');
+  return [x, y > 120 ? y - 271 : y - 248];
+}
+
+/**
+ * Regions of the body each category must stay within (character space), used to check that items
+ * line up: hair around the head, shoes around the feet, and so on.
+ */
+export function regionOf(sex: Sex, folder: Folder): Box {
+  const b = bodyOf(sex);
+  const h = b.head;
+  const foot = b.foot;
+  const top = (y0: number, y1: number, w: number): Box => ({ cx: 0, cy: (y0 + y1) / 2, w, h: y0 - y1 });
+  switch (folder) {
+    case 'eye':
+    case 'eyebrow':
+    case 'mouth':
+    case 'makeup':
+    case 'glasses':
+      return top(h.top - 10, h.chin, 2 * h.rx + 40);
+    case 'hair':
+      return top(h.top + 40, b.hip[1] - 60, 2 * h.rx + 200);
+    case 'headwear':
+      return top(h.top + 70, b.eyeY - 30, 2 * h.rx + 150);
+    case 'earring':
+      return top(b.ear[1] + 20, b.ear[1] - 80, 2 * b.ear[0] + 40);
+    case 'necklace':
+      return top(h.chin + 10, b.waist[1], 2 * b.shoulder[0]);
+    case 'coat':
+    case 'jacket':
+      return top(h.chin + 20, b.kneeY, 2 * (b.arm[3][0] + b.armHalf[3]) + 40);
+    case 'pants':
+    case 'skirt':
+      return top(b.waist[1] + 30, foot.toeY - 10, 2 * (b.hip[0] + 70));
+    case 'dress':
+      return top(h.chin + 20, foot.toeY - 10, 2 * (b.hip[0] + 90));
+    case 'sock':
+      return top(b.crotchY - 10, foot.toeY - 12, 2 * (b.hip[0] + 12));
+    case 'shoes':
+      return top(b.kneeY + 40, foot.toeY - 14, 2 * (foot.x + foot.half + 40));
+    case 'wing':
+      return top(h.top + 40, b.kneeY, 460);
+  }
+}

@@ -1,0 +1,145 @@
+// Colour schemes and fabric patterns of items, and the way a garment piece is painted: fabric fill,
+// soft shading, one outline.
+
+import { pathEl } from './Geometry.ts';
+import type { ItemDice } from './ItemDice.ts';
+import { FABRIC, INK, LINE, SCHEMES, light, lum, mix, shade } from './Palette.ts';
+
+export interface Scheme {
+  main: string;
+  second: string;
+  trim: string;
+  accent: string;
+}
+
+/** A scheme from the palette, or from the item's set theme so a set reads as one outfit. */
+export function schemeFor(dice: ItemDice, theme?: readonly [string, string, string, string]): Scheme {
+  if (theme) return { main: theme[0], second: theme[1], trim: theme[2], accent: theme[3] };
+  const [a, b, c] = dice.pick('scheme', SCHEMES);
+  const accent = dice.pick('accent', [FABRIC.white, FABRIC.gold, FABRIC[b], light(FABRIC[c], 0.3)]);
+  return { main: FABRIC[a], second: FABRIC[b], trim: FABRIC[c], accent };
+}
+
+export const PATTERNS = [
+  'plain', 'stripes', 'dots', 'checks', 'florals', 'gradient', 'plain', 'pinstripe', 'stars', 'hearts',
+  'plaid', 'diagonal', 'plain', 'bigdots',
+] as const; // prettier-ignore
+export type PatternKind = (typeof PATTERNS)[number];
+
+export interface Fill {
+  defs: string;
+  /** Value for a fill attribute. */
+  paint: string;
+}
+
+/** Readable colour for motifs on a ground. */
+const onGround = (ground: string, prefer: string): string =>
+  Math.abs(lum(prefer) - lum(ground)) > 0.18
+    ? prefer
+    : lum(ground) > 0.6
+      ? shade(ground, 0.45)
+      : light(ground, 0.6);
+
+/** The fabric: a pattern tile or a gradient in the scheme's colours, under the id given. */
+export function fabric(id: string, kind: PatternKind, s: Scheme, ground = s.main): Fill {
+  const m = onGround(ground, s.second);
+  const t = onGround(ground, s.trim);
+  const tile = (size: number, inner: string, rotate = 0): Fill => ({
+    defs:
+      `<pattern id="${id}" patternUnits="userSpaceOnUse" width="${size}" height="${size}"` +
+      `${rotate ? ` patternTransform="rotate(${rotate})"` : ''}>` +
+      `<rect width="${size}" height="${size}" fill="${ground}"/>${inner}</pattern>`,
+    paint: `url(#${id})`,
+  });
+  switch (kind) {
+    case 'plain':
+      return { defs: '', paint: ground };
+    case 'stripes':
+      return tile(16, `<rect width="8" height="16" fill="${m}"/>`);
+    case 'pinstripe':
+      return tile(10, `<rect width="1.6" height="10" fill="${t}" opacity="0.8"/>`);
+    case 'diagonal':
+      return tile(14, `<rect width="5" height="14" fill="${m}"/>`, 45);
+    case 'dots':
+      return tile(
+        12,
+        `<circle cx="3" cy="3" r="1.9" fill="${m}"/><circle cx="9" cy="9" r="1.9" fill="${m}"/>`,
+      );
+    case 'bigdots':
+      return tile(
+        26,
+        `<circle cx="6.5" cy="6.5" r="4.5" fill="${m}"/><circle cx="19.5" cy="19.5" r="4.5" fill="${m}"/>`,
+      );
+    case 'checks':
+      return tile(
+        16,
+        `<rect width="8" height="16" fill="${m}" opacity="0.5"/><rect width="16" height="8" fill="${m}" opacity="0.5"/>`,
+      );
+    case 'plaid':
+      return tile(
+        24,
+        `<rect y="8" width="24" height="8" fill="${shade(ground, 0.25)}" opacity="0.7"/>` +
+          `<rect x="8" width="8" height="24" fill="${shade(ground, 0.25)}" opacity="0.5"/>` +
+          `<rect x="19" width="1.5" height="24" fill="${t}"/><rect y="3" width="24" height="1.5" fill="${t}"/>`,
+      );
+    case 'florals':
+      return tile(
+        22,
+        flower(6, 6, 3.2, m, t) + flower(17, 16, 2.6, t, m) + `<circle cx="16" cy="5" r="1" fill="${m}"/>`,
+      );
+    case 'stars':
+      return tile(24, star(7, 7, 3.6, m) + star(18, 17, 2.6, t));
+    case 'hearts':
+      return tile(22, heart(6, 6, 3.4, m) + heart(16.5, 16.5, 3, t));
+    case 'gradient':
+      return {
+        defs:
+          `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${light(ground, 0.35)}"/>` +
+          `<stop offset="1" stop-color="${mix(ground, s.second, 0.55)}"/></linearGradient>`,
+        paint: `url(#${id})`,
+      };
+  }
+}
+
+/** Motifs in SVG space (y-down), for pattern tiles and ornaments. */
+export function flower(x: number, y: number, r: number, petal: string, centre: string): string {
+  let out = '';
+  for (let i = 0; i < 5; i++) {
+    const a = (i * 72 * Math.PI) / 180;
+    out += `<circle cx="${(x + Math.cos(a) * r).toFixed(1)}" cy="${(y + Math.sin(a) * r).toFixed(1)}" r="${(r * 0.62).toFixed(1)}" fill="${petal}"/>`;
+  }
+  return out + `<circle cx="${x}" cy="${y}" r="${(r * 0.5).toFixed(1)}" fill="${centre}"/>`;
+}
+
+export function starPath(x: number, y: number, r: number, points = 5, inner = 0.45): string {
+  let d = '';
+  for (let i = 0; i < points * 2; i++) {
+    const a = -Math.PI / 2 + (i * Math.PI) / points;
+    const rr = i % 2 ? r * inner : r;
+    d += `${i ? 'L' : 'M'}${(x + Math.cos(a) * rr).toFixed(1)} ${(y + Math.sin(a) * rr).toFixed(1)}`;
+  }
+  return d + 'Z';
+}
+
+export const star = (x: number, y: number, r: number, fill: string): string =>
+  `<path d="${starPath(x, y, r)}" fill="${fill}"/>`;
+
+export function heartPath(x: number, y: number, r: number): string {
+  return (
+    `M${x} ${(y + r * 0.9).toFixed(1)}C${(x - r * 1.6).toFixed(1)} ${(y - r * 0.1).toFixed(1)} ${(x - r * 0.9).toFixed(1)} ${(y - r * 1.3).toFixed(1)} ${x} ${(y - r * 0.45).toFixed(1)}` +
+    `C${(x + r * 0.9).toFixed(1)} ${(y - r * 1.3).toFixed(1)} ${(x + r * 1.6).toFixed(1)} ${(y - r * 0.1).toFixed(1)} ${x} ${(y + r * 0.9).toFixed(1)}Z`
+  );
+}
+
+export const heart = (x: number, y: number, r: number, fill: string): string =>
+  `<path d="${heartPath(x, y, r)}" fill="${fill}"/>`;
+
+/** One garment piece: fabric, soft shading across it, and the shared outline. */
+export function piece(d: string, paint: string, shading: 'H' | 'V' | 'none' = 'H'): string {
+  const out = pathEl(d, `fill="${paint}" stroke="${INK}" stroke-width="${LINE}" stroke-linejoin="round"`);
+  return shading === 'none' ? out : out + pathEl(d, `fill="url(#shade${shading})"`);
+}
+
+/** A flat shape in one colour with the outline (trims, buttons, bows). */
+export const flat = (d: string, colour: string): string =>
+  pathEl(d, `fill="${colour}" stroke="${INK}" stroke-width="${LINE}" stroke-linejoin="round"`);

@@ -1,0 +1,147 @@
+// Character art: every picture the catalogues, the makeup table and the reward sets need: item front
+// and back layers, icons, wings (still pictures and skeletons), face-makeup mask texts, the bodies,
+// the category icon atlases and the set pictures.
+
+import type { ContentModule, OutputFile } from '../lib/types.ts';
+import type { ItemInfo, SetInfo, Tables } from '../tables/Tables.ts';
+import { EMPTY_ART, svgOf, type Art } from './Art.ts';
+import { bodyArt } from './BodyArt.ts';
+import { BODY_CANVAS, canvasOf, type Folder, type Sex } from './BodyModel.ts';
+import { categoryAtlases } from './CategoryAtlas.ts';
+import { itemIcon } from './IconArt.ts';
+import type { ItemSpec } from './ItemContext.ts';
+import { itemContext } from './ItemContext.ts';
+import { drawItem } from './Items.ts';
+import { makeupFiles } from './MakeupFiles.ts';
+import { setPictures } from './SetPictures.ts';
+import { wingSideArt } from './WingArt.ts';
+import { wingFiles } from './WingSkeleton.ts';
+
+/** Packaged paths of the two body pictures (the scene shows one on the character's "body" node). */
+export const BODY_PATHS: Record<Sex, string> = { 1: 'person/girlBody', 2: 'person/boyBody' };
+
+const folderOf = (category: string): Folder => (category === 'neck' ? 'necklace' : category) as Folder;
+
+/** Items of reward sets wear their set's colours; every other item picks its own. */
+export function specOf(t: Tables, item: ItemInfo): ItemSpec {
+  const inSet = item.kind === 2 || item.kind === 5 || item.kind === 7;
+  return {
+    sex: item.sex,
+    folder: folderOf(item.category),
+    number: item.number,
+    theme: inSet ? t.view.themes[item.theme]?.colours : undefined,
+    hasBack: !!item.back,
+    backOnly: !!item.back?.backOnly,
+  };
+}
+
+/** Output collector: one file per path and extension, first writer wins. */
+class Outputs {
+  readonly files: OutputFile[] = [];
+  private readonly seen = new Set<string>();
+
+  add(file: OutputFile): void {
+    const key = `${file.resourcePath ?? ''}|${file.serverPath ?? ''}|${file.ext}`;
+    if (this.seen.has(key)) return;
+    this.seen.add(key);
+    this.files.push(file);
+  }
+
+  has(path: string, ext = 'png'): boolean {
+    return this.seen.has(`${path}|${path}|${ext}`);
+  }
+}
+
+function itemFiles(t: Tables, out: Outputs, item: ItemInfo): void {
+  const spec = specOf(t, item);
+  if (item.wing) {
+    wingItemFiles(out, item, spec);
+    return;
+  }
+  if (!item.ownsFront) {
+    // The girl's picture serves; it is written by the girl's catalogue, or here if she lacks it.
+    if (out.has(item.frontPath)) return;
+    const girl: ItemSpec = { ...spec, sex: 1, hasBack: false, backOnly: false };
+    const art = drawItem(girl);
+    out.add({
+      resourcePath: item.frontPath,
+      serverPath: item.frontPath,
+      ext: 'png',
+      svg: svgOf(art.front ?? EMPTY_ART, canvasOf(1, spec.folder)),
+    });
+    out.add({
+      resourcePath: item.iconPath,
+      serverPath: item.iconPath,
+      ext: 'png',
+      svg: itemIcon(1, spec.folder, art.front),
+    });
+    return;
+  }
+  const art = drawItem(spec);
+  const box = canvasOf(spec.sex, spec.folder);
+  // A back-only item has no front layer on the character; its front path still feeds the item grid,
+  // so it shows the back picture there.
+  const front: Art = art.front ?? art.back ?? EMPTY_ART;
+  out.add({ resourcePath: item.frontPath, serverPath: item.frontPath, ext: 'png', svg: svgOf(front, box) });
+  if (item.back) {
+    out.add({
+      resourcePath: item.back.path,
+      serverPath: item.back.path,
+      ext: 'png',
+      svg: svgOf(art.back ?? EMPTY_ART, box),
+    });
+  }
+  out.add({
+    resourcePath: item.iconPath,
+    serverPath: item.iconPath,
+    ext: 'png',
+    svg: itemIcon(spec.sex, spec.folder, art.front, art.back),
+  });
+}
+
+function wingItemFiles(out: Outputs, item: ItemInfo, spec: ItemSpec): void {
+  const wingSpec: ItemSpec = { ...spec, sex: 1, hasBack: false, backOnly: false };
+  const icon = `icon/wing/${item.number}`;
+  const art = drawItem(wingSpec);
+  if (item.wing === 'static') {
+    const path = `wing/${item.number}`;
+    out.add({
+      resourcePath: path,
+      serverPath: path,
+      ext: 'png',
+      svg: svgOf(art.front ?? EMPTY_ART, canvasOf(1, 'wing')),
+    });
+  } else if (!out.has(`wing/${item.number}_ske`, 'json')) {
+    const files = wingFiles(item.number, wingSideArt(itemContext(wingSpec)));
+    const ske = `wing/${item.number}_ske`;
+    const tex = `wing/${item.number}_tex`;
+    out.add({ resourcePath: ske, serverPath: ske, ext: 'json', json: files.skeleton });
+    out.add({ resourcePath: tex, serverPath: tex, ext: 'json', json: files.atlas });
+    out.add({ resourcePath: tex, serverPath: tex, ext: 'png', svg: files.picture });
+  }
+  out.add({ resourcePath: icon, serverPath: icon, ext: 'png', svg: itemIcon(1, 'wing', art.front) });
+}
+
+/** Every character file for the tables. */
+export function characterFiles(t: Tables): OutputFile[] {
+  const out = new Outputs();
+  for (const sex of [1, 2] as const) {
+    out.add({ resourcePath: BODY_PATHS[sex], ext: 'png', svg: svgOf(bodyArt(sex), BODY_CANVAS[sex]) });
+  }
+  // Girls first: boys' low numbers in the shared categories show the girl's pictures.
+  for (const item of t.view.items[1]) itemFiles(t, out, item);
+  for (const item of t.view.items[2]) itemFiles(t, out, item);
+  for (const f of makeupFiles(t.view.makeup)) out.add(f);
+  for (const f of categoryAtlases()) out.add(f);
+  const specs = new Map<string, ItemSpec>();
+  for (const sex of [1, 2] as const)
+    for (const item of t.view.items[sex]) specs.set(`${sex}:${item.letter}:${item.number}`, specOf(t, item));
+  const sets: SetInfo[] = t.view.sets;
+  for (const f of setPictures(sets, specs, t.view.themes)) out.add(f);
+  return out.files;
+}
+
+export const characterArt: ContentModule<Tables> = {
+  name: 'character',
+  files: (t) => characterFiles(t),
+};

@@ -1,0 +1,146 @@
+// Development preview: rasterises a few character pictures into /tmp/ca for a quick look.
+// npx tsx tools/content/art-character/preview.ts [what]
+import { writeFileSync, mkdirSync } from 'node:fs';
+import { Resvg } from '@resvg/resvg-js';
+import { BODY_CANVAS, bodyOf, type Folder, type Sex } from './BodyModel.ts';
+import { outfitArt } from './Outfit.ts';
+import { sheetSvg, type SheetCell } from './Sheet.ts';
+import type { ItemSpec } from './ItemContext.ts';
+
+const out = '/tmp/ca';
+mkdirSync(out, { recursive: true });
+const png = (name: string, markup: string): void => {
+  const r = new Resvg(markup, { font: { loadSystemFonts: true } });
+  writeFileSync(`${out}/${name}.png`, r.render().asPng());
+};
+const spec = (sex: Sex, folder: Folder, n: number | string, hasBack = false): ItemSpec => ({
+  sex,
+  folder,
+  number: String(n),
+  hasBack,
+  backOnly: false,
+});
+const what = process.argv[2] ?? 'faces';
+if (what === 'faces') {
+  for (const sex of [1, 2] as const) {
+    const cells: SheetCell[] = [];
+    const h = bodyOf(sex).head;
+    for (let n = 1; n <= 20; n++) {
+      const k = sex === 1 ? n : n + 81;
+      cells.push({
+        art: outfitArt(sex, [
+          spec(sex, 'eye', k),
+          spec(sex, 'eyebrow', sex === 1 ? n : n + 61),
+          spec(sex, 'mouth', sex === 1 ? n : n + 66),
+          spec(sex, 'makeup', sex === 1 ? n : n + 26),
+        ]),
+        box: { cx: 0, cy: h.cy, w: 180, h: 190 },
+        label: `${n}`,
+      });
+    }
+    png(`faces${sex}`, sheetSvg(cells, 10, 180, 190));
+  }
+}
+if (what === 'bodies') {
+  const cells: SheetCell[] = [1, 2].map((sex) => ({
+    art: outfitArt(sex as Sex, []),
+    box: BODY_CANVAS[2],
+    label: `body ${sex}`,
+  }));
+  png('bodies', sheetSvg(cells, 2, 260, 720));
+}
+if (what === 'zoom') {
+  // One picture of the first cells, zoomed 3x.
+  const sex = Number(process.argv[3] ?? 1) as Sex;
+  const list = (process.argv[4] ?? 'eye:1,eyebrow:1,mouth:1').split(',').map((t) => t.split(':'));
+  const h = bodyOf(sex).head;
+  const cells: SheetCell[] = [
+    {
+      art: outfitArt(
+        sex,
+        list.map(([f, n]) => spec(sex, f as Folder, n, true)),
+      ),
+      box: {
+        cx: 0,
+        cy: Number(process.argv[5] ?? h.cy),
+        w: Number(process.argv[6] ?? 180),
+        h: Number(process.argv[7] ?? 190),
+      },
+    },
+  ];
+  png('zoom', sheetSvg(cells, 1, Number(process.argv[8] ?? 540), Number(process.argv[9] ?? 570)));
+}
+if (what === 'hair') {
+  for (const sex of [1, 2] as const) {
+    const cells: SheetCell[] = [];
+    const h = bodyOf(sex).head;
+    for (let n = 1; n <= 20; n++) {
+      const face = [spec(sex, 'eye', 1), spec(sex, 'eyebrow', 1), spec(sex, 'mouth', 1)];
+      cells.push({
+        art: outfitArt(sex, [...face, spec(sex, 'hair', n, n % 2 === 0)]),
+        box: { cx: 0, cy: h.cy - 70, w: 300, h: 420 },
+        label: `${n}${n % 2 === 0 ? ' back' : ''}`,
+      });
+    }
+    png(`hair${sex}`, sheetSvg(cells, 10, 150, 210));
+  }
+}
+if (what === 'cat') {
+  // A category on the dressed body: preview.ts cat <folder> [from] [count] [extra items f:n,...]
+  const folder = process.argv[3] as Folder;
+  const from = Number(process.argv[4] ?? 1);
+  const count = Number(process.argv[5] ?? 20);
+  const extra = (process.argv[6] ?? '')
+    .split(',')
+    .filter(Boolean)
+    .map((t) => t.split(':'));
+  for (const sex of [1, 2] as const) {
+    if (sex === 2 && folder === 'skirt') continue;
+    const cells: SheetCell[] = [];
+    for (let n = from; n < from + count; n++) {
+      const base = [
+        spec(sex, 'eye', 1),
+        spec(sex, 'eyebrow', 1),
+        spec(sex, 'mouth', 1),
+        spec(sex, 'hair', sex === 1 ? 15 : 1),
+      ];
+      const k =
+        sex === 2 && ['eye', 'eyebrow', 'mouth', 'makeup', 'glasses', 'necklace', 'headwear'].includes(folder)
+          ? n + 90
+          : n;
+      cells.push({
+        art: outfitArt(sex, [
+          ...base,
+          ...extra.map(([f, m]) => spec(sex, f as Folder, m)),
+          spec(sex, folder, k, n % 2 === 0),
+        ]),
+        box: BODY_CANVAS[sex],
+        label: `${k}${n % 2 === 0 ? ' b' : ''}`,
+      });
+    }
+    png(`cat-${folder}${sex}`, sheetSvg(cells, 10, 150, 400));
+  }
+}
+if (what === 'files') {
+  // Builds every character file from the real tables and rasterises a few of them.
+  const { buildTables } = await import('../tables/buildTables.ts');
+  const { characterFiles } = await import('./index.ts');
+  const t0 = performance.now();
+  const files = characterFiles(buildTables());
+  console.log(files.length, 'files in', Math.round(performance.now() - t0), 'ms');
+  const svgBytes = files.reduce((s, f) => s + (f.svg?.markup.length ?? 0), 0);
+  console.log('svg MB', (svgBytes / 1e6).toFixed(1));
+  const want = (
+    process.argv[3] ?? 'firstItem/firstItem,firstItem/makeup,wing/5_tex,shop/101,set/girl/101,person/girlBody'
+  ).split(',');
+  for (const w of want) {
+    const f = files.find((x) => (x.resourcePath === w || x.serverPath === w) && x.svg);
+    if (!f?.svg) {
+      console.log('missing', w);
+      continue;
+    }
+    const t = performance.now();
+    png(w.replace(/\//g, '_'), f.svg.markup);
+    console.log(w, f.svg.width, f.svg.height, Math.round(performance.now() - t), 'ms');
+  }
+}
