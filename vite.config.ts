@@ -1,9 +1,25 @@
-import { defineConfig } from 'vite';
-import { existsSync } from 'node:fs';
+import { defineConfig, type Plugin } from 'vite';
+import { cpSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { contentServer } from './tools/dev/contentServer.ts';
 
 const root = import.meta.dirname;
+
+/** A production build is a static site: the packaged resources go into it under resources/. */
+function packageResources(): Plugin {
+  let outDir = '';
+  return {
+    name: 'package-resources',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      const from = resolve(root, 'resources');
+      if (existsSync(from)) cpSync(from, resolve(outDir, 'resources'), { recursive: true });
+    },
+  };
+}
 
 // Production builds carry only the game; development and test builds add the showcase, the
 // character gallery and the test hook.
@@ -20,7 +36,7 @@ export default defineConfig(({ mode }) => {
       if (existsSync(resolve(root, script))) input[page] = resolve(root, `${page}.html`);
   }
   return {
-    plugins: [contentServer(root)],
+    plugins: [contentServer(root), ...(mode === 'production' ? [packageResources()] : [])],
     define: {
       __TEST_HOOK__: JSON.stringify(devPages),
     },

@@ -52,7 +52,14 @@ export function watchErrors(page: Page): PageErrors {
   page.on('pageerror', (e) => out.errors.push(`uncaught: ${e.message}`));
   page.on('console', (m) => {
     out.console.push(`${m.type()}: ${m.text()}`);
-    if (m.type() === 'error') out.errors.push(`console: ${m.text()}`);
+    // Failed requests are reported below with their address.
+    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource'))
+      out.errors.push(`console: ${m.text()}`);
+  });
+  page.on('response', (r) => {
+    // Browsers ask for a favicon on their own; the game never does.
+    if (r.status() >= 400 && !r.url().endsWith('/favicon.ico'))
+      out.errors.push(`http ${r.status()} ${r.url()}`);
   });
   return out;
 }

@@ -8,6 +8,10 @@ import { buttonSection } from './showcase/buttonSection.ts';
 import { typesSection } from './showcase/typesSection.ts';
 import { labelsSection } from './showcase/labelsSection.ts';
 import { placeholder } from './showcase/placeholder.ts';
+import { scrollSection } from './showcase/scrollSection.ts';
+import { pagesSection } from './showcase/pagesSection.ts';
+import { maskSection } from './showcase/maskSection.ts';
+import { captureSection } from './showcase/captureSection.ts';
 
 type Builder = (s: Node) => void;
 
@@ -16,10 +20,10 @@ const sections: Array<[string, string, Builder]> = [
   ['button', 'Button', buttonSection],
   ['types', 'Sprite types', typesSection],
   ['labels', 'Labels', labelsSection],
-  ['scroll', 'Recycled scroll view', (s) => placeholder(s, 'ScrollView')],
-  ['pages', 'Page view', (s) => placeholder(s, 'PageView')],
-  ['mask', 'Stencil mask: drag to paint', (s) => placeholder(s, 'Mask')],
-  ['capture', 'Capture', (s) => placeholder(s, 'Camera capture')],
+  ['scroll', 'Recycled scroll view', scrollSection],
+  ['pages', 'Page view', pagesSection],
+  ['mask', 'Stencil mask: drag to paint', maskSection],
+  ['capture', 'Camera capture', captureSection],
   ['particles', 'Particles · streak', (s) => placeholder(s, 'ParticleSystem')],
   ['armature', 'DragonBones armature', (s) => placeholder(s, 'ArmatureDisplay')],
 ];

@@ -42,6 +42,7 @@ export class BrowserRuntime {
       return ScreenFit.toDesign(px, py, r.width, r.height, director.view.width, director.view.height);
     });
     this.loop = new FrameLoop((dt) => this.step(dt));
+    director.renderService = renderer.captures;
     window.addEventListener('resize', this.onResize);
     document.addEventListener('visibilitychange', this.onVisibility);
     this.fit();
@@ -108,6 +109,7 @@ export class BrowserRuntime {
   }
 
   destroy(): void {
+    if (director.renderService === this.renderer.captures) director.renderService = null;
     this.loop.stop();
     this.input.destroy();
     window.removeEventListener('resize', this.onResize);

@@ -2,6 +2,7 @@ import { Container, Matrix } from 'pixi.js';
 import type { Node } from '../Node.ts';
 import type { Component } from '../Component.ts';
 import type { ContentDrawer, DrawerKind } from './ContentDrawer.ts';
+import type { MaskEffect } from './MaskEffect.ts';
 
 const DEG = Math.PI / 180;
 
@@ -13,6 +14,7 @@ const DEG = Math.PI / 180;
 export class NodeView {
   readonly container = new Container();
   drawer: ContentDrawer | null = null;
+  mask: MaskEffect | null = null;
   kind: DrawerKind | null = null;
   component: Component | null = null;
   /** Displays of the node itself kept before the children (content, mask shapes). */
@@ -51,6 +53,17 @@ export class NodeView {
     }
   }
 
+  /** Adds a display of the node itself (a mask shape) after its content, before the children. */
+  addOwn(d: Container): void {
+    this.container.addChildAt(d, this.own.length);
+    this.own.push(d);
+  }
+
+  removeOwn(d: Container): void {
+    this.own = this.own.filter((o) => o !== d);
+    d.removeFromParent();
+  }
+
   /** Orders the children's containers after the node's own displays, dropping those that left. */
   setChildren(children: Container[]): void {
     const c = this.container;
@@ -62,6 +75,8 @@ export class NodeView {
   }
 
   destroy(): void {
+    this.mask?.clear();
+    this.mask = null;
     this.setDrawer(null, null, null);
     this.container.removeFromParent();
     this.container.destroy();

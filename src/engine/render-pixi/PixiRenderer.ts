@@ -1,6 +1,8 @@
 import { Container, WebGLRenderer } from 'pixi.js';
 import type { Node } from '../Node.ts';
+import { Camera } from '../components/Camera.ts';
 import { SceneMirror } from './SceneMirror.ts';
+import { PixiCapture } from './PixiCapture.ts';
 
 export interface PixiRendererOptions {
   canvas: HTMLCanvasElement;
@@ -19,9 +21,11 @@ export class PixiRenderer {
   readonly mirror = new SceneMirror();
   private designWidth = 720;
   private designHeight = 1280;
+  readonly captures: PixiCapture;
 
   private constructor(readonly renderer: WebGLRenderer) {
     this.stage.addChild(this.mirror.root);
+    this.captures = new PixiCapture(renderer, this.mirror, this.stage);
   }
 
   static async create(opts: PixiRendererOptions): Promise<PixiRenderer> {
@@ -55,10 +59,20 @@ export class PixiRenderer {
   frame(scene: Node | null): void {
     this.mirror.sync(scene);
     this.mirror.textures.flush();
+    this.mirror.setScreenGroups(PixiRenderer.screenGroups());
+    if (this.captures.pending) this.captures.runPending();
     this.renderer.render(this.stage);
   }
 
+  /** Groups the screen shows: those of the enabled cameras that draw to it; all without cameras. */
+  private static screenGroups(): ReadonlySet<string> | null {
+    const cams = Camera.cameras.filter((c) => !c.targetTexture);
+    if (!cams.length) return null;
+    return new Set(cams.flatMap((c) => c.cullingMask));
+  }
+
   destroy(): void {
+    this.captures.cancelAll();
     this.renderer.destroy();
   }
 }

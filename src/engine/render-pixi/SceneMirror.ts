@@ -10,7 +10,10 @@ import { NodeView } from './NodeView.ts';
 import { PixiTextures } from './PixiTextures.ts';
 import { SpriteDrawer } from './SpriteDrawer.ts';
 import { LabelDrawer } from './LabelDrawer.ts';
+import { MaskEffect } from './MaskEffect.ts';
+import { Mask } from '../components/Mask.ts';
 
+const DEFAULT_GROUP = 'default';
 const CONTENT_FLAGS = RenderFlags.CONTENT | RenderFlags.SIZE | RenderFlags.COLOR;
 
 /**
@@ -28,6 +31,9 @@ export class SceneMirror {
   ];
   private scene: Node | null = null;
   private animated = new Set<Node>();
+  /** Nodes outside the default render group; cameras choose which groups are drawn. */
+  private grouped = new Set<Node>();
+  private screenGroups: ReadonlySet<string> | null = null;
   /** Nodes visited by the last sync (benchmarks and tests read it). */
   lastVisited = 0;
 
@@ -91,6 +97,8 @@ export class SceneMirror {
     if (f & RenderFlags.OPACITY) v.container.alpha = n.opacity / 255;
     if (f & RenderFlags.ACTIVE) v.container.visible = n.active;
     if (f & CONTENT_FLAGS) this.updateContent(n, v, f);
+    if (f & (RenderFlags.CONTENT | RenderFlags.SIZE)) this.updateMask(n, v);
+    if (f & (RenderFlags.GROUP | CONTENT_FLAGS)) this.updateGroup(n, v);
     if (f & RenderFlags.CHILDREN) v.setChildren(n.children.map((c) => this.ensure(c).container));
   }
 
@@ -118,6 +126,64 @@ export class SceneMirror {
     if (flags & (RenderFlags.SIZE | RenderFlags.CONTENT)) v.placeContent(n);
   }
 
+  private updateGroup(n: Node, v: NodeView): void {
+    if (n.group === DEFAULT_GROUP) this.grouped.delete(n);
+    else this.grouped.add(n);
+    const d = v.drawer?.display;
+    if (d) d.renderable = this.screenGroups === null || this.screenGroups.has(n.group);
+  }
+
+  /**
+   * Sets which render groups the screen shows (null: all). A node's group hides its own content
+   * only; its children follow their own groups.
+   */
+  setScreenGroups(groups: ReadonlySet<string> | null): void {
+    const same =
+      groups === this.screenGroups ||
+      (groups &&
+        this.screenGroups &&
+        groups.size === this.screenGroups.size &&
+        [...groups].every((g) => this.screenGroups!.has(g)));
+    if (same) return;
+    this.screenGroups = groups;
+    for (const n of this.grouped) {
+      const d = this.viewOf(n)?.drawer?.display;
+      if (d) d.renderable = groups === null || groups.has(n.group);
+    }
+  }
+
+  /**
+   * Runs `draw` with only the content of `groups` shown in the subtree of `root` (a capture), then
+   * puts the screen's choice back.
+   */
+  withGroups(root: Node, groups: ReadonlySet<string>, draw: () => void): void {
+    const changed: Array<[Container, boolean]> = [];
+    root.walk((n) => {
+      const d = this.viewOf(n)?.drawer?.display;
+      if (!d) return;
+      const want = groups.has(n.group);
+      if (d.renderable !== want) {
+        changed.push([d, d.renderable]);
+        d.renderable = want;
+      }
+    });
+    try {
+      draw();
+    } finally {
+      for (const [d, was] of changed) d.renderable = was;
+    }
+  }
+
+  private updateMask(n: Node, v: NodeView): void {
+    if (!v.mask && !n.getComponent(Mask)) return;
+    v.mask ??= new MaskEffect(v, this.textures);
+    try {
+      v.mask.update(n);
+    } catch (e) {
+      log('mask failed:', n.name, e);
+    }
+  }
+
   private pick(
     n: Node,
   ): { kind: DrawerKind; component: NonNullable<ReturnType<Node['getComponent']>> } | null {
@@ -130,6 +196,7 @@ export class SceneMirror {
 
   private dropView(n: Node, v: NodeView): void {
     this.animated.delete(n);
+    this.grouped.delete(n);
     v.destroy();
     n.renderData = null;
   }
