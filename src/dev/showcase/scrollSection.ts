@@ -11,7 +11,7 @@ import {
   type EventTouch,
 } from '../../engine/index.ts';
 import { ProceduralArt, hue } from './ProceduralArt.ts';
-import { child, labelNode, spriteNode } from './kit.ts';
+import { child, labelNode } from './kit.ts';
 
 export const CELL_COUNT = 1500;
 export const POOL_SIZE = 42;
