@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Node } from './Node.ts';
-import { Scene } from './Scene.ts';
 import { Component } from './Component.ts';
 import { director } from './Director.ts';
 import { NodePool } from './NodePool.ts';
+import { startTestScene } from './testing/testScene.ts';
 
 const calls: string[] = [];
 
@@ -29,14 +29,7 @@ let root!: Node;
 
 beforeEach(() => {
   calls.length = 0;
-  director.reset();
-  director.registerScene('T', () => {
-    const s = new Scene('T');
-    root = new Node('root');
-    s.addChild(root);
-    return s;
-  });
-  director.runSceneNow('T');
+  root = startTestScene();
 });
 
 describe('NodePool', () => {

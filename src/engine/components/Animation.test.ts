@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Node } from '../Node.ts';
-import { Scene } from '../Scene.ts';
 import { Component } from '../Component.ts';
 import { Color } from '../Color.ts';
 import { director } from '../Director.ts';
@@ -10,6 +9,7 @@ import { SpriteFrame } from '../assets/SpriteFrame.ts';
 import { Sprite } from './Sprite.ts';
 import { Animation } from './Animation.ts';
 import { AnimationClip, WrapMode } from './AnimationClip.ts';
+import { startTestScene, runFrames as frames } from '../testing/testScene.ts';
 
 const FRAME = 1 / 60;
 let host!: Node;
@@ -25,25 +25,15 @@ class Listener extends Component {
 
 beforeEach(() => {
   events = [];
-  director.reset();
-  director.registerScene('T', () => {
-    const s = new Scene('T');
-    host = new Node('host');
-    s.addChild(host);
+  host = startTestScene((root) => {
     const arm = new Node('arm');
-    host.addChild(arm);
+    root.addChild(arm);
     arm.addChild(new Node('hand'));
-    anim = host.addComponent(Animation);
+    anim = root.addComponent(Animation);
     for (const t of ['play', 'stop', 'lastframe', 'finished'])
-      host.on(t, (type: string, state: { name: string }) => events.push(`${type}:${state.name}`));
-    return s;
-  });
-  director.runSceneNow('T');
+      root.on(t, (type: string, state: { name: string }) => events.push(`${type}:${state.name}`));
+  }, 'host');
 });
-
-function frames(n: number): void {
-  for (let i = 0; i < n; i++) director.tick(FRAME);
-}
 
 /** "show": x 0 → 100 over 1 s, the hand fades 255 → 0 and turns red, the arm switches off at 0.5 s. */
 function showClip(mode = WrapMode.Normal): AnimationClip {

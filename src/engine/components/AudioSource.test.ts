@@ -1,35 +1,20 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Node } from '../Node.ts';
-import { Scene } from '../Scene.ts';
-import { director } from '../Director.ts';
 import { AudioClip } from '../assets/Assets.ts';
 import { audio } from '../audio/AudioEngine.ts';
 import { FakeAudioBackend } from '../testing/FakeAudioBackend.ts';
 import { AudioSource } from './AudioSource.ts';
+import { startTestScene, runFrames as frames } from '../testing/testScene.ts';
 
-const FRAME = 1 / 60;
 let fake!: FakeAudioBackend;
 let channel!: AudioSource;
 const click = new AudioClip('sound/click.mp3', 0.25);
 const dryer = new AudioClip('sound/dryer.mp3', 1);
 
 beforeEach(() => {
-  director.reset();
+  startTestScene((root) => (channel = root.addComponent(AudioSource)), 'audio');
   fake = new FakeAudioBackend();
   audio.setBackend(fake);
-  director.registerScene('T', () => {
-    const s = new Scene('T');
-    const n = new Node('audio');
-    s.addChild(n);
-    channel = n.addComponent(AudioSource);
-    return s;
-  });
-  director.runSceneNow('T');
 });
-
-function frames(n: number): void {
-  for (let i = 0; i < n; i++) director.tick(FRAME);
-}
 
 describe('AudioSource on the fake backend', () => {
   it('ends a sound once the frames have run for its duration, pauses not counted', () => {

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Node, NodeEventType } from '../Node.ts';
-import { Scene } from '../Scene.ts';
 import { Component } from '../Component.ts';
 import { director } from '../Director.ts';
 import { renderQueue } from '../RenderQueue.ts';
@@ -9,18 +8,12 @@ import { SpriteFrame } from '../assets/SpriteFrame.ts';
 import { Rect } from '../math/Rect.ts';
 import { Mask, MaskType } from './Mask.ts';
 import { StencilBuffer } from './StencilBuffer.ts';
+import { startTestScene } from '../testing/testScene.ts';
 
 let root!: Node;
 
 beforeEach(() => {
-  director.reset();
-  director.registerScene('T', () => {
-    const s = new Scene('T');
-    root = new Node('root');
-    s.addChild(root);
-    return s;
-  });
-  director.runSceneNow('T');
+  root = startTestScene();
 });
 
 /** A 100 x 80 mask node centred at (200, 300) with a touchable child covering it. */

@@ -1,35 +1,22 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Node } from '../Node.ts';
-import { Scene } from '../Scene.ts';
-import { director } from '../Director.ts';
 import { tween } from '../tween/Tween.ts';
 import { MotionStreak } from './MotionStreak.ts';
+import { startTestScene, runFrames as frames } from '../testing/testScene.ts';
 
-const FRAME = 1 / 60;
-let holder!: Node;
 let tool!: Node;
 let streak!: MotionStreak;
 
 beforeEach(() => {
-  director.reset();
-  director.registerScene('T', () => {
-    const s = new Scene('T');
-    holder = new Node('holder');
-    holder.setPosition(100, 100);
-    s.addChild(holder);
+  startTestScene((root) => {
+    root.setPosition(100, 100);
     tool = new Node('tailing');
-    holder.addChild(tool);
+    root.addChild(tool);
     streak = tool.addComponent(MotionStreak);
     streak.fadeTime = 0.5;
     streak.minSeg = 10;
-    return s;
   });
-  director.runSceneNow('T');
 });
-
-function frames(n: number): void {
-  for (let i = 0; i < n; i++) director.tick(FRAME);
-}
 
 describe('MotionStreak', () => {
   it('trails its node in world space, one point per minSeg, including moves made by tweens', () => {

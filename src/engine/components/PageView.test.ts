@@ -1,22 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Node } from '../Node.ts';
-import { Scene } from '../Scene.ts';
 import { director } from '../Director.ts';
 import { PageView, PageViewEvent } from './PageView.ts';
+import { startTestScene, runFrames as frames } from '../testing/testScene.ts';
 
-const FRAME = 1 / 60;
 let pv!: PageView;
 let turns: number[] = [];
 
 beforeEach(() => {
   turns = [];
-  director.reset();
-  director.registerScene('T', () => {
-    const s = new Scene('T');
-    const canvas = new Node('Canvas');
+  startTestScene((canvas) => {
     canvas.setContentSize(720, 1280);
     canvas.setPosition(360, 640);
-    s.addChild(canvas);
     const node = new Node('pageView');
     node.setContentSize(720, 600);
     canvas.addChild(node);
@@ -31,14 +26,8 @@ beforeEach(() => {
       pv.addPage(page);
     }
     node.on(PageViewEvent.PAGE_TURNING, (v: PageView) => turns.push(v.getCurrentPageIndex()));
-    return s;
-  });
-  director.runSceneNow('T');
+  }, 'Canvas');
 });
-
-function frames(n: number): void {
-  for (let i = 0; i < n; i++) director.tick(FRAME);
-}
 
 /** Drags horizontally by `dx` over `steps` frames, holding still for `hold` frames before lifting. */
 function drag(dx: number, steps: number, hold: number): void {

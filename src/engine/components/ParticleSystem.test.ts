@@ -1,26 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Node } from '../Node.ts';
-import { Scene } from '../Scene.ts';
-import { director } from '../Director.ts';
 import { ParticleSystem, PositionType } from './ParticleSystem.ts';
+import { startTestScene, runFrames as frames } from '../testing/testScene.ts';
 
 const FRAME = 1 / 60;
 let root!: Node;
 
 beforeEach(() => {
-  director.reset();
-  director.registerScene('T', () => {
-    const s = new Scene('T');
-    root = new Node('root');
-    s.addChild(root);
-    return s;
-  });
-  director.runSceneNow('T');
+  root = startTestScene();
 });
-
-function frames(n: number): void {
-  for (let i = 0; i < n; i++) director.tick(FRAME);
-}
 
 function emitter(props: Partial<ParticleSystem>): ParticleSystem {
   const n = new Node('effect');

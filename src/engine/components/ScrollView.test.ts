@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Node, NodeEventType } from '../Node.ts';
-import { Scene } from '../Scene.ts';
 import { director } from '../Director.ts';
 import type { EventTouch } from '../input/EventTouch.ts';
 import { ScrollView, ScrollViewEvent } from './ScrollView.ts';
 import { Mask } from './Mask.ts';
+import { startTestScene, runFrames as frames } from '../testing/testScene.ts';
 
 const FRAME = 1 / 60;
 let canvas!: Node;
@@ -37,18 +37,11 @@ function buildView(opts: Partial<ScrollView> = {}): void {
 
 beforeEach(() => {
   events = [];
-  director.reset();
-  director.registerScene('T', () => {
-    const s = new Scene('T');
-    canvas = box('Canvas', s, 360, 640, 720, 1280);
-    return s;
-  });
-  director.runSceneNow('T');
+  canvas = startTestScene((root) => {
+    root.setContentSize(720, 1280);
+    root.setPosition(360, 640);
+  }, 'Canvas');
 });
-
-function frames(n: number): void {
-  for (let i = 0; i < n; i++) director.tick(FRAME);
-}
 
 /** A finger from (x, y0) to (x, y1) in `steps` frames, then lifted (screen coordinates). */
 function swipe(x: number, y0: number, y1: number, steps: number, holdFrames = 0): void {
