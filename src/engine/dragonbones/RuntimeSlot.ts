@@ -125,8 +125,11 @@ export class RuntimeSlot extends dragonBones.Slot {
     const node = this.renderNode;
     if (!node) return;
     const ct = this._colorTransform;
-    node.opacity = Math.round(clamp01(ct.alphaMultiplier * this._globalAlpha) * 255);
-    if (node === this._rawDisplay) {
+    // A child armature's own slots already carry this slot's global alpha; node opacity multiplies
+    // down the tree, so its root takes only the colour's alpha.
+    const own = node === this._rawDisplay;
+    node.opacity = Math.round(clamp01(ct.alphaMultiplier * (own ? this._globalAlpha : 1)) * 255);
+    if (own) {
       node.color = new Color(
         Math.round(clamp01(ct.redMultiplier) * 255),
         Math.round(clamp01(ct.greenMultiplier) * 255),
