@@ -136,6 +136,24 @@ describe('Mask', () => {
     expect(buf.texture.pixels).toBe(buf.pixels);
   });
 
+  it('keeps queueing the mask node for renderers that compare the texture version instead', () => {
+    const { mask } = maskNode();
+    const buf = StencilBuffer.filled(100, 80, 0);
+    mask.stencil = buf;
+    const disc = StencilBuffer.discOffsets(3);
+    let seen = buf.texture.version;
+    const uploadsPerFrame: number[] = [];
+    for (let f = 0; f < 3; f++) {
+      renderQueue.drain();
+      for (let i = 0; i < 5; i++) buf.paintDisc(10 + f * 20 + i * 3, 40, disc);
+      const queued = renderQueue.drain().includes(mask.node);
+      const moved = buf.texture.version !== seen;
+      seen = buf.texture.version;
+      uploadsPerFrame.push(queued && moved ? 1 : 0);
+    }
+    expect(uploadsPerFrame).toEqual([1, 1, 1]);
+  });
+
   it('logs and keeps a blank buffer when handed bytes of the wrong length', () => {
     const b = new StencilBuffer(4, 4, new Uint8Array(10));
     expect(b.pixels).toHaveLength(64);

@@ -12,13 +12,12 @@ export interface DiscOffsets {
  * A stencil picture held as raw RGBA bytes (4 per pixel, row 0 is the top row), painted dot by dot.
  * Only alpha matters to a mask.
  *
- * Upload contract for the renderer: `version` moves by one on the first change after it was last
- * read, however many dots land before the next read. At each sync the renderer reads `version`
- * once and re-uploads `pixels` when it differs from the version it uploaded last; so a frame with
- * fifty dots costs one upload. Every change also marks the owning Mask's node with
- * RenderFlags.CONTENT, so the node reaches the renderer's dirty queue. `texture` shares `pixels`
- * and its own `version` moves on every change, for renderers that treat it as a plain buffer
- * texture.
+ * Upload contract for the renderer: at each sync, compare `version` (or `texture.version`) with
+ * the one uploaded last and re-upload `pixels` when it differs; however many dots land between two
+ * syncs, that is one upload. `version` moves by exactly one on the first change after it was last
+ * read; `texture` shares `pixels` and its own `version` moves on every change, for renderers that
+ * treat it as any buffer texture. Every change also emits CHANGED, on which the owning Mask marks
+ * its node with RenderFlags.CONTENT, so the node reaches the renderer's dirty queue.
  */
 export class StencilBuffer extends EventEmitter {
   static readonly CHANGED = 'stencil-changed';
@@ -153,9 +152,10 @@ export class StencilBuffer extends EventEmitter {
   /** Call after writing `pixels` directly. */
   markChanged(): void {
     this.texture.update();
-    if (!this.observed) return;
-    this.observed = false;
-    this._version++;
+    if (this.observed) {
+      this.observed = false;
+      this._version++;
+    }
     this.emit(StencilBuffer.CHANGED, this);
   }
 }
