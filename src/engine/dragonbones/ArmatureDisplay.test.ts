@@ -4,7 +4,7 @@ import { RuntimeFactory } from './RuntimeFactory.ts';
 import { dragonBones } from './DragonBonesCore.ts';
 import { FIXTURE_REGIONS, fixtureAssets, fixtureWithChildArmature } from './fixtureSkeleton.ts';
 import { director } from '../Director.ts';
-import { Scene } from '../Scene.ts';
+import { startTestScene } from '../testing/testScene.ts';
 import { Node } from '../Node.ts';
 import { Sprite } from '../components/Sprite.ts';
 import { setLogSink, type LogSink } from '../log.ts';
@@ -16,14 +16,7 @@ let prevSink: LogSink;
 let canvas: Node;
 
 function boot(): void {
-  director.reset();
-  director.registerScene('Test', () => {
-    const s = new Scene('Test');
-    canvas = new Node('Canvas');
-    s.addChild(canvas);
-    return s;
-  });
-  director.runSceneNow('Test');
+  canvas = startTestScene(undefined, 'Canvas');
 }
 
 function tick(seconds = FRAME): void {

@@ -3,8 +3,7 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { ArmatureDisplay } from './ArmatureDisplay.ts';
 import { Harness } from '../testing/Harness.ts';
-import { director } from '../Director.ts';
-import { Scene } from '../Scene.ts';
+import { startTestScene } from '../testing/testScene.ts';
 import { Node } from '../Node.ts';
 import { Sprite } from '../components/Sprite.ts';
 import { resources } from '../assets/AssetSystem.ts';
@@ -23,15 +22,7 @@ if (wingNumbers.length === 0)
 
 async function bootWithCanvas(): Promise<{ h: Harness; canvas: Node }> {
   const h = await Harness.boot();
-  let canvas!: Node;
-  director.registerScene('Wing', () => {
-    const s = new Scene('Wing');
-    canvas = new Node('Canvas');
-    s.addChild(canvas);
-    return s;
-  });
-  director.runSceneNow('Wing');
-  return { h, canvas };
+  return { h, canvas: startTestScene(undefined, 'Canvas') };
 }
 
 async function loadWing(n: string): Promise<{ ske: DragonBonesAsset; atlas: DragonBonesAtlasAsset }> {
