@@ -1,6 +1,7 @@
 import type { ContentModule, OutputFile } from '../lib/types';
 import type { Tables } from '../tables/Tables';
 import { decorationArt } from './decoration/decorationArt';
+import { soundFiles } from './audio/sounds';
 import { hairArt } from './hair/hairArt';
 import { nailArt } from './nail/nailArt';
 import { addMenuArt } from './screens/menuArt';
@@ -10,7 +11,14 @@ import { buildUiKit, type UiKitBuilder } from './ui/uiKit';
 /** Every world picture, sound and the hair layout, in a stable order. */
 export function worldFiles(tables: Tables): OutputFile[] {
   const { kit, files } = worldUi(tables);
-  return [...hairArt(), ...kit.files, ...files, ...decorationArt(tables), ...nailArt(tables)];
+  return [
+    ...hairArt(),
+    ...kit.files,
+    ...files,
+    ...decorationArt(tables),
+    ...nailArt(tables),
+    ...soundFiles(),
+  ];
 }
 
 /** The UI catalogue (README) and the pictures at fixed paths that are not in it. */

@@ -97,9 +97,11 @@ const TILE_KINDS: readonly ((d: SvgDoc, c: Colours) => string)[] = [
   // Clouds on sky.
   (d, c) =>
     rect(0, 0, TILE, TILE, 0, {
+      // Light in the middle, the same blue at top and bottom, so the tiles stack without a seam.
       fill: d.linear([
-        [0, PAL.sky],
-        [1, '#DDF0FF'],
+        [0, '#BFE3FF'],
+        [0.5, '#DDF0FF'],
+        [1, '#BFE3FF'],
       ]),
     }) +
     lattice(
@@ -206,11 +208,14 @@ const TILE_KINDS: readonly ((d: SvgDoc, c: Colours) => string)[] = [
   (_d, c) => {
     let s = rect(0, 0, TILE, TILE, 0, { fill: PAL.white });
     for (let y = 16; y < TILE; y += 32)
-      s += path(`M0 ${y} Q32 ${y - 14} 64 ${y} T128 ${y} T192 ${y} T256 ${y}`, {
-        fill: 'none',
-        stroke: y % 64 === 16 ? c[1] : c[0],
-        'stroke-width': 9,
-      });
+      s += path(
+        `M-128 ${y} Q-96 ${y - 14} -64 ${y} T0 ${y} T64 ${y} T128 ${y} T192 ${y} T256 ${y} T320 ${y} T384 ${y}`,
+        {
+          fill: 'none',
+          stroke: y % 64 === 16 ? c[1] : c[0],
+          'stroke-width': 9,
+        },
+      );
     return s;
   },
 ];
