@@ -10,7 +10,10 @@ export interface CaptureRequest {
   target: Node | null;
   /** Render groups the camera draws; nodes of other groups are left out. */
   groups: readonly string[];
-  /** Picture size in design units: the target's content size, or the view size without a target. */
+  /**
+   * Picture size in design units: the target's content size (the box of its children for a sizeless
+   * holder), or the view size without a target.
+   */
   width: number;
   height: number;
   backgroundColor: Color;

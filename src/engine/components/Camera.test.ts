@@ -45,6 +45,14 @@ describe('Camera', () => {
     expect(req.zoomRatio).toBe(2);
     const whole = await cam.capture();
     expect([whole?.width, whole?.height]).toEqual([720, 1280]);
+    const holder = new Node('targetNode'); // a sizeless holder: the box of what it holds
+    const child = new Node('bg');
+    child.setContentSize(300, 200);
+    child.setScale(2);
+    holder.addChild(child);
+    stage.addChild(holder);
+    const held = await cam.capture(holder);
+    expect([held?.width, held?.height]).toEqual([600, 400]);
   });
 
   it('answers null with one log line when the renderer cannot capture, never throwing', async () => {

@@ -118,8 +118,8 @@ export class Camera extends Component {
   }
 
   /**
-   * Renders `target` (or everything this camera sees) into a new picture of the target's content
-   * size, drawing only this camera's groups. Resolves null, with one log line, when the renderer
+   * Renders `target` (or everything this camera sees) into a new picture of the target's size,
+   * centred on this camera's node, drawing only this camera's groups. Resolves null, with one log line, when the renderer
    * cannot; never rejects.
    */
   async capture(target: Node | null = null): Promise<Texture2D | null> {
@@ -132,13 +132,13 @@ export class Camera extends Component {
       log('capture: the target node is destroyed');
       return null;
     }
-    const view = director.view;
+    const size = Camera.pictureSize(target);
     const request: CaptureRequest = {
       cameraNode: this.node,
       target,
       groups: [...this._cullingMask],
-      width: Math.max(1, Math.ceil(target ? target.width : view.width)),
-      height: Math.max(1, Math.ceil(target ? target.height : view.height)),
+      width: size.width,
+      height: size.height,
       backgroundColor: this._backgroundColor.clone(),
       zoomRatio: this._zoomRatio,
     };
@@ -148,6 +148,22 @@ export class Camera extends Component {
       log('capture failed:', e);
       return null;
     }
+  }
+
+  /**
+   * The target's content size; for a sizeless holder node, the box of what it holds; the view
+   * without a target (or when the holder is empty).
+   */
+  private static pictureSize(target: Node | null): { width: number; height: number } {
+    let w = target?.width ?? 0;
+    let h = target?.height ?? 0;
+    if (target && (w <= 0 || h <= 0)) {
+      const box = target.getBoundingBoxToWorld();
+      w = box.width;
+      h = box.height;
+    }
+    if (!(w > 0 && h > 0)) ({ width: w, height: h } = director.view.getVisibleSize());
+    return { width: Math.max(1, Math.ceil(w)), height: Math.max(1, Math.ceil(h)) };
   }
 
   private changed(): void {
