@@ -118,14 +118,14 @@ const GIRL_SIZE: Record<Folder, Xy> = {
   coat: [240, 230],
   jacket: [260, 310],
   pants: [190, 300],
-  skirt: [240, 280],
+  skirt: [240, 300],
   dress: [271, 560],
   sock: [150, 300],
   shoes: [180, 240],
   glasses: [180, 80],
   earring: [180, 90],
   necklace: [150, 150],
-  headwear: [280, 250],
+  headwear: [280, 300],
   wing: [460, 380],
 };
 const BOY_SIZE: Record<Folder, Xy> = {
@@ -138,13 +138,13 @@ const BOY_SIZE: Record<Folder, Xy> = {
   jacket: [280, 340],
   pants: [200, 390],
   skirt: [200, 390],
-  dress: [290, 570],
+  dress: [290, 590],
   sock: [160, 270],
   shoes: [190, 230],
   glasses: [190, 80],
   earring: [180, 100],
   necklace: [150, 160],
-  headwear: [290, 230],
+  headwear: [290, 290],
   wing: [460, 380],
 };
 
@@ -290,10 +290,13 @@ export const BODY_CANVAS: Record<Sex, Box> = {
   2: { cx: 0, cy: 0, w: 260, h: 720 },
 };
 
-/** Where the skeleton's origin sits in the wing layer (the loader's offset) and so in character space. */
+/**
+ * Where the skeleton's origin lands in character space: the loader adds the armature to the wing
+ * layer at y = layer y - 271 (layer above 120) or layer y - 248, in the layer's own space.
+ */
 export function wingArmatureOrigin(sex: Sex): Xy {
   const [x, y] = layerPos(sex, 'wing');
-  return [x, y > 120 ? y - 271 : y - 248];
+  return [x, y + (y > 120 ? y - 271 : y - 248)];
 }
 
 /**
@@ -315,7 +318,7 @@ export function regionOf(sex: Sex, folder: Folder): Box {
     case 'hair':
       return top(h.top + 40, b.hip[1] - 60, 2 * h.rx + 200);
     case 'headwear':
-      return top(h.top + 70, b.eyeY - 30, 2 * h.rx + 150);
+      return top(h.top + 100, b.eyeY - 30, 2 * h.rx + 150);
     case 'earring':
       return top(b.ear[1] + 20, b.ear[1] - 80, 2 * b.ear[0] + 40);
     case 'necklace':

@@ -263,7 +263,7 @@ function boyDress(c: ItemContext): ItemArt {
   const f = c.fabric('d', ['hearts', 'bigdots', 'florals'].includes(c.pattern) ? 'plain' : undefined);
   const s = c.scheme;
   const waistY = b.waist[1] - 4;
-  const ankle = b.ankleY + 4;
+  const ankle = b.ankleY + 10;
   let out = '';
   let back = '';
   const sleeves = (len: number, paint: string): string => {

@@ -1,0 +1,61 @@
+import { decode } from 'fast-png';
+import { describe, expect, it } from 'vitest';
+import { buildTables } from '../tables/buildTables.ts';
+import { characterFiles } from './index.ts';
+import { encodeIndexedPng } from './IndexedPng.ts';
+
+describe('indexed PNG encoding', () => {
+  it('keeps every pixel alpha through the palette, opaque entries after translucent ones', () => {
+    // Opaque first in the input, so a naive palette would put it before the translucent entries.
+    const px = [
+      [200, 30, 60, 255],
+      [10, 200, 90, 128],
+      [0, 0, 0, 0],
+      [250, 250, 250, 255],
+      [40, 40, 200, 30],
+      [200, 30, 60, 255],
+    ];
+    const rgba = new Uint8Array(px.flat());
+    const img = decode(encodeIndexedPng(rgba, 3, 2));
+    const alphas = [...img.data].map((i) => img.palette![i][3]);
+    alphas.forEach((a, i) => expect(Math.abs(a - px[i][3]), `pixel ${i}`).toBeLessThanOrEqual(8));
+    expect(img.palette![img.data[0]].slice(0, 3)).toEqual([200, 30, 60]);
+  });
+});
+
+describe('character files for the real tables', () => {
+  const tables = buildTables();
+  const files = characterFiles(tables);
+  const packaged = new Set(files.filter((f) => f.resourcePath).map((f) => `${f.resourcePath}.${f.ext}`));
+  const served = new Set(files.filter((f) => f.serverPath).map((f) => `${f.serverPath}.${f.ext}`));
+
+  it('provide every picture the tables give to the character art', () => {
+    const missing: string[] = [];
+    for (const ref of tables.view.pictures) {
+      if (ref.owner !== 'character') continue;
+      if (ref.packaged && !ref.packaged.ext.some((e) => packaged.has(`${ref.packaged!.path}.${e}`)))
+        missing.push(`packaged ${ref.packaged.path} (${ref.what})`);
+      if (ref.server && !served.has(`${ref.server.path}.${ref.server.ext}`))
+        missing.push(`server ${ref.server.path} (${ref.what})`);
+    }
+    expect(missing.slice(0, 10)).toEqual([]);
+  });
+
+  it('write each path once and never use plain opacity (the rasteriser cannot crop such layers)', () => {
+    const keys = files.map((f) => `${f.resourcePath ?? ''}|${f.serverPath ?? ''}|${f.ext}`);
+    expect(new Set(keys).size).toBe(keys.length);
+    const bad = files
+      .filter((f) => f.svg && /\sopacity="/.test(f.svg.markup))
+      .map((f) => f.resourcePath ?? f.serverPath);
+    expect(bad).toEqual([]);
+  });
+
+  it('give the back-only items a grid picture and a back picture', () => {
+    const only = tables.view.items[1].filter((i) => i.back?.backOnly);
+    expect(only.length).toBeGreaterThan(0);
+    for (const item of only) {
+      expect(packaged.has(`${item.back!.path}.png`)).toBe(true);
+      expect(packaged.has(`${item.frontPath}.png`)).toBe(true);
+    }
+  });
+});
