@@ -77,6 +77,23 @@ describe('ScrollView', () => {
     expect(events.at(-1)).toBe(ScrollViewEvent.SCROLL_ENDED);
   });
 
+  it('lets go of a drag whose cell was hidden under the finger, and follows the next drag', () => {
+    buildView({ inertia: false });
+    const cell = content.getChildByName('cell1')!;
+    cell.on(NodeEventType.TOUCH_START, () => {});
+    director.input.touchStart(1, 360, 690);
+    frames(1);
+    director.input.touchMove(1, 360, 740);
+    frames(1);
+    cell.active = false; // recycled away mid-drag: its touch events stop coming
+    director.input.touchEnd(1, 360, 740);
+    frames(2);
+    expect(view.isScrolling()).toBe(false);
+    expect(events.at(-1)).toBe(ScrollViewEvent.SCROLL_ENDED);
+    swipe(360, 700, 800, 5, 10);
+    expect(view.getScrollOffset().y).toBeCloseTo(150, 6);
+  });
+
   it('keeps touches of cells scrolled out of the viewport from landing', () => {
     buildView();
     view.scrollToOffset({ x: 0, y: 500 });

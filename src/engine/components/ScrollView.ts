@@ -423,6 +423,12 @@ export class ScrollView extends Component {
   }
 
   update(dt: number): void {
+    if (this.touchId !== null && director.input.activeTouchCount === 0) {
+      // The finger lifted without us hearing it: the cell it started on was hidden or removed
+      // mid-drag, or the scene's touches were cancelled.
+      this.touchId = null;
+      this.release();
+    }
     if (this.touchId !== null || !this.content) return;
     if (this.auto) this.stepAuto(dt);
     else if (this.fling) this.stepFling(dt);
