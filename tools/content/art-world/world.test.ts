@@ -55,13 +55,7 @@ describe('world art against the tables', () => {
 
 describe('tiling backgrounds', () => {
   /** Rows (or columns) where two pixel lines differ clearly. */
-  function differing(
-    px: Buffer,
-    w: number,
-    a: (i: number) => number,
-    b: (i: number) => number,
-    n: number,
-  ): number {
+  function differing(px: Buffer, a: (i: number) => number, b: (i: number) => number, n: number): number {
     let count = 0;
     for (let i = 0; i < n; i++) {
       const p = a(i) * 4;
@@ -69,7 +63,6 @@ describe('tiling backgrounds', () => {
       const d = Math.abs(px[p] - px[q]) + Math.abs(px[p + 1] - px[q + 1]) + Math.abs(px[p + 2] - px[q + 2]);
       if (d > 60) count++;
     }
-    void w;
     return count;
   }
 
@@ -84,10 +77,10 @@ describe('tiling backgrounds', () => {
       // between neighbouring columns anywhere inside.
       const col = (x: number) => (y: number) => y * W + x;
       const row = (y: number) => (x: number) => y * W + x;
-      const insideCols = Array.from({ length: W - 1 }, (_, x) => differing(px, W, col(x), col(x + 1), W));
-      const insideRows = Array.from({ length: W - 1 }, (_, y) => differing(px, W, row(y), row(y + 1), W));
-      expect(differing(px, W, col(W - 1), col(0), W)).toBeLessThanOrEqual(Math.max(...insideCols) + 2);
-      expect(differing(px, W, row(W - 1), row(0), W)).toBeLessThanOrEqual(Math.max(...insideRows) + 2);
+      const insideCols = Array.from({ length: W - 1 }, (_, x) => differing(px, col(x), col(x + 1), W));
+      const insideRows = Array.from({ length: W - 1 }, (_, y) => differing(px, row(y), row(y + 1), W));
+      expect(differing(px, col(W - 1), col(0), W)).toBeLessThanOrEqual(Math.max(...insideCols) + 2);
+      expect(differing(px, row(W - 1), row(0), W)).toBeLessThanOrEqual(Math.max(...insideRows) + 2);
     },
   );
 });

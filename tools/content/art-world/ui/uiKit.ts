@@ -83,7 +83,7 @@ export class UiKitBuilder {
 }
 
 /** Round button with a pictogram; 112 × 118 with its base. */
-export function roundButton(name: IconName, t: Theme, pressed = false, size = 112): SvgDoc {
+export function roundButton(name: IconName | null, t: Theme, pressed = false, size = 112): SvgDoc {
   const d = doc(size, size + 6);
   const c = size / 2;
   const r = c - 4;
@@ -101,7 +101,7 @@ export function roundButton(name: IconName, t: Theme, pressed = false, size = 11
     }),
   );
   d.add(ellipse(c, c - r * 0.55 + dy, r * 0.55, r * 0.2, { fill: PAL.white, opacity: 0.55 }));
-  d.add(icon(name, c - r * 0.66, c - r * 0.66 + dy, r * 1.32));
+  if (name) d.add(icon(name, c - r * 0.66, c - r * 0.66 + dy, r * 1.32));
   return d;
 }
 
@@ -289,22 +289,7 @@ export function buildUiKit(): UiKitBuilder {
   }
   for (const [name, t] of Object.entries(THEMES)) {
     for (const pressed of [false, true]) {
-      const d = doc(112, 118);
-      const c = 56;
-      const dy = pressed ? 5 : 0;
-      if (!pressed) d.add(circle(c, c + 6, 52, { fill: t.deep, stroke: INK, 'stroke-width': OUT }));
-      d.add(
-        circle(c, c + dy, 52, {
-          fill: d.linear([
-            [0, t.light],
-            [0.6, t.main],
-            [1, mix(t.main, t.deep, 0.45)],
-          ]),
-          stroke: INK,
-          'stroke-width': OUT,
-        }),
-      );
-      d.add(ellipse(c, c - 28 + dy, 28, 10, { fill: PAL.white, opacity: 0.55 }));
+      const d = roundButton(null, t, pressed);
       kit.add(
         `ui/common/round_${name}${pressed ? '_pressed' : ''}`,
         d,
