@@ -1,5 +1,6 @@
 import { director, log } from '../engine/index.ts';
 import type { BrowserRuntime } from '../engine/render-pixi/BrowserRuntime.ts';
+import { registerScenes } from '../scenes/registerScenes.ts';
 
 /** The first scene the game shows. */
 export const FIRST_SCENE = 'Loading';
@@ -9,6 +10,7 @@ export const FIRST_SCENE = 'Loading';
  * registered here as they are written.
  */
 export function bootGame(_runtime: BrowserRuntime): void {
+  registerScenes();
   if (!director.hasScene(FIRST_SCENE)) {
     log('no scenes registered yet; nothing to show');
     return;

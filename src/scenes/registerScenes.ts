@@ -1,0 +1,10 @@
+// Every scene of the game by name. The browser entry and the headless tests register the same set.
+import { director, type SceneBuilder } from '../engine/index.ts';
+
+const scenes: Record<string, SceneBuilder> = {
+  // Each scene builder adds its line here: Loading, MainMenu, DecorationScene, GameScene.
+};
+
+export function registerScenes(): void {
+  for (const [name, build] of Object.entries(scenes)) director.registerScene(name, build);
+}
