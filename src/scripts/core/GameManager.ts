@@ -22,6 +22,14 @@ import { StorageKeys } from './StorageKeys.ts';
 import * as Progress from './ProgressStore.ts';
 import type { LuckyBagEntry } from './ProgressStore.ts';
 import * as Utils from './GameUtils.ts';
+import { LoadConfigFile, LoadServerConfig } from './RemoteConfig.ts';
+import {
+  LoadLoadingSceneTables,
+  LoadMainMenuTables,
+  getOnlineJson,
+  missingMainMenuTables,
+} from './TableLoads.ts';
+import { LoadResources, type DressUpLoadTarget } from './DressUpResources.ts';
 
 /** Channels built with their content in the package (`isOnline` false). */
 const PACKAGED_CHANNELS = ['u8sdk_waibao', 'u8sdk', 'apk'];
@@ -224,6 +232,43 @@ export class GameManagerState extends GameState {
   /** Old item path of a category's unlock marks, or with `unlockKey` false its new-badge prefix. */
   GetOldName(category: string, unlockKey = true): string | null {
     return GetOldName(category, unlockKey, this);
+  }
+
+  // ---- Data tables and remote configuration ---------------------------------------------------------
+
+  /** Chooses the file server for the run; sets `isCheckServerPath` once settled. */
+  LoadServerConfig(): void {
+    LoadServerConfig(this);
+  }
+
+  /** Applies the remote configuration or the channel's own settings; sets `isLoadJson`. */
+  LoadConfigFile(): void {
+    LoadConfigFile(this);
+  }
+
+  /** The loading scene's table pass, repeated until it moves on. */
+  LoadLoadingTables(): void {
+    LoadLoadingSceneTables(this);
+  }
+
+  /** The main menu's table pass: `isOnline` at start, nothing (counts as true) on retries. */
+  LoadMainMenuTables(online?: boolean): void {
+    LoadMainMenuTables(this, online);
+  }
+
+  /** The tables the main menu still waits for. */
+  GetMissingTables(): string[] {
+    return missingMainMenuTables(this);
+  }
+
+  /** The dress-up scene's loads for the character being dressed; the scene passes itself. */
+  LoadDressUpResources(target: DressUpLoadTarget): void {
+    LoadResources(this, target);
+  }
+
+  /** Name of a nail table by tool type; with folder 1 the folder of its pictures. */
+  getOnlineJson(type: number, folder: number): string {
+    return getOnlineJson(type, folder);
   }
 
   /** The default outfit of a sex, copied. */

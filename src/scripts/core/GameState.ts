@@ -5,6 +5,7 @@
 import type { Component, Node, SpriteFrame } from '../../engine/index.ts';
 import { DEFAULT_ANDROID_ACTIVITY } from '../../hosts/AndroidHost.ts';
 import type { BackLayerList, MakeupMap, OutfitRecord } from '../character/OutfitRecord.ts';
+import type { AdsManager } from '../ads/AdsManager.ts';
 import { boyItemName, girlItemName } from '../character/ItemCategories.ts';
 import { defaultBoyDressUp, defaultGirlDressUp, defaultMakeUp } from '../character/DefaultOutfits.ts';
 import { BuildSettings, type BuildSettingValues } from './BuildSettings.ts';
@@ -30,7 +31,8 @@ export class GameState {
   isLoadJson = false;
   u8sdkLoading = false;
   systemInfo: Record<string, unknown> | null = null;
-  networkType = 'none';
+  /** Last network type the host reported ("none" when offline); empty until it answers. */
+  networkType = '';
   /** Publisher game title (build setting). */
   gameTitle = BuildSettings.defaultGameTitle;
 
@@ -87,11 +89,17 @@ export class GameState {
   // ---- Rewards, ads and configuration -----------------------------------------------------------
   isHasAd = true;
   isShowBanner = true;
-  /** The ad manager (typed by its owner). */
-  adsManager: { lockType: number; [op: string]: unknown } | null = null;
+  /** The ad manager; created by the first scene that starts with ads on. */
+  adsManager: AdsManager | null = null;
   curUnlockItem: Component | null = null;
   startTime = 0;
   isVideoPlaying = false;
+  /** The game is in the background. */
+  isHide = false;
+  /** Native ads possible on this host (set at ad initialisation). */
+  isShowNative = false;
+  /** The registered native-ad overlay. */
+  nativeControl: Component | null = null;
   isOldAd = false;
   intShowInterval = -1;
   bannerShowInterval = 5;
@@ -134,6 +142,10 @@ export class GameState {
   pickId = 1;
   recorder: unknown = null;
   videoPath: string | null = null;
+  /** When the running screen recording started, ms. */
+  startRecordTime = 0;
+  /** JPEG bytes of the last captured picture (vivo). */
+  picData: Uint8Array | null = null;
   curMakeUpMsg: MakeupMap | null = null;
   /** 2 while the nail salon is open. */
   gameState = -1;

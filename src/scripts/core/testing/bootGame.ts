@@ -19,5 +19,15 @@ export async function bootGame(opts: GameBootOptions = {}): Promise<Harness> {
     serverPathHW: TEST_SERVER.primary,
     serverPathTX: TEST_SERVER.alternate,
   });
+  // Requests start counting from here; the package manifest read at boot is not the game's.
+  h.backend.requests.length = 0;
   return h;
+}
+
+/**
+ * Lets answers that need no disk read (served overrides, scripted failures) arrive while others are
+ * held; `Harness.settle` would wait for the held ones too.
+ */
+export async function drain(rounds = 10): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise<void>((r) => setImmediate(r));
 }

@@ -1,0 +1,135 @@
+// The choice between the two file servers and the remote configuration that tunes ads and
+// features without a new build.
+
+import { log } from '../../engine/index.ts';
+import type { GameState } from './GameState.ts';
+import { httpGetTable, urlLoadTable } from './TableFetch.ts';
+import { isObject } from './TableShapes.ts';
+
+/** Channels that never check the server choice. */
+const NO_CHECK_CHANNELS = ['testapk', 'u8sdk_waibao', 'u8sdk', 'apk'];
+/** Channels that read the check by HTTP from the "Rpk" file (and retry when it fails). */
+const RPK_CHECK_CHANNELS = ['oppo', 'vivo'];
+
+const CHECK_FILE = 'CheckServerPath.json';
+const CHECK_FILE_RPK = 'CheckServerPathRpk.json';
+
+function useAlternateWhen(gm: GameState, check: unknown): void {
+  gm.isCheckServerPath = true;
+  const type = isObject(check) ? parseInt(String(check.serverPathType), 10) : NaN;
+  if (type === 1) {
+    gm.serverPath = gm.serverPathTX;
+    log('file server: alternate', gm.serverPath);
+  }
+}
+
+/**
+ * Settles which file server the run uses. `onSettled` runs once the choice is made (at once when
+ * it already is), so server fetches can wait for it.
+ */
+export function LoadServerConfig(gm: GameState, onSettled?: () => void): void {
+  const settled = () => {
+    if (onSettled && gm.isCheckServerPath) onSettled();
+  };
+  if (gm.isCheckServerPath) return settled();
+  if (NO_CHECK_CHANNELS.includes(gm.channel)) {
+    gm.isCheckServerPath = true;
+    return settled();
+  }
+  if (RPK_CHECK_CHANNELS.includes(gm.channel)) {
+    httpGetTable(gm.serverPathHW + CHECK_FILE_RPK, 'dropLead', (check) => {
+      // A check that cannot be read is asked again by the next pass.
+      if (check === null || gm.isCheckServerPath) return settled();
+      useAlternateWhen(gm, check);
+      settled();
+    });
+    return;
+  }
+  urlLoadTable(gm.serverPathHW + CHECK_FILE, (check) => {
+    if (!gm.isCheckServerPath) {
+      // Without a readable check the primary server stays in use.
+      if (check === null) gm.isCheckServerPath = true;
+      else useAlternateWhen(gm, check);
+    }
+    settled();
+  });
+}
+
+/** URL of the remote configuration for the current sub-channel. */
+export function configUrl(gm: GameState): string {
+  return `${gm.serverPath}${gm.pathRootName}/${gm.subChannel}/${gm.configName}`;
+}
+
+function asBoolean(v: unknown): boolean | undefined {
+  if (typeof v === 'boolean') return v;
+  if (v === 'true' || v === 'false') return v === 'true';
+  return undefined;
+}
+
+function asNumber(v: unknown): number | undefined {
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
+  return undefined;
+}
+
+const BOOLEAN_KEYS = [
+  'isActivityTime',
+  'isHasAd',
+  'isReview',
+  'isOldMode',
+  'lockByVideo',
+  'isShowSplashCut',
+  'isSupportPush',
+] as const;
+const NUMBER_KEYS = [
+  'intShowInterval',
+  'bannerShowInterval',
+  'intVideoShowInterval',
+  'showAdAfterTimes',
+] as const;
+
+/**
+ * Applies a configuration file. `limitedFlag` and `isAutoShow` fall back to 2 and true; every
+ * other missing key keeps its member. A value of the wrong type counts as missing.
+ */
+export function applyConfig(gm: GameState, cfg: Record<string, unknown>): void {
+  const flag = asNumber(cfg.limitedFlag);
+  gm.limitedFlag = flag === 0 || flag === 1 || flag === 2 ? flag : 2;
+  gm.isAutoShow = asBoolean(cfg.isAutoShow) ?? true;
+  for (const key of BOOLEAN_KEYS) {
+    const v = asBoolean(cfg[key]);
+    if (v !== undefined) gm[key] = v;
+    else if (key in cfg) log('configuration value ignored:', key, cfg[key]);
+  }
+  for (const key of NUMBER_KEYS) {
+    const v = asNumber(cfg[key]);
+    if (v !== undefined) gm[key] = v;
+    else if (key in cfg) log('configuration value ignored:', key, cfg[key]);
+  }
+  if (asBoolean(cfg.isReview) === true) gm.isActivityTime = false;
+}
+
+/** Channels whose builds carry their settings instead of reading a file. */
+const PUBLISHER_CHANNELS = ['u8sdk', 'u8sdk_waibao'];
+
+export function LoadConfigFile(gm: GameState): void {
+  if (gm.isLoadJson) return;
+  const url = configUrl(gm);
+  log('configuration:', url);
+  if (gm.channel === 'apk' && gm.subChannel !== '233') {
+    httpGetTable(url, 'dropLead', (cfg) => {
+      if (gm.isLoadJson) return;
+      if (!isObject(cfg)) {
+        if (cfg !== null) log('configuration is not an object:', url);
+        return;
+      }
+      applyConfig(gm, cfg);
+      gm.isLoadJson = true;
+    });
+    return;
+  }
+  gm.limitedFlag = 0;
+  gm.isAutoShow = false;
+  gm.isActivityTime = !(gm.channel === 'apk' || PUBLISHER_CHANNELS.includes(gm.channel));
+  gm.isLoadJson = true;
+}

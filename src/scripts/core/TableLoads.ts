@@ -1,0 +1,168 @@
+// The table loads the loading scene and the main menu repeat until every table is in. Each pass
+// fetches only the tables whose member is still null; a late answer never replaces a table that
+// an earlier answer already set.
+
+import type { BackLayerList } from '../character/OutfitRecord.ts';
+import type { GameState } from './GameState.ts';
+import { LoadConfigFile, LoadServerConfig } from './RemoteConfig.ts';
+import { httpGetTable, packagedTable, urlLoadTable, type HttpTextMode } from './TableFetch.ts';
+import { isBackLayerList, isLimitedTimeSet, isRecordList } from './TableShapes.ts';
+import type { CheckupMsg, LimitedTimeSet, SetRecord, SignRecord } from './TableTypes.ts';
+import { log } from '../../engine/index.ts';
+
+/** Channels that read server tables by HTTP GET. */
+export const HTTP_CHANNELS = ['oppo', 'vivo', 'apk'];
+/** The same, with the test app where the main menu and the catalogues name it. */
+export const HTTP_CHANNELS_WITH_TEST = [...HTTP_CHANNELS, 'testapk'];
+
+/** Face-test sets on channels that load none. */
+export const NO_CHECKUP = 999;
+
+/** The tables the main menu waits for. */
+export const MAIN_MENU_TABLES = [
+  'otherGirlMsg',
+  'otherBoyMsg',
+  'shopMsg',
+  'setMsg',
+  'checkupMsg',
+  'xingzuoMsg',
+  'luckyBagMsg',
+] as const;
+
+type Source = 'http' | 'url' | 'packaged';
+
+interface TableSpec<K extends keyof GameState> {
+  member: K;
+  packaged: string;
+  server: string;
+  mode: HttpTextMode;
+  valid: (v: unknown) => boolean;
+}
+
+function spec<K extends keyof GameState>(
+  member: K,
+  packaged: string,
+  server: string,
+  mode: HttpTextMode,
+  valid: (v: unknown) => boolean,
+): TableSpec<K> {
+  return { member, packaged, server, mode, valid };
+}
+
+const BACK_LAYER_TABLES = [
+  spec('otherGirlMsg', 'apk/otherMsgGirl', 'otherMsgGirl.json', 'dropLead', isBackLayerList),
+  spec('otherBoyMsg', 'apk/otherMsgBoy', 'otherMsgBoy.json', 'dropLead', isBackLayerList),
+];
+
+const REWARD_TABLES = [
+  spec('shopMsg', 'apk/setMsg', 'setMsg.json', 'asReceived', isRecordList),
+  spec('setMsg', 'set/LimitedTimeSet', 'LimitedTimeSet.json', 'asReceived', isLimitedTimeSet),
+  spec('xingzuoMsg', 'json/xingzuoMsg', 'xingzuoMsg.json', 'asReceived', isRecordList),
+  spec('luckyBagMsg', 'json/luckyBagMsg', 'luckyBagMsg.json', 'asReceived', isRecordList),
+];
+
+type TableValue = BackLayerList | SetRecord[] | LimitedTimeSet;
+
+/** Fetches one table into its member unless it is already there. */
+function fetchTable<K extends keyof GameState>(
+  gm: GameState,
+  t: TableSpec<K>,
+  source: Source,
+  onSet?: () => void,
+) {
+  if (gm[t.member] !== null) return;
+  const url = `${gm.serverPath}${gm.pathRootName}/${t.server}`;
+  const take = (table: unknown) => {
+    if (table === null) return;
+    // Another pass got here first; its table stands, and this caller may go on with it.
+    if (gm[t.member] !== null) return onSet?.();
+    if (!t.valid(table)) {
+      log('table has the wrong shape:', t.member);
+      return;
+    }
+    (gm as unknown as Record<string, TableValue>)[t.member] = table as TableValue;
+    onSet?.();
+  };
+  if (source === 'http') httpGetTable(url, t.mode, take);
+  else if (source === 'url') urlLoadTable(url, take);
+  else packagedTable(t.packaged, take);
+}
+
+/** Back-layer lists into `otherGirlMsg` / `otherBoyMsg` from the given source. */
+export function fetchBackLayerLists(gm: GameState, source: Source, onSet?: () => void): void {
+  for (const t of BACK_LAYER_TABLES) fetchTable(gm, t, source, onSet);
+}
+
+function splitSignTable(gm: GameState, table: unknown): void {
+  if (!isRecordList<SignRecord>(table)) {
+    if (table !== null) log('sign-in table has the wrong shape');
+    return;
+  }
+  if (gm.signMsg !== null && gm.giftMsg !== null) return;
+  gm.signMsg ??= table.filter((r) => Number(r.type) === 0);
+  gm.giftMsg ??= table.filter((r) => Number(r.type) === 1);
+}
+
+/**
+ * The loading scene's pass: server choice, configuration, the sign-in table and the back-layer
+ * lists. Its first pass runs before `initInfo`, so outside the HTTP channels it reads the packaged
+ * lists. Server lists wait for the server choice, so they come from the server the run uses.
+ */
+export function LoadLoadingSceneTables(gm: GameState): void {
+  let lists: Source | null = null;
+  if (gm.otherGirlMsg === null || gm.otherBoyMsg === null)
+    lists = HTTP_CHANNELS.includes(gm.channel) ? 'http' : gm.isOnline ? 'url' : 'packaged';
+  const fromServer = lists === 'http' || lists === 'url' ? lists : null;
+  LoadServerConfig(gm, fromServer ? () => fetchBackLayerLists(gm, fromServer) : undefined);
+  LoadConfigFile(gm);
+  if (gm.signMsg === null || gm.giftMsg === null) packagedTable('apk/signMsg', (t) => splitSignTable(gm, t));
+  if (lists === 'packaged') fetchBackLayerLists(gm, 'packaged');
+}
+
+/**
+ * The main menu's pass. It starts with `isOnline`; its retries pass nothing, which counts as true,
+ * so a packaged build fetches a table still missing from the file server.
+ */
+export function LoadMainMenuTables(gm: GameState, online: boolean = true): void {
+  const tables = [...BACK_LAYER_TABLES, ...REWARD_TABLES];
+  if (!online) {
+    for (const t of tables) fetchTable(gm, t, 'packaged');
+    gm.checkupMsg ??= NO_CHECKUP;
+    return;
+  }
+  if (HTTP_CHANNELS_WITH_TEST.includes(gm.channel)) {
+    for (const t of tables) fetchTable(gm, t, 'http');
+    gm.checkupMsg ??= NO_CHECKUP;
+    return;
+  }
+  for (const t of tables) fetchTable(gm, t, 'url');
+  if (gm.checkupMsg === null) {
+    urlLoadTable(`${gm.serverPath}set/CheckupSet.json`, (table) => {
+      if (gm.checkupMsg !== null) return;
+      if (isRecordList(table)) gm.checkupMsg = table as CheckupMsg;
+      else if (table !== null) log('face-test table has the wrong shape');
+    });
+  }
+}
+
+/** Which of the main menu's tables are still missing. */
+export function missingMainMenuTables(gm: GameState): string[] {
+  return MAIN_MENU_TABLES.filter((k) => gm[k] === null);
+}
+
+const NAIL_TABLE_NAMES = [
+  'nailShapeIcon',
+  'nailMatte',
+  'nailLight',
+  'nailMapping',
+  'nailCubeMaps',
+  'nailBracelet',
+  'nailFixed',
+  'handMapping',
+];
+
+/** Name of a nail table by tool type; with folder 1 the folder of that table's pictures. */
+export function getOnlineJson(type: number, folder: number): string {
+  const name = NAIL_TABLE_NAMES[type] ?? '';
+  return folder === 1 ? `nail/${name}` : name;
+}
