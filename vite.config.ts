@@ -30,6 +30,7 @@ export default defineConfig(({ mode }) => {
   const devEntries: Record<string, string> = {
     showcase: 'src/dev/showcase.ts',
     gallery: 'src/dev/gallery.ts',
+    bench: 'src/dev/bench.ts',
   };
   if (devPages) {
     for (const [page, script] of Object.entries(devEntries))

@@ -1,0 +1,35 @@
+// Benchmark page: the runtime and the WebGL renderer driven frame by frame, timed from outside.
+import { BrowserRuntime } from '../engine/render-pixi/BrowserRuntime.ts';
+import { log } from '../engine/index.ts';
+import { TreeScenario } from './bench/TreeScenario.ts';
+import { MaskScenario, type MaskHooks } from './bench/MaskScenario.ts';
+
+declare global {
+  interface Window {
+    __bench?: {
+      tree(frames: number): ReturnType<typeof TreeScenario.compare>;
+      mask(dots: number, frames: number, uploadEachDot: boolean): ReturnType<typeof MaskScenario.run>;
+    };
+  }
+}
+
+async function main(): Promise<void> {
+  // The frame loop stays off: each benchmark runs its own frames.
+  const runtime = await BrowserRuntime.boot();
+  const r = runtime.renderer;
+  const gl = r.renderer.gl;
+  const sync = (scene: Parameters<typeof r.mirror.sync>[0]) => r.mirror.sync(scene);
+  const render = () => r.renderer.render(r.stage);
+  const hooks: MaskHooks = {
+    sync,
+    upload: () => r.mirror.textures.flush(),
+    finish: () => gl.finish(),
+    render,
+  };
+  window.__bench = {
+    tree: (frames) => TreeScenario.compare(frames, sync, render),
+    mask: (dots, frames, each) => MaskScenario.run(dots, frames, hooks, each),
+  };
+}
+
+main().catch((e: unknown) => log('benchmarks failed to start:', e));
