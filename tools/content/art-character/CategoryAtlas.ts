@@ -28,7 +28,7 @@ const SAMPLES: Record<Folder, string> = {
   sock: '3',
   shoes: '1',
   glasses: '8',
-  earring: '7',
+  earring: '3',
   necklace: '3',
   headwear: '1',
   wing: '3',

@@ -230,9 +230,9 @@ function girlDress(c: ItemContext): ItemArt {
   const result: ItemArt = { front: { defs, body: out } };
   if (c.spec.hasBack) {
     // Train: a wider, longer skirt behind the legs.
-    const trainHem = Math.max(-300, hemY - 30 - (st.drop < -150 ? 0 : 20));
+    const trainHem = Math.max(-290, hemY - 30 - (st.drop < -150 ? 0 : 20));
     const back = piece(
-      skirtPath(b, skirtWaist, trainHem, hemHalf + 26, 6, 6),
+      skirtPath(b, skirtWaist, trainHem, Math.min(hemHalf + 26, 122), 6, 6),
       shade(c.scheme.main, 0.18),
       'H',
     );

@@ -25,6 +25,19 @@ export const PATTERNS = [
   'plaid', 'diagonal', 'plain', 'bigdots',
 ] as const; // prettier-ignore
 export type PatternKind = (typeof PATTERNS)[number];
+export const BOY_PATTERNS: readonly PatternKind[] = [
+  'plain',
+  'stripes',
+  'checks',
+  'plain',
+  'pinstripe',
+  'plaid',
+  'gradient',
+  'diagonal',
+  'stars',
+  'plain',
+  'dots',
+];
 
 export interface Fill {
   defs: string;

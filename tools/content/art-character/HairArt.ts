@@ -28,11 +28,11 @@ interface HairStyle {
 }
 
 const GIRL_LONG: readonly HairStyle[] = [
-  { name: 'long straight', length: -60, vol: 10, fringe: 'blunt', extra: 'locks', curl: 0, long: true },
+  { name: 'long straight', length: -56, vol: 10, fringe: 'blunt', extra: 'locks', curl: 0, long: true },
   { name: 'long wavy', length: -40, vol: 16, fringe: 'curtain', extra: 'locks', curl: 5, long: true },
   { name: 'high ponytail', length: 180, vol: 7, fringe: 'wispy', extra: 'ponytail', curl: 0, long: true },
   { name: 'twin tails', length: 190, vol: 7, fringe: 'blunt', extra: 'twintails', curl: 0, long: true },
-  { name: 'princess', length: -90, vol: 12, fringe: 'blunt', extra: 'locks', curl: 0, long: true },
+  { name: 'princess', length: -68, vol: 12, fringe: 'blunt', extra: 'locks', curl: 0, long: true },
   { name: 'curly long', length: 0, vol: 20, fringe: 'swept', extra: 'none', curl: 8, long: true },
   { name: 'half up', length: -30, vol: 11, fringe: 'side', extra: 'locks', curl: 2, long: true },
   { name: 'drill curls', length: 160, vol: 9, fringe: 'parted', extra: 'drills', curl: 0, long: true },
@@ -381,7 +381,9 @@ function drill(c: Ctx, x: number, y0: number, y1: number): string {
 function styleFor(c: ItemContext): HairStyle {
   const boy = c.spec.sex === 2;
   const withBack = c.spec.hasBack;
+  // The default looks (girl 91, boy 1) are the plainest styles.
   if (!boy && c.n === 91) return GIRL_LONG[0];
+  if (boy && c.n === 1) return BOY_SHORT[0];
   const list = boy ? (withBack ? BOY_LONG : BOY_SHORT) : withBack ? GIRL_LONG : GIRL_SHORT;
   return list[templateIndex(c.n, list.length)];
 }
@@ -391,7 +393,12 @@ export function hairArt(c: ItemContext): ItemArt {
   const h = b.head;
   const boy = c.spec.sex === 2;
   const s = styleFor(c);
-  const colour = c.spec.theme && c.dice.chance('themed', 0.5) ? c.spec.theme[0] : c.dice.pick('colour', HAIR);
+  const isDefault = (boy && c.n === 1) || (!boy && c.n === 91);
+  const colour = isDefault
+    ? HAIR[boy ? 0 : 2]
+    : c.spec.theme && c.dice.chance('themed', 0.5)
+      ? c.spec.theme[0]
+      : c.dice.pick('colour', HAIR);
   const dy = h.cy - 232;
   const ctx: Ctx = {
     b,
@@ -402,7 +409,8 @@ export function hairArt(c: ItemContext): ItemArt {
     id: c.id,
     y: (gy) => gy + (gy > 100 ? dy : dy * 0.5),
   };
-  const length = boy ? Math.max(ctx.y(s.length), s.long ? -60 : b.shoulder[1] + 30) : s.length;
+  // The boy's hair picture ends just above his shoulders' base, long styles included.
+  const length = boy ? Math.max(ctx.y(s.length), s.long ? 112 : b.shoulder[1] + 30) : s.length;
   const frontLength = s.long ? Math.max(length, h.chin - 10) : length;
   const hairline = h.top - 22;
   const maskId = `${c.id}m`;
@@ -419,7 +427,7 @@ export function hairArt(c: ItemContext): ItemArt {
   const tieY = h.top - 28;
   switch (s.extra) {
     case 'twintails': {
-      const end = s.long ? ctx.y(-70 + c.dice.range('tl', -20, 30)) : h.chin - 20;
+      const end = s.long ? ctx.y(Math.max(-66, -50 + c.dice.range('tl', -16, 30))) : h.chin - 20;
       const ax = h.rx + 4;
       const t = tail(ctx, ax, tieY, end, 26, 10, s.curl) + tail(ctx, -ax, tieY, end, 26, 10, s.curl);
       (s.long ? backExtras : frontExtras).push(t);
@@ -427,7 +435,7 @@ export function hairArt(c: ItemContext): ItemArt {
       break;
     }
     case 'ponytail': {
-      const end = ctx.y(boy ? 60 : -40);
+      const end = boy ? ctx.y(120) : -40;
       backExtras.push(tail(ctx, 10, h.top - 10, end, boy ? 22 : 34, boy ? 40 : 56));
       break;
     }

@@ -2,7 +2,15 @@
 
 import type { Art } from './Art.ts';
 import { bodyOf, type Body, type Folder, type Sex } from './BodyModel.ts';
-import { fabric, PATTERNS, schemeFor, type Fill, type PatternKind, type Scheme } from './Fabric.ts';
+import {
+  BOY_PATTERNS,
+  fabric,
+  PATTERNS,
+  schemeFor,
+  type Fill,
+  type PatternKind,
+  type Scheme,
+} from './Fabric.ts';
 import { ItemDice } from './ItemDice.ts';
 
 export interface ItemSpec {
@@ -42,7 +50,8 @@ export function itemContext(spec: ItemSpec): ItemContext {
   const dice = new ItemDice(key);
   const scheme = schemeFor(dice, spec.theme);
   const id = `i${spec.sex}${spec.folder.slice(0, 3)}${spec.number}`;
-  const pattern = dice.pick('pattern', PATTERNS);
+  // Boys' clothes keep to the quieter prints.
+  const pattern = dice.pick('pattern', spec.sex === 2 ? BOY_PATTERNS : PATTERNS);
   return {
     spec,
     n: Number(spec.number.replace('a', '')) || 0,

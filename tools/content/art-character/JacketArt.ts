@@ -258,9 +258,9 @@ export function jacketArt(c: ItemContext): ItemArt {
       back += piece(
         smooth([
           [-bx - 20, by + 4],
-          [-bx - 26, by + 40],
-          [0, by + 62],
-          [bx + 26, by + 40],
+          [-bx - 26, by + 30],
+          [0, by + 42],
+          [bx + 26, by + 30],
           [bx + 20, by + 4],
         ]),
         shade(colour, 0.1),

@@ -50,7 +50,9 @@ export function pantsArt(c: ItemContext): ItemArt {
   const b = c.body;
   const boy = c.spec.sex === 2;
   const list = boy ? BOY_PANTS : GIRL_PANTS;
-  const st = list[templateIndex(c.n, list.length, boy ? 0 : 3)];
+  // The default trousers (girl 3, boy 1) are jeans.
+  const isDefault = (boy && c.n === 1) || (!boy && c.n === 3);
+  const st = list[isDefault ? 0 : templateIndex(c.n, list.length, boy ? 0 : 3)];
   const waistY = b.waist[1] - 6;
   const top = b.crotchY - 8;
   const hemY = top + (b.ankleY + 4 - top) * st.len;

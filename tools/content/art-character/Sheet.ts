@@ -19,6 +19,7 @@ export function sheetSvg(
   cellW: number,
   cellH: number,
   title = '',
+  clip = false,
 ): string {
   const pad = 6;
   const labelH = cells.some((c) => c.label) ? 14 : 0;
@@ -40,7 +41,12 @@ export function sheetSvg(
     const k = Math.min(cellW / c.box.w, cellH / c.box.h);
     const tx = x + cellW / 2 - c.box.cx * k;
     const ty = y + cellH / 2 + c.box.cy * k;
-    body += `<g transform="translate(${round1(tx)} ${round1(ty)}) scale(${k.toFixed(4)})">${c.art.body}</g>`;
+    const inner = `<g transform="translate(${round1(tx)} ${round1(ty)}) scale(${k.toFixed(4)})">${c.art.body}</g>`;
+    if (clip) {
+      // Safe only because each cell's art overlaps its cell (the body or item is always in view).
+      defs += `<clipPath id="cell${i}"><rect x="${x}" y="${y}" width="${cellW}" height="${cellH}" rx="6"/></clipPath>`;
+      body += `<g clip-path="url(#cell${i})">${inner}</g>`;
+    } else body += inner;
     if (c.label)
       body += `<text x="${round1(x + cellW / 2)}" y="${y + cellH + 11}" font-size="10" text-anchor="middle" font-family="sans-serif" fill="#6a5a66">${esc(c.label)}</text>`;
   });

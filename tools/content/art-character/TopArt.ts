@@ -499,7 +499,8 @@ export function upperBody(
 export function topArt(c: ItemContext): ItemArt {
   const boy = c.spec.sex === 2;
   const list = boy ? BOY_TOPS : GIRL_TOPS;
-  const st = list[c.n === 72 && !boy ? 1 : templateIndex(c.n, list.length)];
+  // Default tops: the girl's blouse 72 and the boy's tee 1.
+  const st = list[c.n === 72 && !boy ? 1 : c.n === 1 && boy ? 0 : templateIndex(c.n, list.length)];
   const hemY = c.body.waist[1] + st.hem;
   const paint = c.fabric('f', st.detail === 'stripe' && c.pattern === 'stripes' ? 'plain' : undefined);
   const sleeve = st.name === 'jersey' ? c.fabric('s', 'plain', c.scheme.second) : paint;

@@ -216,7 +216,8 @@ function gradient(c: ItemContext, kind: WingKind, id: string): string {
 export function wingSideArt(c: ItemContext): Art {
   const kind = wingKind(c);
   const grad = `${c.id}g`;
-  return { defs: gradient(c, kind, grad), body: side(kind, c, grad) };
+  // Drawn a little smaller than the design grid so the wings frame the figure instead of hiding it.
+  return { defs: gradient(c, kind, grad), body: `<g transform="scale(0.86)">${side(kind, c, grad)}</g>` };
 }
 
 /** Both sides on the back, in the girl's character space (the wing picture's own space). */

@@ -144,3 +144,45 @@ if (what === 'files') {
     console.log(w, f.svg.width, f.svg.height, Math.round(performance.now() - t), 'ms');
   }
 }
+if (what === 'compose') {
+  // Places real generated pictures from resources/ at their layer positions, the way the runtime
+  // does, to check the canvas and position arithmetic independently of the SVG composition.
+  const { readFileSync } = await import('node:fs');
+  const { decode, encode } = await import('fast-png');
+  const { layerPos: lp } = await import('./BodyModel.ts');
+  const sex = Number(process.argv[3] ?? 1) as Sex;
+  const W = 500;
+  const H = 800;
+  const out = new Uint8Array(W * H * 4).fill(255);
+  const put = (path: string, cx: number, cy: number): void => {
+    const img = decode(readFileSync(`resources/${path}.png`));
+    const ch = img.channels;
+    for (let y = 0; y < img.height; y++)
+      for (let x = 0; x < img.width; x++) {
+        const X = Math.round(W / 2 + cx - img.width / 2 + x);
+        const Y = Math.round(H / 2 - 20 - cy - img.height / 2 + y);
+        if (X < 0 || Y < 0 || X >= W || Y >= H) continue;
+        const i = (y * img.width + x) * ch;
+        const a = (ch === 4 ? img.data[i + 3] : 255) / 255;
+        for (let k = 0; k < 3; k++)
+          out[(Y * W + X) * 4 + k] = Math.round(out[(Y * W + X) * 4 + k] * (1 - a) + img.data[i + k] * a);
+      }
+  };
+  const layers = (process.argv[4] ?? '')
+    .split(',')
+    .filter(Boolean)
+    .map((t) => t.split(':'));
+  for (const [path, folder] of layers.filter(([p]) => p.startsWith('other/') || p.startsWith('wing/'))) {
+    const [x, y] = lp(sex, folder as Folder);
+    put(path, x, y);
+  }
+  put(sex === 1 ? 'person/girlBody' : 'person/boyBody', 0, 0);
+  for (const [path, folder] of layers.filter(([p]) => !p.startsWith('other/') && !p.startsWith('wing/'))) {
+    const [x, y] = lp(sex, folder as Folder);
+    put(path, x, y);
+  }
+  writeFileSync(
+    `${out === null ? '' : '/tmp/ca'}/compose.png`,
+    encode({ width: W, height: H, data: out, channels: 4 }),
+  );
+}
