@@ -9,10 +9,10 @@ import { Resvg } from '@resvg/resvg-js';
 import { bodyArt } from './art-character/BodyArt.ts';
 import { foldersOf, type Folder, type Sex } from './art-character/BodyModel.ts';
 import { iconBox } from './art-character/IconArt.ts';
-import { specOf } from './art-character/index.ts';
-import type { ItemSpec } from './art-character/ItemContext.ts';
+import { defOf } from './art-character/index.ts';
+import type { ItemDef } from './art-character/ItemContext.ts';
 import { drawItem } from './art-character/Items.ts';
-import { outfitArt, pictureSpec, placedArt } from './art-character/Outfit.ts';
+import { outfitArt, pictureDef, placedArt } from './art-character/Outfit.ts';
 import { FIGURE_BOX } from './art-character/SetPictures.ts';
 import { sheetSvg, type SheetCell } from './art-character/Sheet.ts';
 import { Random } from './lib/Random.ts';
@@ -31,15 +31,15 @@ function write(name: string, markup: string): void {
 const folderOf = (category: string): Folder => (category === 'neck' ? 'necklace' : category) as Folder;
 
 /** One random outfit of a sex: a face, hair, clothes that go together, some accessories. */
-function randomOutfit(t: Tables, sex: Sex, rng: Random): ItemSpec[] {
-  const byFolder = new Map<Folder, ItemSpec[]>();
+function randomOutfit(t: Tables, sex: Sex, rng: Random): ItemDef[] {
+  const byFolder = new Map<Folder, ItemDef[]>();
   for (const item of t.view.items[sex]) {
     const f = folderOf(item.category);
     const list = byFolder.get(f) ?? [];
-    list.push(specOf(t, item));
+    list.push(defOf(t, item));
     byFolder.set(f, list);
   }
-  const take = (f: Folder, p = 1): ItemSpec[] => {
+  const take = (f: Folder, p = 1): ItemDef[] => {
     const list = byFolder.get(f);
     return list && rng.chance(p) ? [rng.pick(list)] : [];
   };
@@ -62,8 +62,8 @@ function randomOutfit(t: Tables, sex: Sex, rng: Random): ItemSpec[] {
 }
 
 /** An item worn on a faded body, for the category grids. */
-function itemOnBody(sex: Sex, spec: ItemSpec) {
-  const pic = pictureSpec(spec);
+function itemOnBody(sex: Sex, entry: ItemDef) {
+  const pic = pictureDef(entry);
   const art = drawItem(pic);
   const body = bodyArt(sex);
   const back = placedArt(sex, pic, art.back);
@@ -93,7 +93,7 @@ function main(): void {
       const box = iconBox(sex, folder);
       const view = { ...box, w: box.w * 1.15, h: box.h * 1.15 };
       const grid: SheetCell[] = items.map((item) => ({
-        art: itemOnBody(sex, specOf(t, item)),
+        art: itemOnBody(sex, defOf(t, item)),
         box: view,
         label: `${item.number}${item.back ? (item.back.backOnly ? ' back only' : ' +back') : ''}`,
       }));

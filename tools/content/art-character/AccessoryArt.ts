@@ -197,7 +197,7 @@ const boyNecks = ['tie', 'bowtie', 'chain', 'scarf', 'dogtag', 'pendant', 'banda
 
 export function necklaceArt(c: ItemContext): ItemArt {
   const b = c.body;
-  const boy = c.spec.sex === 2;
+  const boy = c.item.sex === 2;
   const kind = boy
     ? boyNecks[templateIndex(c.n, boyNecks.length)]
     : girlNecks[templateIndex(c.n, girlNecks.length)];

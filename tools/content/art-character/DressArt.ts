@@ -228,7 +228,7 @@ function girlDress(c: ItemContext): ItemArt {
       break;
   }
   const result: ItemArt = { front: { defs, body: out } };
-  if (c.spec.hasBack) {
+  if (c.item.hasBack) {
     // Train: a wider, longer skirt behind the legs.
     const trainHem = Math.max(-290, hemY - 30 - (st.drop < -150 ? 0 : 20));
     const back = piece(
@@ -358,7 +358,7 @@ function boyDress(c: ItemContext): ItemArt {
       ];
       out += flat(smooth(lapel), shade(s.main, 0.15)) + flat(smooth(mirror(lapel)), shade(s.main, 0.15));
       out += buttons(0, b.neckBase[1] - 60, b.neckBase[1] - 80, 2, s.accent);
-      if (c.spec.hasBack) {
+      if (c.item.hasBack) {
         const tails = smooth([
           [0, waistY],
           [b.hip[0] + 8, waistY, 1],
@@ -410,7 +410,7 @@ function boyDress(c: ItemContext): ItemArt {
         out += buttons(-8, b.chest[1], waistY - 40, 5, s.accent);
         out += collarArt(b, 'shirt', shade(s.main, 0.12), s.trim);
       }
-      if (c.spec.hasBack) {
+      if (c.item.hasBack) {
         const cape = smooth([
           [0, b.neckBase[1]],
           [b.shoulder[0] + 14, b.shoulder[1] - 4, 1],
@@ -425,7 +425,7 @@ function boyDress(c: ItemContext): ItemArt {
     }
   }
   const result: ItemArt = { front: { defs: f.defs, body: out } };
-  if (c.spec.hasBack) {
+  if (c.item.hasBack) {
     if (!back) {
       const cape = smooth([
         [0, b.neckBase[1]],
@@ -443,5 +443,5 @@ function boyDress(c: ItemContext): ItemArt {
 }
 
 export function dressArt(c: ItemContext): ItemArt {
-  return c.spec.sex === 1 ? girlDress(c) : boyDress(c);
+  return c.item.sex === 1 ? girlDress(c) : boyDress(c);
 }

@@ -134,7 +134,7 @@ function closedEye(b: Body, side: 1 | -1, happy: boolean): string {
 
 export function eyeArt(c: ItemContext): ItemArt {
   const b = c.body;
-  const boy = c.spec.sex === 2;
+  const boy = c.item.sex === 2;
   const t = templateIndex(c.n, 10);
   const iris = c.n === 1 ? '#9a6038' : c.dice.pick('iris', IRIS);
   const shape = { ...EYE_SHAPES[c.dice.int('shape', EYE_SHAPES.length)] };
@@ -241,7 +241,7 @@ export function browPath(b: Body, side: 1 | -1, s: BrowShape): string {
 
 export function browArt(c: ItemContext): ItemArt {
   const b = c.body;
-  const boy = c.spec.sex === 2;
+  const boy = c.item.sex === 2;
   const s = { ...BROW_SHAPES[c.n === 1 ? 0 : templateIndex(c.n, BROW_SHAPES.length)] };
   s.len += c.dice.range('len', -3, 3);
   s.thick *= c.dice.range('thick', 0.85, 1.15);
@@ -271,7 +271,7 @@ const LIPS = ['#e87b8a', '#f06f8f', '#d9546c', '#f59a8b', '#c8506e', '#ff8fa3', 
 export function mouthArt(c: ItemContext): ItemArt {
   const b = c.body;
   const y = b.mouthY;
-  const boy = c.spec.sex === 2;
+  const boy = c.item.sex === 2;
   const lip = boy ? mix(SKIN.lip, '#c97a6a', 0.5) : c.n === 1 ? LIPS[0] : c.dice.pick('lip', LIPS);
   const inside = '#a8384f';
   const stroke = `stroke="${INK}" stroke-width="${LINE}" stroke-linecap="round" stroke-linejoin="round"`;

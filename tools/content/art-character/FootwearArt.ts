@@ -41,7 +41,7 @@ export const SOCK_STYLES = { SOCKS, BOY_SOCKS };
 
 export function sockArt(c: ItemContext): ItemArt {
   const b = c.body;
-  const list = c.spec.sex === 1 ? SOCKS : BOY_SOCKS;
+  const list = c.item.sex === 1 ? SOCKS : BOY_SOCKS;
   const st = list[templateIndex(c.n, list.length)];
   const topY = Math.min(b.crotchY + 20, b.ankleY + (b.crotchY - b.ankleY) * st.top);
   const colour = st.sheer
@@ -172,7 +172,7 @@ export const SHOE_STYLES = { SHOES, BOY_SHOES };
 
 export function shoeArt(c: ItemContext): ItemArt {
   const b = c.body;
-  const list = c.spec.sex === 1 ? SHOES : BOY_SHOES;
+  const list = c.item.sex === 1 ? SHOES : BOY_SHOES;
   const st = list[c.n === 1 ? 0 : templateIndex(c.n, list.length)];
   const colour = c.dice.chance('dark', 0.3)
     ? c.dice.pick('dk', [FABRIC.black, FABRIC.brown, FABRIC.white, FABRIC.camel])

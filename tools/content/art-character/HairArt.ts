@@ -379,8 +379,8 @@ function drill(c: Ctx, x: number, y0: number, y1: number): string {
 }
 
 function styleFor(c: ItemContext): HairStyle {
-  const boy = c.spec.sex === 2;
-  const withBack = c.spec.hasBack;
+  const boy = c.item.sex === 2;
+  const withBack = c.item.hasBack;
   // The default looks (girl 91, boy 1) are the plainest styles.
   if (!boy && c.n === 91) return GIRL_LONG[0];
   if (boy && c.n === 1) return BOY_SHORT[0];
@@ -391,13 +391,13 @@ function styleFor(c: ItemContext): HairStyle {
 export function hairArt(c: ItemContext): ItemArt {
   const b = c.body;
   const h = b.head;
-  const boy = c.spec.sex === 2;
+  const boy = c.item.sex === 2;
   const s = styleFor(c);
   const isDefault = (boy && c.n === 1) || (!boy && c.n === 91);
   const colour = isDefault
     ? HAIR[boy ? 0 : 2]
-    : c.spec.theme && c.dice.chance('themed', 0.5)
-      ? c.spec.theme[0]
+    : c.item.theme && c.dice.chance('themed', 0.5)
+      ? c.item.theme[0]
       : c.dice.pick('colour', HAIR);
   const dy = h.cy - 232;
   const ctx: Ctx = {
@@ -493,7 +493,7 @@ export function hairArt(c: ItemContext): ItemArt {
     case 'none':
       break;
   }
-  if (c.spec.hasBack) {
+  if (c.item.hasBack) {
     const bh = massHalf(ctx, { ...s, long: true }, Math.min(length, h.chin - 20));
     const bm = symmetric(bh);
     back = pathEl(bm, fill(ctx.dark)) + pathEl(bm, 'fill="url(#shadeH)"') + backExtras.join('');

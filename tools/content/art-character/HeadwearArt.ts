@@ -47,10 +47,10 @@ const stroke = `stroke="${INK}" stroke-width="${LINE}" stroke-linejoin="round"`;
 export function headwearArt(c: ItemContext): ItemArt {
   const b = c.body;
   const h = b.head;
-  const boy = c.spec.sex === 2;
-  const list: readonly Kind[] = c.spec.backOnly
+  const boy = c.item.sex === 2;
+  const list: readonly Kind[] = c.item.backOnly
     ? BACK_ONLY
-    : c.spec.hasBack
+    : c.item.hasBack
       ? WITH_BACK
       : boy
         ? BOY_HATS
@@ -146,7 +146,7 @@ export function headwearArt(c: ItemContext): ItemArt {
       front += `<path d="${starPath(10, -(top + 20), 7)}" fill="${FABRIC.gold}" ${stroke}/>`;
       break;
     case 'beret':
-      if (c.spec.hasBack)
+      if (c.item.hasBack)
         back += ellipse(-10, top + 8, h.rx + 22, 22, `fill="${shade(s.main, 0.2)}" ${stroke}`);
       front += piece(
         smooth([

@@ -13,7 +13,7 @@ import {
 } from './Fabric.ts';
 import { ItemDice } from './ItemDice.ts';
 
-export interface ItemSpec {
+export interface ItemDef {
   sex: Sex;
   folder: Folder;
   /** Item number as text ("120", "a20" for a still wing). */
@@ -26,7 +26,7 @@ export interface ItemSpec {
 }
 
 export interface ItemContext {
-  spec: ItemSpec;
+  item: ItemDef;
   /** Numeric part of the number (the "a" of still wings dropped). */
   n: number;
   body: Body;
@@ -45,17 +45,17 @@ export interface ItemArt {
   back?: Art;
 }
 
-export function itemContext(spec: ItemSpec): ItemContext {
-  const key = `${spec.sex}/${spec.folder}/${spec.number}`;
+export function itemContext(entry: ItemDef): ItemContext {
+  const key = `${entry.sex}/${entry.folder}/${entry.number}`;
   const dice = new ItemDice(key);
-  const scheme = schemeFor(dice, spec.theme);
-  const id = `i${spec.sex}${spec.folder.slice(0, 3)}${spec.number}`;
+  const scheme = schemeFor(dice, entry.theme);
+  const id = `i${entry.sex}${entry.folder.slice(0, 3)}${entry.number}`;
   // Boys' clothes keep to the quieter prints.
-  const pattern = dice.pick('pattern', spec.sex === 2 ? BOY_PATTERNS : PATTERNS);
+  const pattern = dice.pick('pattern', entry.sex === 2 ? BOY_PATTERNS : PATTERNS);
   return {
-    spec,
-    n: Number(spec.number.replace('a', '')) || 0,
-    body: bodyOf(spec.sex),
+    item: entry,
+    n: Number(entry.number.replace('a', '')) || 0,
+    body: bodyOf(entry.sex),
     dice,
     scheme,
     id,

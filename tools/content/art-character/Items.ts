@@ -11,7 +11,7 @@ import { headwearArt } from './HeadwearArt.ts';
 import { wingArt } from './WingArt.ts';
 import { pantsArt, skirtArt } from './LegwearArt.ts';
 import { browArt, eyeArt, faceDecoArt, mouthArt } from './FaceArt.ts';
-import { itemContext, type ItemArt, type ItemContext, type ItemSpec } from './ItemContext.ts';
+import { itemContext, type ItemArt, type ItemContext, type ItemDef } from './ItemContext.ts';
 
 type Drawer = (c: ItemContext) => ItemArt;
 
@@ -45,10 +45,10 @@ export function setDrawer(folder: Folder, d: Drawer): void {
 }
 
 /** Front and back pictures of an item, in character space of its sex. */
-export function drawItem(spec: ItemSpec): ItemArt {
-  const d = DRAWERS[spec.folder];
+export function drawItem(entry: ItemDef): ItemArt {
+  const d = DRAWERS[entry.folder];
   if (!d) return {};
-  const art = d(itemContext(spec));
-  if (spec.backOnly) return { back: art.back ?? art.front };
-  return spec.hasBack ? art : { front: art.front };
+  const art = d(itemContext(entry));
+  if (entry.backOnly) return { back: art.back ?? art.front };
+  return entry.hasBack ? art : { front: art.front };
 }

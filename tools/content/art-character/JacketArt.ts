@@ -91,7 +91,7 @@ const DENIM = [FABRIC.denim, '#6f93c9', '#3b4f7a', '#a9c3e6'];
 
 export function jacketArt(c: ItemContext): ItemArt {
   const b = c.body;
-  const st = JACKETS[templateIndex(c.n, JACKETS.length, c.spec.sex === 2 ? 3 : 0)];
+  const st = JACKETS[templateIndex(c.n, JACKETS.length, c.item.sex === 2 ? 3 : 0)];
   const colour = st.denim ? c.dice.pick('denim', DENIM) : c.scheme.main;
   const f =
     ['plain', 'plaid', 'checks', 'pinstripe', 'gradient'].includes(c.pattern) || st.denim
@@ -227,7 +227,7 @@ export function jacketArt(c: ItemContext): ItemArt {
       break;
   }
   const art: ItemArt = { front: { defs: f.defs, body: out } };
-  if (c.spec.hasBack) {
+  if (c.item.hasBack) {
     // The back: the whole jacket behind the body (seen between arm and torso, and below), plus the
     // collar standing behind the neck.
     const sides = half.slice(0, -2).filter((p) => p[1] < sy - 12);

@@ -48,7 +48,7 @@ const DENIM = [FABRIC.denim, '#6f93c9', '#3b4f7a', '#a9c3e6', FABRIC.black, FABR
 
 export function pantsArt(c: ItemContext): ItemArt {
   const b = c.body;
-  const boy = c.spec.sex === 2;
+  const boy = c.item.sex === 2;
   const list = boy ? BOY_PANTS : GIRL_PANTS;
   // The default trousers (girl 3, boy 1) are jeans.
   const isDefault = (boy && c.n === 1) || (!boy && c.n === 3);

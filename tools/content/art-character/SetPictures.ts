@@ -8,7 +8,7 @@ import { svgOf, type Art } from './Art.ts';
 import { folderOfLetter, type Sex } from './BodyModel.ts';
 import { starPath } from './Fabric.ts';
 import type { Box } from './Geometry.ts';
-import type { ItemSpec } from './ItemContext.ts';
+import type { ItemDef } from './ItemContext.ts';
 import { outfitArt } from './Outfit.ts';
 import { INK, light, mix } from './Palette.ts';
 
@@ -20,11 +20,11 @@ export const FIGURE_BOX: Record<Sex, Box> = {
 const SCALE = 0.6;
 
 /** Specs of the items a set holds, for one sex; unknown items are left out. */
-export function setItems(set: SetInfo, specs: ReadonlyMap<string, ItemSpec>): ItemSpec[] {
-  const out: ItemSpec[] = [];
+export function setItems(set: SetInfo, itemDefs: ReadonlyMap<string, ItemDef>): ItemDef[] {
+  const out: ItemDef[] = [];
   for (const it of set.items) {
-    const spec = specs.get(`${set.sex}:${it.letter}:${it.number}`);
-    if (spec) out.push(spec);
+    const entry = itemDefs.get(`${set.sex}:${it.letter}:${it.number}`);
+    if (entry) out.push(entry);
     else {
       const cat = folderOfLetter(it.letter);
       if (cat && cat.sex === set.sex)
@@ -61,7 +61,7 @@ function card(box: Box, colours: readonly string[], stars: boolean): Art {
 
 export function setPictures(
   sets: readonly SetInfo[],
-  specs: ReadonlyMap<string, ItemSpec>,
+  itemDefs: ReadonlyMap<string, ItemDef>,
   themes: readonly Theme[],
 ): OutputFile[] {
   const out: OutputFile[] = [];
@@ -78,7 +78,7 @@ export function setPictures(
     }
     if (paths.length === 0) continue;
     const box = FIGURE_BOX[set.sex];
-    const figure = outfitArt(set.sex, setItems(set, specs));
+    const figure = outfitArt(set.sex, setItems(set, itemDefs));
     const colours = themes[set.theme]?.colours ?? ['#f4a7bb', '#fde2ea', '#c9607e', '#ffffff'];
     for (const p of paths) {
       const art = p.card

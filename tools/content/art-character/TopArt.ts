@@ -497,7 +497,7 @@ export function upperBody(
 }
 
 export function topArt(c: ItemContext): ItemArt {
-  const boy = c.spec.sex === 2;
+  const boy = c.item.sex === 2;
   const list = boy ? BOY_TOPS : GIRL_TOPS;
   // Default tops: the girl's blouse 72 and the boy's tee 1.
   const st = list[c.n === 72 && !boy ? 1 : c.n === 1 && boy ? 0 : templateIndex(c.n, list.length)];

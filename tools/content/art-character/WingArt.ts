@@ -200,7 +200,7 @@ function side(kind: WingKind, c: ItemContext, grad: string): string {
 }
 
 function wingKind(c: ItemContext): WingKind {
-  return WING_KINDS[templateIndex(c.n + (c.spec.number.includes('a') ? 3 : 0), WING_KINDS.length)];
+  return WING_KINDS[templateIndex(c.n + (c.item.number.includes('a') ? 3 : 0), WING_KINDS.length)];
 }
 
 /** Colours of a wing (angels lean white and gold, bats dark). */

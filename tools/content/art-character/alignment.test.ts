@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { svgOf } from './Art.ts';
 import { canvasOf, foldersOf, layerPos, regionOf, type Folder, type Sex } from './BodyModel.ts';
 import { drawItem } from './Items.ts';
-import type { ItemSpec } from './ItemContext.ts';
+import type { ItemDef } from './ItemContext.ts';
 
 interface Bounds {
   x0: number;
@@ -15,10 +15,10 @@ interface Bounds {
 }
 
 /** Opaque pixels of a picture, as a box in character space once placed at its layer position. */
-function placedBounds(spec: ItemSpec, which: 'front' | 'back'): Bounds | null {
-  const art = drawItem(spec)[which];
+function placedBounds(entry: ItemDef, which: 'front' | 'back'): Bounds | null {
+  const art = drawItem(entry)[which];
   if (!art) return null;
-  const box = canvasOf(spec.sex, spec.folder);
+  const box = canvasOf(entry.sex, entry.folder);
   const svg = svgOf(art, box);
   const img = decode(new Resvg(svg.markup, { font: { loadSystemFonts: false } }).render().asPng());
   expect([img.width, img.height]).toEqual([svg.width, svg.height]);
@@ -40,16 +40,16 @@ function placedBounds(spec: ItemSpec, which: 'front' | 'back'): Bounds | null {
   // Touching the edge means the canvas cut the item off.
   expect(
     x0 > 0 && y0 > 0 && x1 < img.width - 1 && y1 < img.height - 1,
-    `${spec.folder} ${spec.number} cut by its canvas`,
+    `${entry.folder} ${entry.number} cut by its canvas`,
   ).toBe(true);
   // Pixel (0, 0) is the picture's top-left corner; the picture's centre sits on the layer position.
-  const [lx, ly] = layerPos(spec.sex, spec.folder);
+  const [lx, ly] = layerPos(entry.sex, entry.folder);
   const left = lx - svg.width / 2;
   const top = ly + svg.height / 2;
   return { x0: left + x0, x1: left + x1 + 1, y0: top - y1 - 1, y1: top - y0, count };
 }
 
-const spec = (sex: Sex, folder: Folder, number: string, hasBack = false, backOnly = false): ItemSpec => ({
+const entry = (sex: Sex, folder: Folder, number: string, hasBack = false, backOnly = false): ItemDef => ({
   sex,
   folder,
   number,
@@ -67,7 +67,7 @@ for (const sex of [1, 2] as const)
 describe('item pictures sit on the body', () => {
   it.each(SAMPLES)('sex %i %s %s', (sex, folder, number) => {
     for (const withBack of [false, true]) {
-      const s = spec(sex, folder, number, withBack);
+      const s = entry(sex, folder, number, withBack);
       const placed = { ...s, sex: folder === 'wing' ? (1 as Sex) : sex };
       const b = placedBounds(placed, 'front');
       expect(b?.count ?? 0, 'front picture is empty').toBeGreaterThan(20);
@@ -94,7 +94,7 @@ describe('item pictures sit on the body', () => {
     [2, 'dress'],
   ] as [Sex, Folder][])('back layers of sex %i %s lie behind the same region', (sex, folder) => {
     const number = sex === 1 ? '4' : '96';
-    const b = placedBounds(spec(sex, folder, number, true), 'back');
+    const b = placedBounds(entry(sex, folder, number, true), 'back');
     expect(b?.count ?? 0).toBeGreaterThan(20);
     const region = regionOf(sex, folder);
     expect(b!.y1).toBeLessThanOrEqual(region.cy + region.h / 2);
@@ -103,7 +103,7 @@ describe('item pictures sit on the body', () => {
 
   it('hair frames the face: it reaches above the crown and leaves the eyes uncovered', () => {
     for (const n of ['1', '2', '3', '8']) {
-      const art = drawItem(spec(1, 'hair', n, true)).front!;
+      const art = drawItem(entry(1, 'hair', n, true)).front!;
       const box = canvasOf(1, 'hair');
       const svg = svgOf(art, box);
       const img = decode(new Resvg(svg.markup).render().asPng());
@@ -119,7 +119,7 @@ describe('item pictures sit on the body', () => {
   });
 
   it('back-only headwear has a back picture and no front one', () => {
-    const art = drawItem(spec(1, 'headwear', '166', true, true));
+    const art = drawItem(entry(1, 'headwear', '166', true, true));
     expect(art.front).toBeUndefined();
     expect(art.back?.body.length ?? 0).toBeGreaterThan(50);
   });

@@ -9,7 +9,7 @@ import { bodyArt } from './BodyArt.ts';
 import { BODY_CANVAS, canvasOf, type Folder, type Sex } from './BodyModel.ts';
 import { categoryAtlases } from './CategoryAtlas.ts';
 import { itemIcon } from './IconArt.ts';
-import type { ItemSpec } from './ItemContext.ts';
+import type { ItemDef } from './ItemContext.ts';
 import { itemContext } from './ItemContext.ts';
 import { drawItem } from './Items.ts';
 import { makeupFiles } from './MakeupFiles.ts';
@@ -23,7 +23,7 @@ export const BODY_PATHS: Record<Sex, string> = { 1: 'person/girlBody', 2: 'perso
 const folderOf = (category: string): Folder => (category === 'neck' ? 'necklace' : category) as Folder;
 
 /** Items of reward sets wear their set's colours; every other item picks its own. */
-export function specOf(t: Tables, item: ItemInfo): ItemSpec {
+export function defOf(t: Tables, item: ItemInfo): ItemDef {
   const inSet = item.kind === 2 || item.kind === 5 || item.kind === 7;
   return {
     sex: item.sex,
@@ -53,32 +53,32 @@ class Outputs {
 }
 
 function itemFiles(t: Tables, out: Outputs, item: ItemInfo): void {
-  const spec = specOf(t, item);
+  const entry = defOf(t, item);
   if (item.wing) {
-    wingItemFiles(out, item, spec);
+    wingItemFiles(out, item, entry);
     return;
   }
   if (!item.ownsFront) {
     // The girl's picture serves; it is written by the girl's catalogue, or here if she lacks it.
     if (out.has(item.frontPath)) return;
-    const girl: ItemSpec = { ...spec, sex: 1, hasBack: false, backOnly: false };
+    const girl: ItemDef = { ...entry, sex: 1, hasBack: false, backOnly: false };
     const art = drawItem(girl);
     out.add({
       resourcePath: item.frontPath,
       serverPath: item.frontPath,
       ext: 'png',
-      svg: svgOf(art.front ?? EMPTY_ART, canvasOf(1, spec.folder)),
+      svg: svgOf(art.front ?? EMPTY_ART, canvasOf(1, entry.folder)),
     });
     out.add({
       resourcePath: item.iconPath,
       serverPath: item.iconPath,
       ext: 'png',
-      svg: itemIcon(1, spec.folder, art.front),
+      svg: itemIcon(1, entry.folder, art.front),
     });
     return;
   }
-  const art = drawItem(spec);
-  const box = canvasOf(spec.sex, spec.folder);
+  const art = drawItem(entry);
+  const box = canvasOf(entry.sex, entry.folder);
   // A back-only item has no front layer on the character; its front path still feeds the item grid,
   // so it shows the back picture there.
   const front: Art = art.front ?? art.back ?? EMPTY_ART;
@@ -95,14 +95,14 @@ function itemFiles(t: Tables, out: Outputs, item: ItemInfo): void {
     resourcePath: item.iconPath,
     serverPath: item.iconPath,
     ext: 'png',
-    svg: itemIcon(spec.sex, spec.folder, art.front, art.back),
+    svg: itemIcon(entry.sex, entry.folder, art.front, art.back),
   });
 }
 
-function wingItemFiles(out: Outputs, item: ItemInfo, spec: ItemSpec): void {
-  const wingSpec: ItemSpec = { ...spec, sex: 1, hasBack: false, backOnly: false };
+function wingItemFiles(out: Outputs, item: ItemInfo, entry: ItemDef): void {
+  const wingDef: ItemDef = { ...entry, sex: 1, hasBack: false, backOnly: false };
   const icon = `icon/wing/${item.number}`;
-  const art = drawItem(wingSpec);
+  const art = drawItem(wingDef);
   if (item.wing === 'static') {
     const path = `wing/${item.number}`;
     out.add({
@@ -112,7 +112,7 @@ function wingItemFiles(out: Outputs, item: ItemInfo, spec: ItemSpec): void {
       svg: svgOf(art.front ?? EMPTY_ART, canvasOf(1, 'wing')),
     });
   } else if (!out.has(`wing/${item.number}_ske`, 'json')) {
-    const files = wingFiles(item.number, wingSideArt(itemContext(wingSpec)));
+    const files = wingFiles(item.number, wingSideArt(itemContext(wingDef)));
     const ske = `wing/${item.number}_ske`;
     const tex = `wing/${item.number}_tex`;
     out.add({ resourcePath: ske, serverPath: ske, ext: 'json', json: files.skeleton });
@@ -133,11 +133,12 @@ export function characterFiles(t: Tables): OutputFile[] {
   for (const item of t.view.items[2]) itemFiles(t, out, item);
   for (const f of makeupFiles(t.view.makeup)) out.add(f);
   for (const f of categoryAtlases()) out.add(f);
-  const specs = new Map<string, ItemSpec>();
+  const itemDefs = new Map<string, ItemDef>();
   for (const sex of [1, 2] as const)
-    for (const item of t.view.items[sex]) specs.set(`${sex}:${item.letter}:${item.number}`, specOf(t, item));
+    for (const item of t.view.items[sex])
+      itemDefs.set(`${sex}:${item.letter}:${item.number}`, defOf(t, item));
   const sets: SetInfo[] = t.view.sets;
-  for (const f of setPictures(sets, specs, t.view.themes)) out.add(f);
+  for (const f of setPictures(sets, itemDefs, t.view.themes)) out.add(f);
   return out.files;
 }
 

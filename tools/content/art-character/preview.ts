@@ -5,7 +5,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { BODY_CANVAS, bodyOf, type Folder, type Sex } from './BodyModel.ts';
 import { outfitArt } from './Outfit.ts';
 import { sheetSvg, type SheetCell } from './Sheet.ts';
-import type { ItemSpec } from './ItemContext.ts';
+import type { ItemDef } from './ItemContext.ts';
 
 const out = '/tmp/ca';
 mkdirSync(out, { recursive: true });
@@ -13,7 +13,7 @@ const png = (name: string, markup: string): void => {
   const r = new Resvg(markup, { font: { loadSystemFonts: true } });
   writeFileSync(`${out}/${name}.png`, r.render().asPng());
 };
-const spec = (sex: Sex, folder: Folder, n: number | string, hasBack = false): ItemSpec => ({
+const entry = (sex: Sex, folder: Folder, n: number | string, hasBack = false): ItemDef => ({
   sex,
   folder,
   number: String(n),
@@ -29,10 +29,10 @@ if (what === 'faces') {
       const k = sex === 1 ? n : n + 81;
       cells.push({
         art: outfitArt(sex, [
-          spec(sex, 'eye', k),
-          spec(sex, 'eyebrow', sex === 1 ? n : n + 61),
-          spec(sex, 'mouth', sex === 1 ? n : n + 66),
-          spec(sex, 'makeup', sex === 1 ? n : n + 26),
+          entry(sex, 'eye', k),
+          entry(sex, 'eyebrow', sex === 1 ? n : n + 61),
+          entry(sex, 'mouth', sex === 1 ? n : n + 66),
+          entry(sex, 'makeup', sex === 1 ? n : n + 26),
         ]),
         box: { cx: 0, cy: h.cy, w: 180, h: 190 },
         label: `${n}`,
@@ -58,7 +58,7 @@ if (what === 'zoom') {
     {
       art: outfitArt(
         sex,
-        list.map(([f, n]) => spec(sex, f as Folder, n, true)),
+        list.map(([f, n]) => entry(sex, f as Folder, n, true)),
       ),
       box: {
         cx: 0,
@@ -75,9 +75,9 @@ if (what === 'hair') {
     const cells: SheetCell[] = [];
     const h = bodyOf(sex).head;
     for (let n = 1; n <= 20; n++) {
-      const face = [spec(sex, 'eye', 1), spec(sex, 'eyebrow', 1), spec(sex, 'mouth', 1)];
+      const face = [entry(sex, 'eye', 1), entry(sex, 'eyebrow', 1), entry(sex, 'mouth', 1)];
       cells.push({
-        art: outfitArt(sex, [...face, spec(sex, 'hair', n, n % 2 === 0)]),
+        art: outfitArt(sex, [...face, entry(sex, 'hair', n, n % 2 === 0)]),
         box: { cx: 0, cy: h.cy - 70, w: 300, h: 420 },
         label: `${n}${n % 2 === 0 ? ' back' : ''}`,
       });
@@ -99,10 +99,10 @@ if (what === 'cat') {
     const cells: SheetCell[] = [];
     for (let n = from; n < from + count; n++) {
       const base = [
-        spec(sex, 'eye', 1),
-        spec(sex, 'eyebrow', 1),
-        spec(sex, 'mouth', 1),
-        spec(sex, 'hair', sex === 1 ? 15 : 1),
+        entry(sex, 'eye', 1),
+        entry(sex, 'eyebrow', 1),
+        entry(sex, 'mouth', 1),
+        entry(sex, 'hair', sex === 1 ? 15 : 1),
       ];
       const k =
         sex === 2 && ['eye', 'eyebrow', 'mouth', 'makeup', 'glasses', 'necklace', 'headwear'].includes(folder)
@@ -111,8 +111,8 @@ if (what === 'cat') {
       cells.push({
         art: outfitArt(sex, [
           ...base,
-          ...extra.map(([f, m]) => spec(sex, f as Folder, m)),
-          spec(sex, folder, k, n % 2 === 0),
+          ...extra.map(([f, m]) => entry(sex, f as Folder, m)),
+          entry(sex, folder, k, n % 2 === 0),
         ]),
         box: BODY_CANVAS[sex],
         label: `${k}${n % 2 === 0 ? ' b' : ''}`,
