@@ -11,11 +11,24 @@
 //   Feature modules import GameState (never this file), so imports keep pointing one way.
 // - Nothing here throws to its caller: the stores log and fall back.
 
-import { director, type Node, type Vec2Like } from '../../engine/index.ts';
+import { director, type AudioClip, type Node, type Vec2Like } from '../../engine/index.ts';
 import type { BackLayerList, MakeupMap, OutfitRecord } from '../character/OutfitRecord.ts';
 import { GetOldName, GetPathByType } from '../character/ItemPaths.ts';
 import type { BuildSettingValues } from './BuildSettings.ts';
 import { GameState } from './GameState.ts';
+import type { Camera, SpriteFrame } from '../../engine/index.ts';
+import { initChannelSdk } from '../platform/ChannelSdk.ts';
+import { IsCanSupportFunc } from '../platform/FeatureSupport.ts';
+import { GetIsPhone, GetSystemInfo } from '../platform/SystemInfo.ts';
+import { SaveImageToPhoto, ScreenShot } from '../platform/Photo.ts';
+import { HideMoreGame, ShareApp, ShowMoreGame, StartRecord } from '../platform/HostServices.ts';
+import { HidePanelHandle, HideShowHandle, ShowPanelHandle } from '../ads/PanelHooks.ts';
+import {
+  RequestReward,
+  StartAdsManager,
+  type RewardRequest as RewardRequestArgs,
+  type RewardRoute,
+} from '../ads/RewardRequest.ts';
 import { localStore } from './LocalStore.ts';
 import { migrateOldData, readImageMsg, writeImageMsg } from './SavedLooks.ts';
 import { StorageKeys } from './StorageKeys.ts';
@@ -30,6 +43,7 @@ import {
   missingMainMenuTables,
 } from './TableLoads.ts';
 import { LoadResources, type DressUpLoadTarget } from './DressUpResources.ts';
+import * as Music from './BackgroundMusic.ts';
 
 /** Channels built with their content in the package (`isOnline` false). */
 const PACKAGED_CHANNELS = ['u8sdk_waibao', 'u8sdk', 'apk'];
@@ -281,9 +295,105 @@ export class GameManagerState extends GameState {
     return sex === 2 ? this.otherBoyMsg : this.otherGirlMsg;
   }
 
+  // ---- Sound setting and background music ----------------------------------------------------------
+
+  /** The stored sound setting as text; empty when none is stored. */
+  GetAudioFlag(): string {
+    return Music.GetAudioFlag();
+  }
+
+  /** Applies and stores a sound setting: "1" music off, anything else on. */
+  SetMusicFlag(value: string | number): void {
+    Music.SetMusicFlag(this, value);
+  }
+
+  PlayMusic(): void {
+    Music.PlayMusic(this);
+  }
+
+  StopMusic(): void {
+    Music.StopMusic(this);
+  }
+
+  /** Takes the main menu's music clip and starts the background music. */
+  GetInitialData(clip: AudioClip | null): void {
+    Music.GetInitialData(this, clip);
+  }
+
   /** The default face makeup, copied. */
   GetDefaultMakeUp(): MakeupMap {
     return { ...this.defaultMakeUp };
+  }
+
+  // ---- Channel services: SDK, host features, photos, sharing, panel hooks --------------------------
+
+  /** Starts the channel SDK; `u8sdkLoading` turns true once it has logged in (at once in a browser). */
+  initChannelSdk(): void {
+    initChannelSdk(this);
+  }
+
+  /** Whether host feature `feature` (0 banner, 1 interstitial, 2 video, 3 native, ...) works here. */
+  IsCanSupportFunc(feature: number): boolean {
+    return IsCanSupportFunc(this, feature);
+  }
+
+  GetSystemInfo(): Record<string, unknown> {
+    return GetSystemInfo(this);
+  }
+
+  GetIsPhone(): boolean {
+    return GetIsPhone(this);
+  }
+
+  /** Photographs `target` through `camera`; null until the picture is in `shotImage`. */
+  ScreenShot(camera: Camera | null, target: Node | null, flag = false): SpriteFrame | null {
+    return ScreenShot(this, camera, target, flag);
+  }
+
+  SaveImageToPhoto(onSaved?: () => void, hideButtons?: () => void, showButtons?: () => void): void {
+    SaveImageToPhoto(this, onSaved, hideButtons, showButtons);
+  }
+
+  ShareApp(): void {
+    ShareApp(this);
+  }
+
+  StartRecord(): void {
+    StartRecord(this);
+  }
+
+  ShowMoreGame(): void {
+    ShowMoreGame(this);
+  }
+
+  HideMoreGame(): void {
+    HideMoreGame(this);
+  }
+
+  /** Creates and starts the ad manager when ads are on and none runs yet. */
+  StartAdsManager(): void {
+    StartAdsManager(this);
+  }
+
+  /** A requester asks for a rewarded video (see RewardRequest for the routing). */
+  RequestReward(request: RewardRequestArgs): RewardRoute {
+    return RequestReward(this, request);
+  }
+
+  ShowPanelHandle(name?: string): void {
+    ShowPanelHandle(this, name);
+  }
+
+  HidePanelHandle(name?: string): void {
+    HidePanelHandle(this, name);
+  }
+
+  HideShowHandle(onShow?: () => void, onHide?: () => void): void {
+    HideShowHandle(this, onShow, onHide);
+  }
+
+  HandleEventPerScene(onShow?: () => void, onHide?: () => void): void {
+    HideShowHandle(this, onShow, onHide);
   }
 }
 

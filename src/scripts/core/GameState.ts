@@ -130,7 +130,7 @@ export class GameState {
   bgMusic: unknown = null;
   bgMusicChannel: unknown = null;
   audioClips: unknown[] | null = null;
-  musicPath = 'audio/bgMusic';
+  musicPath = 'audio/bgm';
   shareUrl = '';
   shareTitle = '装扮我眼中最闪亮的他！';
   shotImage: SpriteFrame | null = null;
