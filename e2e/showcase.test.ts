@@ -136,6 +136,31 @@ describe('runtime showcase in Chromium', () => {
     expect(result.shownLast).not.toContain('cell0');
   });
 
+  it('animates the armature: its bones turn between two frames', async () => {
+    await page.waitForFunction(
+      () => (window.__game!.tree('Canvas/armature/wing')?.children.length ?? 0) > 0,
+      null,
+      {
+        timeout: 20000,
+      },
+    );
+    const angles = () =>
+      page.evaluate(() => {
+        const out: number[] = [];
+        const walk = (d: NonNullable<ReturnType<NonNullable<typeof window.__game>['tree']>>) => {
+          out.push(d.angle);
+          d.children.forEach(walk);
+        };
+        walk(window.__game!.tree('Canvas/armature/wing')!);
+        return out;
+      });
+    const first = await angles();
+    await page.evaluate(() => window.__game!.frames(6));
+    const second = await angles();
+    expect(second.length).toBe(first.length);
+    expect(second.some((a, i) => Math.abs(a - first[i]) > 0.5)).toBe(true);
+  });
+
   it('saves a screenshot and saw no uncaught error', async () => {
     const file = await screenshot(page, 'showcase');
     expect(file).toMatch(/showcase\.png$/);

@@ -7,7 +7,8 @@ import { spritesSection } from './showcase/spritesSection.ts';
 import { buttonSection } from './showcase/buttonSection.ts';
 import { typesSection } from './showcase/typesSection.ts';
 import { labelsSection } from './showcase/labelsSection.ts';
-import { placeholder } from './showcase/placeholder.ts';
+import { particlesSection } from './showcase/particlesSection.ts';
+import { armatureSection } from './showcase/armatureSection.ts';
 import { scrollSection } from './showcase/scrollSection.ts';
 import { pagesSection } from './showcase/pagesSection.ts';
 import { maskSection } from './showcase/maskSection.ts';
@@ -24,8 +25,8 @@ const sections: Array<[string, string, Builder]> = [
   ['pages', 'Page view', pagesSection],
   ['mask', 'Stencil mask: drag to paint', maskSection],
   ['capture', 'Camera capture', captureSection],
-  ['particles', 'Particles · streak', (s) => placeholder(s, 'ParticleSystem')],
-  ['armature', 'DragonBones armature', (s) => placeholder(s, 'ArmatureDisplay')],
+  ['particles', 'Particles · streak', particlesSection],
+  ['armature', 'DragonBones armature', armatureSection],
 ];
 
 function buildScene(): Scene {

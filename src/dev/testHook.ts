@@ -27,6 +27,8 @@ export interface TestHook {
   locate(path: string): { x: number; y: number; px: number; py: number } | null;
   /** Resolves after `n` frames. */
   frames(n?: number): Promise<void>;
+  /** Smoothed milliseconds per frame of the game's tick and of the renderer. */
+  stats(): { tickMs: number; drawMs: number };
   readonly director: typeof director;
   gm: unknown;
 }
@@ -119,6 +121,7 @@ export function installTestHook(runtime: BrowserRuntime): void {
       };
     },
     frames: (n = 1) => nextFrames(n),
+    stats: () => ({ ...runtime.stats }),
     director,
     get gm() {
       return gmOverride ?? runtime.getGameManager();

@@ -1,3 +1,4 @@
+import { Howler } from 'howler';
 import { director } from '../Director.ts';
 import { sys } from '../sys.ts';
 import { assets } from '../assets/AssetSystem.ts';
@@ -8,6 +9,8 @@ import { PixiRenderer } from './PixiRenderer.ts';
 import { PointerInput } from './PointerInput.ts';
 import { FrameLoop } from './FrameLoop.ts';
 import { ScreenFit } from './ScreenFit.ts';
+import { HowlerAudioBackend } from './HowlerAudioBackend.ts';
+import { audio } from '../audio/AudioEngine.ts';
 
 export interface BrowserRuntimeOptions {
   /** The canvas to draw on; `#game` by default. */
@@ -15,6 +18,7 @@ export interface BrowserRuntimeOptions {
   background?: number;
   /** Keep frames readable (test builds read pixels and take screenshots). */
   preserveDrawingBuffer?: boolean;
+  antialias?: boolean;
   /** Windows wider than this height / width ratio get a centred phone-shaped canvas. */
   minRatio?: number;
 }
@@ -54,11 +58,13 @@ export class BrowserRuntime {
     sys.isBrowser = true;
     sys.localStorage.setBackend(new LocalStorageBackend());
     assets.setBackend(new BrowserAssetBackend(new URL(import.meta.env.BASE_URL, location.href)));
+    audio.setBackend(new HowlerAudioBackend());
     if (!(await assets.loadManifest())) log('no packaged resources manifest; packaged loads will fail');
     const renderer = await PixiRenderer.create({
       canvas,
       background: opts.background ?? 0x1b1020,
       preserveDrawingBuffer: opts.preserveDrawingBuffer,
+      antialias: opts.antialias,
     });
     return new BrowserRuntime(canvas, renderer, opts.minRatio ?? 4 / 3);
   }
@@ -72,10 +78,18 @@ export class BrowserRuntime {
     this.loop.stop();
   }
 
+  /** Milliseconds the last frames took, smoothed: the game's tick and the renderer (sync and draw). */
+  readonly stats = { tickMs: 0, drawMs: 0 };
+
   /** One frame: the game's tick, then the mirror and the draw. */
   step(dt: number): void {
+    const t0 = performance.now();
     director.tick(dt);
+    const t1 = performance.now();
     this.renderer.frame(director.getScene());
+    const t2 = performance.now();
+    this.stats.tickMs += (t1 - t0 - this.stats.tickMs) * 0.1;
+    this.stats.drawMs += (t2 - t1 - this.stats.drawMs) * 0.1;
   }
 
   /** The game's GameManager, exposed to the test hook once the game has made it. */
@@ -101,6 +115,8 @@ export class BrowserRuntime {
   }
 
   private visibilityChanged(): void {
+    // Sound stops with the page in the background and comes back with it.
+    Howler.mute(document.visibilityState === 'hidden');
     if (document.visibilityState === 'hidden') director.emitHide();
     else {
       this.loop.resync();

@@ -9,10 +9,10 @@ import type { PixiTextures } from './PixiTextures.ts';
  */
 export interface ContentDrawer {
   readonly display: Container;
+  /** Content laid out in the node's own space (particles, streaks) instead of its content box. */
+  readonly inNodeSpace?: boolean;
   /** Redraws from the component; `flags` are the node's RenderFlags that changed. */
   update(node: Node, component: Component, flags: number): void;
-  /** Called every rendered frame for content that moves on its own (particles, streaks). */
-  frame?(node: Node, component: Component): void;
   destroy(): void;
 }
 

@@ -35,8 +35,10 @@ export class NodeView {
 
   /** Puts the content's top-left at the content box corner: the box is offset by the anchor. */
   placeContent(n: Node): void {
-    const d = this.drawer?.display;
-    if (d) d.position.set(-n.anchorX * n.width, -(1 - n.anchorY) * n.height);
+    const drawer = this.drawer;
+    if (!drawer) return;
+    if (drawer.inNodeSpace) drawer.display.position.set(0, 0);
+    else drawer.display.position.set(-n.anchorX * n.width, -(1 - n.anchorY) * n.height);
   }
 
   setDrawer(kind: DrawerKind | null, drawer: ContentDrawer | null, component: Component | null): void {

@@ -9,6 +9,8 @@ export interface PixiRendererOptions {
   background?: number;
   /** Keeps the last frame readable from the canvas (tests take screenshots and read pixels). */
   preserveDrawingBuffer?: boolean;
+  /** Multisampled edges; off by default: sprites do not need it and it is costly on software GL. */
+  antialias?: boolean;
 }
 
 /**
@@ -35,7 +37,7 @@ export class PixiRenderer {
       width: 720,
       height: 1280,
       background: opts.background ?? 0x000000,
-      antialias: true,
+      antialias: !!opts.antialias,
       autoDensity: false,
       preserveDrawingBuffer: !!opts.preserveDrawingBuffer,
     });

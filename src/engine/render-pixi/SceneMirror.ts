@@ -12,6 +12,10 @@ import { SpriteDrawer } from './SpriteDrawer.ts';
 import { LabelDrawer } from './LabelDrawer.ts';
 import { MaskEffect } from './MaskEffect.ts';
 import { Mask } from '../components/Mask.ts';
+import { ParticleSystem } from '../components/ParticleSystem.ts';
+import { MotionStreak } from '../components/MotionStreak.ts';
+import { ParticleDrawer } from './ParticleDrawer.ts';
+import { StreakDrawer } from './StreakDrawer.ts';
 
 const DEFAULT_GROUP = 'default';
 const CONTENT_FLAGS = RenderFlags.CONTENT | RenderFlags.SIZE | RenderFlags.COLOR;
@@ -28,9 +32,10 @@ export class SceneMirror {
   private kinds: DrawerKind[] = [
     { component: Sprite, create: (t) => new SpriteDrawer(t) },
     { component: Label, create: () => new LabelDrawer() },
+    { component: ParticleSystem, create: (t) => new ParticleDrawer(t) },
+    { component: MotionStreak, create: (t) => new StreakDrawer(t) },
   ];
   private scene: Node | null = null;
-  private animated = new Set<Node>();
   /** Nodes outside the default render group; cameras choose which groups are drawn. */
   private grouped = new Set<Node>();
   private screenGroups: ReadonlySet<string> | null = null;
@@ -70,10 +75,6 @@ export class SceneMirror {
       const v = this.viewOf(n);
       if (v) this.apply(n, v);
     }
-    for (const n of this.animated) {
-      const v = this.viewOf(n);
-      if (v?.component && v.drawer?.frame) v.drawer.frame(n, v.component);
-    }
   }
 
   /** The node's view, made and fully drawn the first time the node is drawn. */
@@ -96,7 +97,8 @@ export class SceneMirror {
     if (f & RenderFlags.TRANSFORM) v.setTransform(n);
     if (f & RenderFlags.OPACITY) v.container.alpha = n.opacity / 255;
     if (f & RenderFlags.ACTIVE) v.container.visible = n.active;
-    if (f & CONTENT_FLAGS) this.updateContent(n, v, f);
+    if (f & CONTENT_FLAGS || (f & RenderFlags.TRANSFORM && v.drawer?.inNodeSpace))
+      this.updateContent(n, v, f);
     if (f & (RenderFlags.CONTENT | RenderFlags.SIZE)) this.updateMask(n, v);
     if (f & (RenderFlags.GROUP | CONTENT_FLAGS)) this.updateGroup(n, v);
     if (f & RenderFlags.CHILDREN) v.setChildren(n.children.map((c) => this.ensure(c).container));
@@ -114,8 +116,6 @@ export class SceneMirror {
         );
         flags = RenderFlags.ALL;
       }
-      if (v.drawer?.frame) this.animated.add(n);
-      else this.animated.delete(n);
     }
     if (!v.drawer || !v.component) return;
     try {
@@ -195,7 +195,6 @@ export class SceneMirror {
   }
 
   private dropView(n: Node, v: NodeView): void {
-    this.animated.delete(n);
     this.grouped.delete(n);
     v.destroy();
     n.renderData = null;
