@@ -2,9 +2,16 @@
 import { BrowserRuntime } from './engine/render-pixi/BrowserRuntime.ts';
 import { bootGame } from './game/boot.ts';
 import { log } from './engine/index.ts';
+import { GameManager } from './scripts/core/GameManager.ts';
+import { BuildSettings } from './scripts/core/BuildSettings.ts';
 
 async function main(): Promise<void> {
   const runtime = await BrowserRuntime.boot({ preserveDrawingBuffer: __TEST_HOOK__ });
+  // The channel and server bases of this build (development builds also read ?channel=...).
+  GameManager.applyBuildSettings(
+    BuildSettings.resolve({ query: window.location.search, origin: window.location.origin }),
+  );
+  runtime.setGameManager(GameManager);
   if (__TEST_HOOK__) (await import('./dev/testHook.ts')).installTestHook(runtime);
   bootGame(runtime);
   runtime.start();

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { BuildSettings } from './BuildSettings.ts';
+
+describe('build settings', () => {
+  const origin = 'http://localhost:5173';
+
+  it.each([
+    [
+      'defaults',
+      {},
+      '',
+      { channel: 'u8sdk_waibao', subChannel: '', serverPathHW: `${origin}/files/hw/glamTown/` },
+    ],
+    [
+      'build variables',
+      {
+        MODE: 'development',
+        VITE_CHANNEL: 'apk',
+        VITE_SUB_CHANNEL: '233',
+        VITE_SERVER_TX: 'https://b.example/glamTown',
+      },
+      '',
+      { channel: 'apk', subChannel: '233', serverPathTX: 'https://b.example/glamTown/' },
+    ],
+    [
+      'the query string in a development build',
+      { MODE: 'development', VITE_CHANNEL: 'apk', VITE_SUB_CHANNEL: '233' },
+      '?channel=tt&subChannel=',
+      { channel: 'tt', subChannel: '' },
+    ],
+    [
+      'no query string in a production build',
+      { MODE: 'production', VITE_CHANNEL: 'apk' },
+      '?channel=tt&subChannel=vivo',
+      { channel: 'apk', subChannel: '' },
+    ],
+    [
+      'never the server hosts from the query string',
+      { MODE: 'development' },
+      '?serverHW=https://evil.example/&serverPathHW=https://evil.example/',
+      { serverPathHW: `${origin}/files/hw/glamTown/`, serverPathTX: `${origin}/files/tx/glamTown/` },
+    ],
+  ])('%s', (_name, env, query, want) => {
+    expect(BuildSettings.resolve({ env, query, origin })).toMatchObject(want);
+  });
+});
