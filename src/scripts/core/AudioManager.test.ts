@@ -24,10 +24,10 @@ async function sceneWithAudio(): Promise<AudioManager> {
   return made;
 }
 
-const played = () =>
-  h.audioBackend.playedUrls.map((u) => u.replace(/^.*\/audio\//, '').replace(/\.wav$/, ''));
-const playing = () =>
-  h.audioBackend.playing().map((s) => s.clip.url.replace(/^.*\/audio\//, '').replace(/\.wav$/, ''));
+/** "pkg:audio/soap" -> "soap". */
+const clipName = (url: string) => url.replace(/^.*audio\//, '').replace(/\.wav$/, '');
+const played = () => h.audioBackend.playedUrls.map(clipName);
+const playing = () => h.audioBackend.playing().map((s) => clipName(s.clip.url));
 
 beforeEach(async () => {
   h = await bootGame({ channel: 'tt' });
