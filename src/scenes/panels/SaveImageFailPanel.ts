@@ -1,0 +1,30 @@
+import { director, log, type Node } from '../../engine/index.ts';
+import type { GameState } from '../../scripts/core/GameState.ts';
+import { SaveImageFail } from '../../scripts/platform/SaveImageFail.ts';
+import { makeNode } from '../kit/SceneKit.ts';
+import { makeDialog, makeDialogText, makePillButton } from './DialogParts.ts';
+
+/** The permission question's text; a line break after the first sentence. */
+export const SAVE_FAIL_TEXT = '保存失败\n请在设置中允许访问相册';
+
+/**
+ * The storage-permission popup, built once per run on the scene root (it survives scene changes):
+ * node "saveImageFail" with the hidden dialog "panel", "去设置" (open the settings) and "取消".
+ * Answers the popup that already exists when a scene asks again.
+ */
+export function buildSaveImageFailPanel(sceneRoot: Node, gm: GameState): SaveImageFail | null {
+  const existing = gm.saveFailPanel as SaveImageFail | null;
+  if (existing?.isValid) return existing;
+  if (sceneRoot !== director.getScene()) log('the permission popup belongs on the scene root to survive');
+  const holder = makeNode('saveImageFail', null, { zIndex: 1000 });
+  const popup = holder.addComponent(SaveImageFail);
+  popup.gm = gm;
+  const panel = makeDialog('panel', holder, '温馨提示');
+  makeDialogText('label', panel, SAVE_FAIL_TEXT);
+  makePillButton('okBtn', panel, '去设置', 'pink', -125, () => popup.btnok());
+  makePillButton('closeBtn', panel, '取消', 'grey', 125, () => popup.btnclose());
+  panel.active = false;
+  popup.panel = panel;
+  sceneRoot.addChild(holder);
+  return popup;
+}

@@ -1,0 +1,152 @@
+// Tests only: a headless game on a channel with a simulated host behind it, a small scene that
+// records its rewards and carries the real general popup, and one clock step for both sides.
+
+import { Component, director, Node, Scene } from '../../../engine/index.ts';
+import type { Harness } from '../../../engine/testing/Harness.ts';
+import {
+  HostSimulation,
+  type HostSimulationOptions,
+  type SimulatedHostKind,
+} from '../../../hosts/sim/HostSimulation.ts';
+import { buildGeneralRemindPanel } from '../../../scenes/panels/GeneralRemindPanel.ts';
+import { GameManager, type GameManagerState } from '../../core/GameManager.ts';
+import { bootGame } from '../../core/testing/bootGame.ts';
+import { installHosts } from '../../platform/installHosts.ts';
+import { AdsManager } from '../AdsManager.ts';
+import type { GeneralRemind } from '../GeneralRemind.ts';
+import type { AdScene } from '../SceneContract.ts';
+
+/** A scene controller that records what reaches it. */
+export class RecordingScene extends Component implements AdScene {
+  readonly rewards: Array<number | undefined> = [];
+  readonly failKinds: number[] = [];
+  generalRemind: GeneralRemind | null = null;
+  pushY = 420;
+
+  GetReward(code?: number): void {
+    this.rewards.push(code);
+  }
+
+  ShowFailPanel(kind: number): void {
+    this.failKinds.push(kind);
+  }
+}
+
+/** A requester tile. */
+export class RecordingReceiver extends Component {
+  readonly updates: Array<number | undefined> = [];
+  gifts = 0;
+
+  UpdateItemButton(code?: number): void {
+    this.updates.push(code);
+  }
+
+  GetReward(): void {
+    this.gifts++;
+  }
+}
+
+export interface RigOptions extends HostSimulationOptions {
+  channel: string;
+  host: SimulatedHostKind;
+  subChannel?: string;
+  sceneIndex?: number;
+  /** Page query for the desktop mode ("testFlag=1"). */
+  query?: string;
+  /** Start the ad manager (default true). */
+  start?: boolean;
+  /** Adjust the state before the ad manager starts. */
+  before?: (gm: GameManagerState, ads: AdsManager) => void;
+}
+
+export interface AdsRig {
+  h: Harness;
+  sim: HostSimulation;
+  gm: GameManagerState;
+  ads: AdsManager;
+  scene: RecordingScene;
+  remind: GeneralRemind;
+  receiver: RecordingReceiver;
+  /** Moves both clocks by `ms`, delivering host events and promise callbacks on the way. */
+  advance(ms: number): Promise<void>;
+  /** Delivers what is due now, with its promise callbacks. */
+  settle(): Promise<void>;
+  /** Message index the popup shows, or null while it is hidden. */
+  message(): number | null;
+}
+
+const STEP_MS = 50;
+
+async function microtasks(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
+export async function adsRig(options: RigOptions): Promise<AdsRig> {
+  const h = await bootGame({ channel: options.channel, subChannel: options.subChannel ?? '' });
+  const sim = new HostSimulation(options.host, { log: () => undefined, ...options });
+  installHosts(sim.hosts, { query: options.query });
+  const gm = GameManager;
+  let scene!: RecordingScene;
+  let remind!: GeneralRemind;
+  let receiver!: RecordingReceiver;
+  director.registerScene('AdsTest', () => {
+    const root = new Scene('AdsTest');
+    const canvas = new Node('Canvas');
+    root.addChild(canvas);
+    scene = canvas.addComponent(RecordingScene);
+    remind = buildGeneralRemindPanel(canvas, gm);
+    scene.generalRemind = remind;
+    receiver = new Node('tile').addComponent(RecordingReceiver);
+    canvas.addChild(receiver.node);
+    return root;
+  });
+  director.runSceneNow('AdsTest');
+  h.tick();
+  gm.curScene = scene;
+  gm.sceneIndex = options.sceneIndex ?? 2;
+  const ads = new AdsManager(gm);
+  gm.adsManager = ads;
+  // The WeChat and Baidu builds ship without units; these tests play an account that has them.
+  Object.assign(ads.units, {
+    WXBannerId: 'wx-banner',
+    WXInterId: 'wx-inter',
+    WXVideoId: 'wx-video',
+    SWANAppId: 'swan-app',
+    SWANBannerId: 'swan-banner',
+    SWANVideoId: 'swan-video',
+  });
+  options.before?.(gm, ads);
+  if (options.start !== false) ads.AdInit();
+
+  const settle = async () => {
+    await microtasks();
+    if (sim.queue) {
+      for (let i = 0; i < 20 && sim.flush() > 0; i++) await microtasks();
+    }
+  };
+  const advance = async (ms: number) => {
+    let left = ms;
+    await settle();
+    while (left > 0) {
+      const step = Math.min(STEP_MS, left);
+      if (sim.queue) sim.advance(step);
+      await microtasks();
+      h.tick(step);
+      await settle();
+      left -= step;
+    }
+  };
+  await settle();
+  return {
+    h,
+    sim,
+    gm,
+    ads,
+    scene,
+    remind,
+    receiver,
+    advance,
+    settle,
+    message: () => (remind.node.active ? remind.index : null),
+  };
+}
