@@ -1,7 +1,22 @@
 import './nodeGlobals.ts';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Container, Mesh, Sprite as PixiSprite } from 'pixi.js';
-import { director, Node, Scene, Sprite, SpriteType, SpriteFrame, Texture2D, Color } from '../index.ts';
+import { Container, Graphics, Mesh, Sprite as PixiSprite } from 'pixi.js';
+import {
+  director,
+  Node,
+  Scene,
+  Sprite,
+  SpriteType,
+  SpriteFrame,
+  Texture2D,
+  Color,
+  Mask,
+  MaskType,
+  StencilBuffer,
+  ParticleSystem,
+  PositionType,
+} from '../index.ts';
+import type { ParticleDrawer } from './ParticleDrawer.ts';
 import { SceneMirror } from './SceneMirror.ts';
 import type { NodeView } from './NodeView.ts';
 
@@ -184,5 +199,86 @@ describe('SceneMirror', () => {
     expect(mirror.textures.flush()).toBe(1);
     expect(mirror.textures.flush()).toBe(0);
     expect(mirror.textures.uploads - before).toBe(1);
+  });
+
+  it.each([
+    ['rectangle', MaskType.RECT, false],
+    ['inverted ellipse', MaskType.ELLIPSE, true],
+  ])('clips the children of a %s mask with a stencil shape', (_name, type, inverted) => {
+    let holder!: Node;
+    boot((s) => {
+      holder = add(s, 'holder', 50, 50);
+      holder.setContentSize(100, 40);
+      const m = holder.addComponent(Mask);
+      m.type = type;
+      m.inverted = inverted;
+      add(holder, 'inside');
+    });
+    const c = view(holder).container;
+    expect(c.mask).toBeInstanceOf(Graphics);
+    expect((c.mask as Graphics).getLocalBounds().rectangle).toMatchObject({
+      x: -50,
+      y: -20,
+      width: 100,
+      height: 40,
+    });
+    expect(c._maskOptions?.inverse).toBe(inverted);
+    // The shape sits before the children's containers.
+    expect(c.children[0]).toBe(c.mask);
+    holder.getComponent(Mask)!.enabled = false;
+    mirror.sync(scene);
+    expect(c.mask ?? null).toBeNull();
+    expect(c.children.map((x: Container) => x.label)).toEqual(['inside']);
+  });
+
+  it('masks with a buffer stencil on the alpha channel and uploads its dots once a frame', () => {
+    const stencil = new StencilBuffer(149, 123);
+    let holder!: Node;
+    boot((s) => {
+      holder = add(s, 'paint');
+      holder.setContentSize(298, 246);
+      holder.addComponent(Mask).stencil = stencil;
+    });
+    const c = view(holder).container;
+    const sprite = c.mask as PixiSprite;
+    expect(sprite).toBeInstanceOf(PixiSprite);
+    expect(c._maskOptions?.channel).toBe('alpha');
+    expect(sprite.texture.source.width).toBe(149);
+    expect([sprite.width, sprite.height]).toEqual([298, 246]);
+    const disc = StencilBuffer.discOffsets(15);
+    for (let i = 0; i < 5; i++) stencil.paintDisc(20 + i * 20, 60, disc);
+    mirror.sync(scene);
+    expect(mirror.textures.flush()).toBe(1);
+    // The mask still reads the buffer the game painted.
+    expect((sprite.texture.source.resource as Uint8Array)[(60 * 149 + 20) * 4 + 3]).toBe(255);
+  });
+
+  it('keeps free particles where they were emitted when the emitter moves', () => {
+    let emitter!: Node;
+    boot((s) => {
+      emitter = add(s, 'emitter', 100, 100);
+      const ps = emitter.addComponent(ParticleSystem);
+      ps.positionType = PositionType.FREE;
+      ps.speed = 0;
+      ps.emissionRate = 1000;
+      ps.totalParticles = 5;
+      ps.life = 10;
+    });
+    director.tick(0.05);
+    mirror.sync(scene);
+    const drawer = view(emitter).drawer as ParticleDrawer;
+    expect(drawer.count).toBe(5);
+    const firstScreen = () => {
+      const q = (drawer.display.children[0] as unknown as { particleChildren: { x: number; y: number }[] })
+        .particleChildren[0];
+      return view(emitter).container.toGlobal({ x: q.x, y: q.y });
+    };
+    const before = firstScreen();
+    emitter.setPosition(300, 400);
+    director.tick(0.001);
+    mirror.sync(scene);
+    const after = firstScreen();
+    expect(after.x).toBeCloseTo(before.x, 3);
+    expect(after.y).toBeCloseTo(before.y, 3);
   });
 });
