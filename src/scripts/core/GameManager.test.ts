@@ -216,6 +216,14 @@ describe('old save format', () => {
     expect(h.hasLog('not migrated')).toBe(true);
   });
 
+  it('gives a look saved without layer orders the default order', async () => {
+    await bootGame({
+      storage: new MemoryStorage({ storageDataIndex: '1', playerData1: '{"mode":1,"data":[5]}' }),
+    });
+    GameManager.ClearOldData();
+    expect(GameManager.imageMsg).toEqual([{ sex: 1, level: '123&12', a: '50', lock: 0 }]);
+  });
+
   it('does nothing on channel apk', async () => {
     const storage = new MemoryStorage({ storageDataIndex: '1', playerData1: girl([7]) });
     await bootGame({ channel: 'apk', storage });
