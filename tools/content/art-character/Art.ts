@@ -57,14 +57,3 @@ export const shifted = (art: Art, dx: number, dy: number): Art =>
   dx === 0 && dy === 0
     ? art
     : { defs: art.defs, body: `<g transform="translate(${round1(dx)} ${round1(-dy)})">${art.body}</g>` };
-
-/** Art clipped to a box, as the runtime shows a picture: nothing outside its canvas. */
-export function clipped(art: Art, box: Box, id: string): Art {
-  if (!art.body) return art;
-  const x = box.cx - box.w / 2;
-  const y = -box.cy - box.h / 2;
-  return {
-    defs: `${art.defs}<clipPath id="${id}"><rect x="${round1(x)}" y="${round1(y)}" width="${round1(box.w)}" height="${round1(box.h)}"/></clipPath>`,
-    body: `<g clip-path="url(#${id})">${art.body}</g>`,
-  };
-}

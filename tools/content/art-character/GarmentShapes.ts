@@ -3,7 +3,7 @@
 
 import type { Body } from './BodyModel.ts';
 import { armAt, armOutline, legInnerX, legOuterX, torsoHalfWidth } from './BodyShapes.ts';
-import { mirror, pathEl, smooth, symmetric, xy, type Pt } from './Geometry.ts';
+import { mirror, pathEl, smooth, symmetric, type Pt } from './Geometry.ts';
 
 export type Neck = 'crew' | 'v' | 'scoop' | 'square' | 'off' | 'halter' | 'turtle' | 'strap' | 'boat';
 
@@ -97,8 +97,6 @@ export function sleevePath(b: Body, len: number, ease: number, flare = 0, from =
   }
   return smooth(pts.map((p, i) => (i === 7 || i === 6 ? ([p[0], p[1], 1] as Pt) : p)));
 }
-
-export const mirrorPath = (pts: readonly Pt[]): string => smooth(mirror(pts));
 
 /** Trousers: waist to hem, legs following the body with `ease`, widening by `flare` at the hem. */
 export function trousersPath(b: Body, waistY: number, hemY: number, ease: number, flare: number): string {
@@ -201,8 +199,3 @@ export function bow(x: number, y: number, w: number, colour: string, knot: strin
     `<ellipse cx="${x}" cy="${(-y).toFixed(1)}" rx="${(w * 0.1).toFixed(1)}" ry="${(h * 0.3).toFixed(1)}" fill="${knot}" ${stroke}/>`
   );
 }
-
-/** A seam or fold line (detail ink) through points. */
-export const seam = (pts: Pt[], attrs: string): string => pathEl(smooth(pts, false), attrs);
-
-export { xy };

@@ -185,7 +185,8 @@ function shine(c: Ctx): string {
 function fringe(c: Ctx, kind: Fringe, dice: ItemContext['dice']): string {
   const h = c.b.head;
   const crown = h.top + 4;
-  const brow = c.b.browY + 4;
+  // Fringes stop just above the brows so the eyebrow items stay visible.
+  const brow = c.b.browY + 10;
   const side = h.rx + 4;
   let pts: Pt[];
   switch (kind) {

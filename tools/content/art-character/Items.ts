@@ -35,15 +35,6 @@ const DRAWERS: Partial<Record<Folder, Drawer>> = {
   wing: wingArt,
 };
 
-/** Registers the drawing of a category (each art file adds its own). */
-export function drawerOf(folder: Folder): Drawer | undefined {
-  return DRAWERS[folder];
-}
-
-export function setDrawer(folder: Folder, d: Drawer): void {
-  DRAWERS[folder] = d;
-}
-
 /** Front and back pictures of an item, in character space of its sex. */
 export function drawItem(entry: ItemDef): ItemArt {
   const d = DRAWERS[entry.folder];

@@ -155,16 +155,16 @@ export function jacketArt(c: ItemContext): ItemArt {
       break;
     }
     case 'fur': {
+      // A fluffy trim: a chain of overlapping round dabs along the collar and the opening.
       let d = '';
       for (const s of [1, -1]) {
-        for (let i = 0; i < 7; i++) {
-          const t = i / 6;
-          const x = s * (bx + 6 + (st.open + 6 - bx - 6) * t + 12 * Math.sin(t * Math.PI));
-          const y = by + 6 - (by - 6 - b.chest[1] + 20) * t;
-          d += `<circle cx="${x.toFixed(1)}" cy="${(-y).toFixed(1)}" r="9" fill="${FABRIC.cream}" stroke="${INK}" stroke-width="1.6"/>`;
-        }
+        d += `M${xy(s * (bx + 2), by + 8)}Q${xy(s * (bx + 22), by - 10)} ${xy(s * (st.open + 6), b.chest[1] - 14)}`;
+        d += `L${xy(s * (st.open + 4), Math.max(hemY + 8, b.waist[1] - 30))}`;
       }
-      out += d;
+      const dabs = 'stroke-linecap="round" stroke-linejoin="round" stroke-dasharray="0.1 6.5" fill="none"';
+      out +=
+        pathEl(d, `stroke="${INK}" stroke-width="17" ${dabs}`) +
+        pathEl(d, `stroke="${FABRIC.cream}" stroke-width="13.4" ${dabs}`);
       break;
     }
     case 'hood': {

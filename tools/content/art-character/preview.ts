@@ -148,14 +148,17 @@ if (what === 'compose') {
   // Places real generated pictures from resources/ at their layer positions, the way the runtime
   // does, to check the canvas and position arithmetic independently of the SVG composition.
   const { readFileSync } = await import('node:fs');
-  const { decode, encode } = await import('fast-png');
+  const { decode, encode, convertIndexedToRgb } = await import('fast-png');
   const { layerPos: lp } = await import('./BodyModel.ts');
   const sex = Number(process.argv[3] ?? 1) as Sex;
   const W = 500;
   const H = 800;
   const out = new Uint8Array(W * H * 4).fill(255);
   const put = (path: string, cx: number, cy: number): void => {
-    const img = decode(readFileSync(`resources/${path}.png`));
+    const raw = decode(readFileSync(`resources/${path}.png`));
+    const img = raw.palette
+      ? { ...raw, data: convertIndexedToRgb(raw), channels: raw.palette[0].length }
+      : raw;
     const ch = img.channels;
     for (let y = 0; y < img.height; y++)
       for (let x = 0; x < img.width; x++) {
