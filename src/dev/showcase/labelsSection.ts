@@ -49,5 +49,14 @@ export function labelsSection(s: Node): void {
   left.horizontalAlign = HorizontalAlign.LEFT;
   left.verticalAlign = VerticalAlign.TOP;
   boxed(s, 'shrink', 85, 0, 150, 36, 'shrinks to fit this box', Overflow.SHRINK);
-  boxed(s, 'clamp', 85, -55, 150, 40, 'clamped text is cut at the edge of the box', Overflow.CLAMP);
+  boxed(
+    s,
+    'clamp',
+    85,
+    -55,
+    150,
+    40,
+    'clamped text is cut at the edge of the box',
+    Overflow.CLAMP,
+  ).verticalAlign = VerticalAlign.TOP;
 }

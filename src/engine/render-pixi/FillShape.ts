@@ -32,19 +32,16 @@ export class FillShape {
     if (type === FillType.HORIZONTAL || type === FillType.VERTICAL) {
       const [a, b] = span(start, range);
       if (b <= a) return [];
-      return type === FillType.HORIZONTAL
-        ? [
-            { u: a, v: 0 },
-            { u: b, v: 0 },
-            { u: b, v: 1 },
-            { u: a, v: 1 },
-          ]
-        : [
-            { u: 0, v: a },
-            { u: 1, v: a },
-            { u: 1, v: b },
-            { u: 0, v: b },
-          ];
+      // (along, across) corners of the filled band, turned onto the fill's axis.
+      const band: Array<[number, number]> = [
+        [a, 0],
+        [b, 0],
+        [b, 1],
+        [a, 1],
+      ];
+      return band.map(([along, across]) =>
+        type === FillType.HORIZONTAL ? { u: along, v: across } : { u: across, v: along },
+      );
     }
     return FillShape.radial(start, range, center, width, height);
   }

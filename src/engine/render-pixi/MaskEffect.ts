@@ -4,6 +4,7 @@ import { Mask, MaskType } from '../components/Mask.ts';
 import type { Texture2D } from '../assets/Texture2D.ts';
 import type { NodeView } from './NodeView.ts';
 import type { PixiTextures } from './PixiTextures.ts';
+import { TextureLease } from './TextureLease.ts';
 
 /**
  * Clips a node's container (its children) to the Mask's area: a rectangle or ellipse as a stencil
@@ -14,13 +15,15 @@ import type { PixiTextures } from './PixiTextures.ts';
  */
 export class MaskEffect {
   private shape: Graphics | PixiSprite | null = null;
-  private retained: Texture2D | null = null;
+  private lease: TextureLease;
   private bufferTexture: { source: Texture2D; texture: Texture } | null = null;
 
   constructor(
     private view: NodeView,
     private textures: PixiTextures,
-  ) {}
+  ) {
+    this.lease = new TextureLease(textures);
+  }
 
   /** Applies the node's mask, or removes it when the node has none (or it is disabled). */
   update(node: Node): void {
@@ -50,7 +53,7 @@ export class MaskEffect {
     if (ellipse) g.ellipse(left + w / 2, top + h / 2, w / 2, h / 2);
     else g.rect(left, top, w, h);
     g.fill(0xffffff);
-    this.hold(null);
+    this.lease.release();
   }
 
   private useStencil(mask: Mask, picture: Texture2D, left: number, top: number, w: number, h: number): void {
@@ -70,7 +73,7 @@ export class MaskEffect {
     s.position.set(left, top);
     s.width = w;
     s.height = h;
-    this.hold(picture);
+    this.lease.hold(picture);
   }
 
   private replace(shape: Graphics | PixiSprite): void {
@@ -88,16 +91,9 @@ export class MaskEffect {
     this.shape = null;
   }
 
-  private hold(tex: Texture2D | null): void {
-    if (this.retained === tex) return;
-    if (this.retained) this.textures.release(this.retained);
-    this.retained = tex;
-    if (tex) this.textures.retain(tex);
-  }
-
   clear(): void {
     this.dropShape();
-    this.hold(null);
+    this.lease.release();
     this.bufferTexture?.texture.destroy(false);
     this.bufferTexture = null;
   }

@@ -2,10 +2,10 @@ import { Container, Particle, ParticleContainer, Texture } from 'pixi.js';
 import type { Node } from '../Node.ts';
 import type { Component } from '../Component.ts';
 import { ParticleSystem, PositionType } from '../components/ParticleSystem.ts';
-import type { Texture2D } from '../assets/Texture2D.ts';
 import { RenderFlags } from '../RenderFlags.ts';
 import type { ContentDrawer } from './ContentDrawer.ts';
 import type { PixiTextures } from './PixiTextures.ts';
+import { TextureLease } from './TextureLease.ts';
 
 const DEG = Math.PI / 180;
 
@@ -20,13 +20,14 @@ export class ParticleDrawer implements ContentDrawer {
   private box: ParticleContainer;
   private pool: Particle[] = [];
   private texture: Texture = Texture.WHITE;
-  private retained: Texture2D | null = null;
+  private lease: TextureLease;
 
   constructor(private textures: PixiTextures) {
     this.box = new ParticleContainer({
       dynamicProperties: { position: true, rotation: true, color: true, vertex: true, uvs: false },
     });
     this.display.addChild(this.box);
+    this.lease = new TextureLease(textures);
   }
 
   update(node: Node, component: Component, flags: number): void {
@@ -69,9 +70,7 @@ export class ParticleDrawer implements ContentDrawer {
     const tex = frame ? this.textures.frame(frame) : Texture.WHITE;
     if (tex === this.texture) return;
     this.texture = tex;
-    if (this.retained) this.textures.release(this.retained);
-    this.retained = frame?.texture ?? null;
-    if (this.retained) this.textures.retain(this.retained);
+    this.lease.hold(frame?.texture ?? null);
   }
 
   /** Particles drawn now (tests read it). */
@@ -80,8 +79,7 @@ export class ParticleDrawer implements ContentDrawer {
   }
 
   destroy(): void {
-    if (this.retained) this.textures.release(this.retained);
-    this.retained = null;
+    this.lease.release();
     this.display.destroy({ children: true });
   }
 }

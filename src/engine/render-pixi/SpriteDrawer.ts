@@ -11,11 +11,11 @@ import {
 import type { Node } from '../Node.ts';
 import type { Component } from '../Component.ts';
 import { Sprite, SpriteType } from '../components/Sprite.ts';
-import type { Texture2D } from '../assets/Texture2D.ts';
 import { RenderFlags } from '../RenderFlags.ts';
 import type { ContentDrawer } from './ContentDrawer.ts';
 import type { PixiTextures } from './PixiTextures.ts';
 import { FillShape } from './FillShape.ts';
+import { TextureLease } from './TextureLease.ts';
 
 type Shape = PixiSprite | NineSliceSprite | TilingSprite | Mesh<MeshGeometry>;
 
@@ -25,10 +25,12 @@ export class SpriteDrawer implements ContentDrawer {
   private shape: Shape | null = null;
   private type: SpriteType | null = null;
   private texture: Texture | null = null;
-  private retained: Texture2D | null = null;
+  private lease: TextureLease;
   private gray: ColorMatrixFilter | null = null;
 
-  constructor(private textures: PixiTextures) {}
+  constructor(private textures: PixiTextures) {
+    this.lease = new TextureLease(textures);
+  }
 
   update(node: Node, component: Component, flags: number): void {
     const sprite = component as Sprite;
@@ -38,7 +40,7 @@ export class SpriteDrawer implements ContentDrawer {
     const visible = !!frame && sprite.enabledInHierarchy && node.width > 0 && node.height > 0;
     this.display.visible = visible;
     if (!frame || !visible) return;
-    this.hold(frame.texture);
+    this.lease.hold(frame.texture);
     const texture = this.textures.frame(frame);
     if (this.type !== sprite.type || !this.shape) this.rebuild(sprite.type, texture);
     this.texture = texture;
@@ -121,21 +123,13 @@ export class SpriteDrawer implements ContentDrawer {
     }
   }
 
-  private hold(tex: Texture2D): void {
-    if (this.retained === tex) return;
-    if (this.retained) this.textures.release(this.retained);
-    this.retained = tex;
-    this.textures.retain(tex);
-  }
-
   /** The Pixi texture drawn now (tests look at it). */
   get currentTexture(): Texture | null {
     return this.texture;
   }
 
   destroy(): void {
-    if (this.retained) this.textures.release(this.retained);
-    this.retained = null;
+    this.lease.release();
     this.gray?.destroy();
     this.display.destroy({ children: true });
   }

@@ -2,10 +2,10 @@ import { Container, Graphics, type Texture } from 'pixi.js';
 import type { Node } from '../Node.ts';
 import type { Component } from '../Component.ts';
 import type { MotionStreak } from '../components/MotionStreak.ts';
-import type { Texture2D } from '../assets/Texture2D.ts';
 import { RenderFlags } from '../RenderFlags.ts';
 import type { ContentDrawer } from './ContentDrawer.ts';
 import type { PixiTextures } from './PixiTextures.ts';
+import { TextureLease } from './TextureLease.ts';
 
 /**
  * A motion streak as a strip of quads from the node's head back along its trail, each segment as
@@ -15,10 +15,11 @@ export class StreakDrawer implements ContentDrawer {
   readonly display = new Container();
   readonly inNodeSpace = true;
   private g = new Graphics();
-  private retained: Texture2D | null = null;
+  private lease: TextureLease;
 
   constructor(private textures: PixiTextures) {
     this.display.addChild(this.g);
+    this.lease = new TextureLease(textures);
   }
 
   update(node: Node, component: Component, flags: number): void {
@@ -27,7 +28,7 @@ export class StreakDrawer implements ContentDrawer {
     const g = this.g.clear();
     this.display.visible = streak.enabledInHierarchy;
     const frame = streak.spriteFrame;
-    this.hold(frame?.texture ?? null);
+    this.lease.hold(frame?.texture ?? null);
     const texture: Texture | null = frame ? this.textures.frame(frame) : null;
     const inv = node.getWorldMatrix().invert();
     const head = node.worldPosition;
@@ -76,15 +77,8 @@ export class StreakDrawer implements ContentDrawer {
     }
   }
 
-  private hold(tex: Texture2D | null): void {
-    if (this.retained === tex) return;
-    if (this.retained) this.textures.release(this.retained);
-    this.retained = tex;
-    if (tex) this.textures.retain(tex);
-  }
-
   destroy(): void {
-    this.hold(null);
+    this.lease.release();
     this.display.destroy({ children: true });
   }
 }
