@@ -11,6 +11,7 @@ import {
 import { buildGeneralRemindPanel } from '../../../scenes/panels/GeneralRemindPanel.ts';
 import { GameManager, type GameManagerState } from '../../core/GameManager.ts';
 import { bootGame } from '../../core/testing/bootGame.ts';
+import { initChannelSdk } from '../../platform/ChannelSdk.ts';
 import { installHosts } from '../../platform/installHosts.ts';
 import { AdsManager } from '../AdsManager.ts';
 import type { GeneralRemind } from '../GeneralRemind.ts';
@@ -115,6 +116,8 @@ export async function adsRig(options: RigOptions): Promise<AdsRig> {
     SWANBannerId: 'swan-banner',
     SWANVideoId: 'swan-video',
   });
+  // The loading scene logs in to the publisher SDK before any ad is asked for.
+  if (options.host === 'u8sdk') initChannelSdk(gm);
   options.before?.(gm, ads);
   if (options.start !== false) ads.AdInit();
 
