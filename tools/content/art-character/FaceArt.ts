@@ -152,9 +152,21 @@ export function eyeArt(c: ItemContext): ItemArt {
   let art: Art;
   const kind = c.n === 1 ? 0 : t;
   switch (kind) {
-    case 3: // happy closed
-      art = { defs: '', body: closedEye(b, 1, true) + closedEye(b, -1, true) };
+    case 3: {
+      // Closed eyes: happy arcs, calm lowered lids, or squeezed shut in delight.
+      const v = c.dice.int('closed', 3);
+      const squeeze = (s: 1 | -1): string => {
+        const ex = s * b.eyeX;
+        const d = `M${xy(ex - s * 12, b.eyeY + 9)}L${xy(ex + s * 8, b.eyeY)}L${xy(ex - s * 12, b.eyeY - 9)}`;
+        return pathEl(
+          d,
+          `fill="none" stroke="${INK}" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round"`,
+        );
+      };
+      const body = v === 2 ? squeeze(1) + squeeze(-1) : closedEye(b, 1, v === 0) + closedEye(b, -1, v === 0);
+      art = { defs: '', body };
       break;
+    }
     case 5: {
       // wink
       const l = openEye(b, -1, shape, iris, `${c.id}R`);

@@ -31,6 +31,10 @@ export function setItems(set: SetInfo, itemDefs: ReadonlyMap<string, ItemDef>): 
         out.push({ sex: set.sex, folder: cat.folder, number: it.number, hasBack: false, backOnly: false });
     }
   }
+  // A face the set leaves out shows the default eyes, brows and mouth, as the character does.
+  for (const folder of ['eye', 'eyebrow', 'mouth'] as const)
+    if (!out.some((d) => d.folder === folder))
+      out.push({ sex: set.sex, folder, number: '1', hasBack: false, backOnly: false });
   return out;
 }
 

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { buildTables } from '../tables/buildTables.ts';
 import { characterFiles } from './index.ts';
 import { encodeIndexedPng } from './IndexedPng.ts';
+import { setItems } from './SetPictures.ts';
 
 describe('indexed PNG encoding', () => {
   it('keeps every pixel alpha through the palette, opaque entries after translucent ones', () => {
@@ -48,6 +49,20 @@ describe('character files for the real tables', () => {
       .filter((f) => f.svg && /\sopacity="/.test(f.svg.markup))
       .map((f) => f.resourcePath ?? f.serverPath);
     expect(bad).toEqual([]);
+  });
+
+  it('draw a face on every set picture, the default one where the set has none', () => {
+    const set = tables.view.sets.find(
+      (s) => s.table === 'xingzuoMsg' && !s.items.some((i) => i.letter === 'a'),
+    );
+    expect(set).toBeDefined();
+    const items = setItems(set!, new Map());
+    expect(
+      items
+        .filter((d) => ['eye', 'eyebrow', 'mouth'].includes(d.folder))
+        .map((d) => d.folder)
+        .sort(),
+    ).toEqual(['eye', 'eyebrow', 'mouth']);
   });
 
   it('give the back-only items a grid picture and a back picture', () => {
