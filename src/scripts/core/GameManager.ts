@@ -56,6 +56,12 @@ import {
   missingMainMenuTables,
 } from './TableLoads.ts';
 import { LoadResources, type DressUpLoadTarget } from './DressUpResources.ts';
+import * as Assembly from '../character/PersonAssembly.ts';
+import type { LayerList } from '../character/PersonAssembly.ts';
+import { InitPersonPos, LevelHandle } from '../character/PersonLayout.ts';
+import { LoadOneImage } from '../character/LayerImages.ts';
+import { LoadDragonBones } from '../character/WingAnimation.ts';
+import { InitMakeUpMsg, LoadMakeUpImg } from '../character/FaceMakeup.ts';
 import * as Music from './BackgroundMusic.ts';
 
 /** Channels built with their content in the package (`isOnline` false). */
@@ -296,6 +302,71 @@ export class GameManagerState extends GameState {
   /** Name of a nail table by tool type; with folder 1 the folder of its pictures. */
   getOnlineJson(type: number, folder: number): string {
     return getOnlineJson(type, folder);
+  }
+
+  // ---- Character assembly ----------------------------------------------------------------------
+
+  /** Draws every category of a look; positions and layer order are InitPersonPos and LevelHandle. */
+  InitPerson(
+    msg: OutfitRecord | null,
+    layers: LayerList,
+    backLayers: LayerList,
+    forceWing: boolean,
+    skipFace = false,
+    skipHair = false,
+  ): void {
+    Assembly.InitPerson(this, msg, layers, backLayers, forceWing, skipFace, skipHair);
+  }
+
+  /** Draws one category: back layer, front picture or wing animation. */
+  InitPersonPart(
+    sex: number,
+    letter: string,
+    digit: number | string,
+    number: string,
+    layer: Node | null | undefined,
+    backLayers: LayerList,
+    forceWing: boolean,
+  ): void {
+    Assembly.InitPersonPart(this, sex, letter, digit, number, layer, backLayers, forceWing);
+  }
+
+  /** Index of an item number in one slot's back-layer array (as integers), or -1. */
+  IsHasSecondLayer(list: ReadonlyArray<number | string> | null | undefined, number: unknown): number {
+    return Assembly.IsHasSecondLayer(list, number);
+  }
+
+  /** Shows a packaged picture (packaged true) or a picture by URL on a layer. */
+  LoadOneImage(packaged: boolean, path: string, layer: Node | null | undefined): void {
+    LoadOneImage(packaged, path, layer);
+  }
+
+  /** Builds a wing's skeletal animation under the wing layer, playing or still. */
+  LoadDragonBones(
+    packaged: boolean,
+    number: string,
+    layer: Node | null | undefined,
+    play: boolean,
+    force: boolean,
+  ): void {
+    LoadDragonBones(this, packaged, number, layer, play, force);
+  }
+
+  InitPersonPos(sex: number, layers: LayerList, backLayers: LayerList): void {
+    InitPersonPos(sex, layers, backLayers);
+  }
+
+  /** Mode 0 applies a layer order string to the two groups; any other mode reads it back. */
+  LevelHandle(first: LayerList, second: LayerList, text: string, mode = 0): string | undefined {
+    return LevelHandle(first, second, text, mode);
+  }
+
+  InitMakeUpMsg(node: Node | null | undefined, map: MakeupMap | null): void {
+    InitMakeUpMsg(this, node, map);
+  }
+
+  LoadMakeUpImg(packaged: boolean, path: string, slot: Node | null | undefined): void {
+    LoadMakeUpImg(packaged, path, slot);
   }
 
   /** The default outfit of a sex, copied. */
