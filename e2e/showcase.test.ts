@@ -42,7 +42,7 @@ function countDifferent(a: number[], b: number[]): number {
 describe('runtime showcase in Chromium', () => {
   beforeAll(async () => {
     browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 540, height: 960 } });
+    page = await browser.newPage({ viewport: { width: 540, height: 960 }, hasTouch: true });
     errors = watchErrors(page);
     await page.goto(`${inject('baseUrl')}showcase.html?test=1`);
     await page.waitForFunction(() => window.__game?.scene() === 'Showcase', null, { timeout: 30000 });
@@ -65,6 +65,27 @@ describe('runtime showcase in Chromium', () => {
     await page.evaluate(() => window.__game!.tap('Canvas/button/button'));
     const count = await page.evaluate(() => window.__game!.tree('Canvas/button/count')?.text);
     expect(count).toBe('clicks: 1');
+  });
+
+  it('turns fingers into touches with their own ids, at the right place', async () => {
+    const cdp = await page.context().newCDPSession(page);
+    const toggle = await locate('Canvas/button/toggle');
+    const other = await locate('Canvas/labels/outlined');
+    const finger = (id: number, at: { px: number; py: number }) => ({ x: at.px, y: at.py, id });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [finger(1, toggle), finger(2, other)],
+    });
+    await page.evaluate(() => window.__game!.frames(2));
+    const down = await page.evaluate(() => window.__game!.director.input.activeTouchCount);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.evaluate(() => window.__game!.frames(2));
+    expect(down).toBe(2);
+    expect(await page.evaluate(() => window.__game!.director.input.activeTouchCount)).toBe(0);
+    // The finger on the toggle was a tap on it: the button beside it is now disabled.
+    expect(await page.evaluate(() => window.__game!.tree('Canvas/button/toggle/text')?.text)).toBe('enable');
+    await page.evaluate(() => window.__game!.tap('Canvas/button/toggle'));
+    expect(await page.evaluate(() => window.__game!.tree('Canvas/button/toggle/text')?.text)).toBe('disable');
   });
 
   it('paints the mask by dragging the pointer, which changes the masked pixels', async () => {
