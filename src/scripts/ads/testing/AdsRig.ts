@@ -14,6 +14,7 @@ import { bootGame } from '../../core/testing/bootGame.ts';
 import { initChannelSdk } from '../../platform/ChannelSdk.ts';
 import { installHosts } from '../../platform/installHosts.ts';
 import { AdsManager } from '../AdsManager.ts';
+import { ApkCallBack } from '../ApkCallBack.ts';
 import type { GeneralRemind } from '../GeneralRemind.ts';
 import type { AdScene } from '../SceneContract.ts';
 
@@ -99,12 +100,14 @@ export async function adsRig(options: RigOptions): Promise<AdsRig> {
     scene.generalRemind = remind;
     receiver = new Node('tile').addComponent(RecordingReceiver);
     canvas.addChild(receiver.node);
+    ApkCallBack.attach(canvas, gm);
+    // As a scene controller does on load.
+    gm.curScene = scene;
+    gm.sceneIndex = options.sceneIndex ?? 2;
     return root;
   });
   director.runSceneNow('AdsTest');
   h.tick();
-  gm.curScene = scene;
-  gm.sceneIndex = options.sceneIndex ?? 2;
   const ads = new AdsManager(gm);
   gm.adsManager = ads;
   // The WeChat and Baidu builds ship without units; these tests play an account that has them.
