@@ -1,8 +1,12 @@
 // Every scene of the game by name. The browser entry and the headless tests register the same set.
 import { director, type SceneBuilder } from '../engine/index.ts';
+import { buildLoadingScene } from './LoadingScene.ts';
+import { buildMainMenuScene } from './MainMenuScene.ts';
 
 const scenes: Record<string, SceneBuilder> = {
   // Each scene builder adds its line here: Loading, MainMenu, DecorationScene, GameScene.
+  Loading: buildLoadingScene,
+  MainMenu: buildMainMenuScene,
 };
 
 export function registerScenes(): void {

@@ -1,0 +1,240 @@
+// The main menu: the sky and the town, the logo, the start and PK buttons, the privacy, feedback
+// and more-games buttons, the 8+ rating badge with its notice, the health advice, the activity
+// picture, the feedback panel, the general popup, the cross-promotion holder and the "加载中"
+// overlay shown while the next scene's tables load.
+
+import {
+  Animation,
+  AnimationClip,
+  Canvas,
+  HorizontalAlign,
+  NodeEventType,
+  Scene,
+  WrapMode,
+  director,
+  type Node,
+} from '../engine/index.ts';
+import { ApkCallBack } from '../scripts/ads/ApkCallBack.ts';
+import { GameManager } from '../scripts/core/GameManager.ts';
+import { MainMenu, startButtonLift } from '../scripts/core/MainMenu.ts';
+import { makeBlocker, makeButton, makeLabel, makeNode, makeSprite } from './kit/SceneKit.ts';
+import { buildAgeTipsPanel } from './panels/AgeTipsPanel.ts';
+import { makeDialog, makeDialogText, makePillButton } from './panels/DialogParts.ts';
+import { buildGeneralRemindPanel } from './panels/GeneralRemindPanel.ts';
+import {
+  FILL,
+  INK,
+  LOGO,
+  PUBLISHER_LOADING,
+  SKY,
+  addSceneServices,
+  makeFullPicture,
+  makeHealthAdvice,
+  makeLoadingBar,
+  makeLoadingLabel,
+  makePictureButton,
+  makeStarClip,
+  screenRatio,
+  swallowTouches,
+} from './startup/StartupParts.ts';
+
+export const OPINION_TEXT =
+  '感谢你来到换装小镇！\n遇到问题或有好的建议，欢迎在游戏平台的反馈入口告诉我们，每一条留言我们都会认真阅读。';
+
+/** The start button's bottom edge before it is lifted clear of the banner. */
+const START_BOTTOM = 170;
+const START = { width: 420, height: 160 };
+const PK = { width: 240, height: 116 };
+const PK_GAP = 18;
+const ROUND = { width: 112, height: 118 };
+
+export function buildMainMenuScene(): Scene {
+  const scene = new Scene('MainMenu');
+  const canvas = makeNode('Canvas', scene);
+  canvas.addComponent(Canvas);
+  const menu = canvas.addComponent(MainMenu);
+  const r = screenRatio();
+  const h = director.view.height;
+
+  const bg = makeNode('bg', canvas, { width: 720, height: 1280, widget: FILL });
+  makeFullPicture('sky', bg, SKY);
+  makeSprite('中景', bg, 'ui/menu/midground', {
+    width: 720,
+    height: 720,
+    widget: { bottom: 0, horizontalCenter: 0 },
+  });
+  makeSprite('中景1', bg, 'ui/menu/midground1', {
+    width: 720,
+    height: 720,
+    active: false,
+    widget: { bottom: 0, horizontalCenter: 0 },
+  });
+
+  // The logo sits in the middle of the sky between the top buttons and the PK button.
+  const lift = GameManager.isHasAd ? startButtonLift(r) : 0;
+  const pkTop = START_BOTTOM + lift + START.height + PK_GAP + PK.height;
+  const logoScale = r < 1.5 ? 0.75 : r < 2 ? 0.8 : 0.9;
+  const logoCentre = Math.min((h - 150 + pkTop) / 2, h - 40 - (360 * logoScale) / 2);
+  makeSprite('logo', canvas, LOGO, {
+    width: 600,
+    height: 360,
+    scale: logoScale,
+    widget: { bottom: logoCentre - (360 * logoScale) / 2, horizontalCenter: 0 },
+  });
+
+  const top = makeNode('topHolder', canvas, { width: 720, height: 1280, widget: FILL });
+  const start = makePictureButton('startBtn', top, 'ui/menu/startBtn', START, () => menu.BtnStartPlay(), {
+    widget: { bottom: START_BOTTOM, horizontalCenter: 0 },
+  });
+  const pulse = new AnimationClip('scale', 1.2);
+  pulse.wrapMode = WrapMode.Loop;
+  pulse.addCurve('', 'scale', [
+    { time: 0, value: 1, easing: 'sineInOut' },
+    { time: 0.6, value: 1.07, easing: 'sineInOut' },
+    { time: 1.2, value: 1 },
+  ]);
+  start.addComponent(Animation).addClip(pulse);
+  const pk = makeButton('PkMode', top, 'ui/common/btn_lilac', {
+    ...PK,
+    slice: [44, 44, 40, 44],
+    widget: { bottom: START_BOTTOM + START.height + PK_GAP, horizontalCenter: 0 },
+    onClick: () => menu.BtnToGameScene('2'),
+    text: 'PK',
+    textOptions: { y: 4, fontSize: 60, bold: true, color: '#FFE27A', outline: { color: INK, width: 5 } },
+  });
+  menu.startBtn = start;
+  menu.pkBtn = pk;
+
+  const side = [
+    { name: 'btnPrivacy', text: '隐私政策', onClick: () => menu.BtnShowPrivacyPanel(), active: true },
+    { name: 'btnOpinion', text: '意见反馈', onClick: () => menu.BtnShowOpinionPanel(), active: true },
+    { name: 'btnMoreGame', text: '更多游戏', onClick: () => menu.showMoreGame(), active: false },
+  ];
+  const roundScale = r < 1.5 ? 0.72 : 0.8;
+  const step = ROUND.height * roundScale + 34;
+  side.forEach((b, i) => {
+    const n = makePictureButton(b.name, top, `ui/btn/${b.name}`, ROUND, b.onClick, {
+      pressed: `ui/btn/${b.name}_pressed`,
+      scale: roundScale,
+      active: b.active,
+      widget: { top: 24 + i * step, right: 18 },
+    });
+    makeLabel('label', n, b.text, {
+      y: -ROUND.height / 2 - 16,
+      fontSize: 24,
+      bold: true,
+      color: '#FFFFFF',
+      outline: { color: INK, width: 3 },
+    });
+  });
+
+  makeSprite('ageTip', canvas, 'ui/menu/age8', {
+    width: 120,
+    height: 150,
+    scale: r < 1.5 ? 0.75 : 0.85,
+    widget: { top: 22, left: 20 },
+  }).on(NodeEventType.TOUCH_END, () => {
+    const ctrl = GameManager.ageTipsCtrl as { ShowPanel?: () => void } | null;
+    ctrl?.ShowPanel?.();
+  });
+  makeHealthAdvice(canvas, r < 1.5 ? 6 : 14);
+
+  const push = makeNode('pushNode', canvas, { width: 720, height: h });
+  push.active = true;
+  menu.pushNode = push;
+  menu.activityPanel = buildActivityPanel(canvas, menu);
+  menu.opinionPanel = buildOpinionPanel(canvas, menu);
+  menu.generalRemind = buildGeneralRemindPanel(canvas, GameManager);
+  const overlay = buildLoadingOverlay(canvas);
+  menu.loading = overlay.node;
+  menu.loadingBar = overlay.bar;
+
+  canvas.addComponent(Animation).addClip(entranceClip(logoScale));
+  addSceneServices(canvas);
+  ApkCallBack.attach(canvas, GameManager);
+  buildAgeTipsPanel(scene);
+  return scene;
+}
+
+/** The menu's entrance: the logo pops in, the buttons fade up. */
+function entranceClip(logoScale: number): AnimationClip {
+  const clip = new AnimationClip('startScene', 0.6);
+  clip.addCurve('logo', 'scale', [
+    { time: 0, value: logoScale * 0.6, easing: 'backOut' },
+    { time: 0.45, value: logoScale },
+  ]);
+  clip.addCurve('logo', 'opacity', [
+    { time: 0, value: 0 },
+    { time: 0.25, value: 255 },
+  ]);
+  for (const path of ['topHolder', 'ageTip']) {
+    clip.addCurve(path, 'opacity', [
+      { time: 0, value: 0 },
+      { time: 0.2, value: 0 },
+      { time: 0.6, value: 255 },
+    ]);
+  }
+  return clip;
+}
+
+/** The activity picture (loaded from the file server into `bottom`) and its button to the shop. */
+function buildActivityPanel(canvas: Node, menu: MainMenu): Node {
+  const panel = makeNode('activityPanel', canvas, { active: false });
+  makeBlocker('splash', panel, { path: 'ui/common/dim', opacity: 170 }).on(NodeEventType.TOUCH_END, () =>
+    menu.hideActivityPanel(),
+  );
+  const bottom = makeSprite('bottom', panel, null, { y: 40, width: 600, height: 760 });
+  makeButton('goBtn', bottom, 'ui/common/btn_pink', {
+    y: -380 - 20,
+    width: 300,
+    height: 96,
+    slice: [44, 44, 40, 44],
+    onClick: () => menu.BtnToGameScene('3'),
+    text: '去看看',
+    textOptions: { fontSize: 36, bold: true, color: '#FFFFFF', outline: { color: '#C23C78', width: 3 } },
+  });
+  makeButton('closeBtn', bottom, 'ui/common/btnClose', {
+    x: 290,
+    y: 370,
+    width: 76,
+    height: 80,
+    onClick: () => menu.hideActivityPanel(),
+  });
+  return panel;
+}
+
+/** The feedback panel. */
+function buildOpinionPanel(canvas: Node, menu: MainMenu): Node {
+  const panel = makeDialog('opinionPanel', canvas, '意见反馈');
+  const text = makeDialogText('label', panel, OPINION_TEXT);
+  text.fontSize = 28;
+  text.lineHeight = 42;
+  text.horizontalAlign = HorizontalAlign.LEFT;
+  makePillButton('closeBtn', panel, '关闭', 'mint', 0, () => menu.BtnCloseOpinionPanel());
+  panel.active = false;
+  return panel;
+}
+
+/** "加载中" over the menu while the next scene's tables load. */
+function buildLoadingOverlay(canvas: Node): { node: Node; bar: ReturnType<typeof makeLoadingBar> } {
+  const overlay = makeNode('loading', canvas, { width: 720, height: 1280, widget: FILL, active: false });
+  swallowTouches(makeFullPicture('bg', overlay, SKY));
+  makeSprite('logo', overlay, LOGO, {
+    width: 600,
+    height: 360,
+    widget: { verticalCenter: 200, horizontalCenter: 0 },
+  });
+  makeLoadingLabel(overlay, { widget: { verticalCenter: -140, horizontalCenter: 0 } });
+  makeFullPicture('loading', overlay, PUBLISHER_LOADING, { active: false });
+  const bar = makeLoadingBar(overlay, 'bar', { widget: { verticalCenter: -215, horizontalCenter: 0 } });
+  const stars = makeNode('stars', overlay, { widget: { verticalCenter: -140, horizontalCenter: 0 } });
+  overlay.addComponent(Animation).addClip(
+    makeStarClip(stars, 'stars', [
+      [-150, 30],
+      [150, 20],
+      [-95, -10],
+      [110, 55],
+    ]),
+  );
+  return { node: overlay, bar };
+}

@@ -1,0 +1,93 @@
+// The loading scene: settles the channel and sub-channel, starts the channel SDK and the first
+// table loads, and moves on to the main menu once the sign-in table, the server choice, the server
+// settings and (publisher builds) the publisher login are in. Loads that have not arrived are
+// started again every 4.5 s.
+
+import { Animation, Component, director, log } from '../../engine/index.ts';
+import { isPublisherChannel } from '../platform/ChannelSdk.ts';
+import { hostRegistry } from '../platform/HostRegistry.ts';
+import { GameManager } from './GameManager.ts';
+import { LoadingBar } from './LoadingBar.ts';
+import { loadingProgress } from './LoadingProgress.ts';
+
+/** Android store names the game keeps; every other answer counts as "oppo". */
+const KEPT_SUB_CHANNELS = ['vivo', 'honor', 'xiaomi'];
+/** A sub-channel preset to this never asks the host. */
+const PRESET_SUB_CHANNEL = '233';
+const POLL_SECONDS = 0.5;
+/** The poll counter past which the loads start again (every ninth poll, 4.5 s). */
+const RELOAD_AFTER = 4;
+
+/** The sub-channel the host activity's channel answer stands for. */
+export function subChannelFromHost(answer: string): string {
+  return KEPT_SUB_CHANNELS.includes(answer) ? answer : 'oppo';
+}
+
+export class Loading extends Component {
+  /** The bar under "加载中". */
+  loadingBar: LoadingBar | null = null;
+  private count = 0;
+  private leaving = false;
+
+  onLoad(): void {
+    const gm = GameManager;
+    const android = hostRegistry.hosts.android;
+    if (hostRegistry.isAndroid && gm.channel === 'apk') android?.removeSplashImage();
+    // Only an Android app has a host activity to ask; mini-game hosts and browsers keep the preset.
+    if (!hostRegistry.isDesktopBrowser && gm.subChannel !== PRESET_SUB_CHANNEL && android) {
+      gm.subChannel = subChannelFromHost(android.GetChannel());
+    }
+    if (gm.channel === 'testapk') gm.isHasAd = false;
+    gm.initChannelSdk();
+  }
+
+  start(): void {
+    this.count = 0;
+    this.schedule(this.LoadNextScene, POLL_SECONDS);
+    this.node.getComponent(Animation)?.play('star');
+    this.LoadResources();
+    // After the first pass on purpose: that pass runs as a packaged build.
+    GameManager.initInfo();
+    this.initUI();
+    this.loadingBar?.SetProgress(loadingProgress(GameManager));
+  }
+
+  update(): void {
+    this.loadingBar?.SetProgress(loadingProgress(GameManager));
+  }
+
+  /** The publisher build shows its own loading picture instead of the logo and notices. */
+  initUI(): void {
+    if (GameManager.channel !== 'u8sdk_waibao') return;
+    for (const path of ['logo', '健康游戏忠告', 'label']) this.setActive(path, false);
+    this.setActive('loading', true);
+  }
+
+  LoadResources(): void {
+    GameManager.LoadLoadingTables();
+  }
+
+  readonly LoadNextScene = (): void => {
+    const gm = GameManager;
+    this.count += POLL_SECONDS;
+    if (this.count > RELOAD_AFTER) {
+      this.count = 0;
+      this.LoadResources();
+      return;
+    }
+    if (isPublisherChannel(gm.channel) && !gm.u8sdkLoading) {
+      log('暂时没有获取到子渠道号');
+      return;
+    }
+    if (gm.signMsg === null || !gm.isCheckServerPath || !gm.isLoadJson || this.leaving) return;
+    if (!director.loadScene('MainMenu')) return;
+    this.leaving = true;
+    this.unschedule(this.LoadNextScene);
+  };
+
+  private setActive(path: string, on: boolean): void {
+    const n = this.node.getChildByPath(path);
+    if (n) n.active = on;
+    else log('loading scene has no node', path);
+  }
+}

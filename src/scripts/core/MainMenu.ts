@@ -1,0 +1,305 @@
+// The main menu: starts the ad manager and its banner, loads the remaining tables, and leads to
+// the decoration scene (start button) or the dress-up scene (PK and activity buttons) once all
+// seven tables are in memory. The first press of a start button wins; the "加载中" overlay stays
+// until the next scene replaces the menu.
+
+import {
+  Animation,
+  AudioClip,
+  Button,
+  Component,
+  SpriteFrame,
+  Sprite,
+  Widget,
+  assetManager,
+  director,
+  log,
+  resources,
+  type Node,
+} from '../../engine/index.ts';
+import type { GeneralRemind } from '../ads/GeneralRemind.ts';
+import { DispatchReward } from '../ads/RewardDispatch.ts';
+import { analytics, playClickSound } from '../ads/SceneContract.ts';
+import { hostRegistry } from '../platform/HostRegistry.ts';
+import { XSdk } from '../../xsdk-android/XSdk.ts';
+import { GameManager } from './GameManager.ts';
+import { LoadingBar } from './LoadingBar.ts';
+import { tableProgress } from './LoadingProgress.ts';
+import { MAIN_MENU_TABLES } from './TableLoads.ts';
+
+const POLL_SECONDS = 0.4;
+/** The poll counter past which missing tables are asked for again (every eleventh poll, 4.4 s). */
+const RELOAD_AFTER = 4;
+/** Screens shorter than this (height / width) show the activity picture smaller. */
+const SHORT_SCREEN = 1.7;
+/** The activity picture, at the root of the primary file server. */
+export const ACTIVITY_PICTURE = 'tt/ActivityPic.png';
+/** Push-drawer channels. */
+const PUSH_CHANNELS = ['oppo', 'apk'];
+
+/** How far the start button moves up to clear the banner, by screen height / width. */
+export function startButtonLift(ratio: number): number {
+  if (ratio < 1.7) return 150;
+  if (ratio < 2) return 80;
+  return 30;
+}
+
+/** The primary file server's root: the primary base without its "glamTown/" folder. */
+export function primaryServerRoot(serverPathHW: string): string {
+  return serverPathHW.replace(/glamTown\/$/, '');
+}
+
+export class MainMenu extends Component {
+  // Nodes of the scene, set by the scene builder.
+  startBtn: Node | null = null;
+  pkBtn: Node | null = null;
+  /** The "加载中" overlay shown while the next scene's tables load. */
+  loading: Node | null = null;
+  loadingBar: LoadingBar | null = null;
+  activityPanel: Node | null = null;
+  opinionPanel: Node | null = null;
+  pushNode: Node | null = null;
+  /** The scene's general message popup (the ad code shows its messages here). */
+  generalRemind: GeneralRemind | null = null;
+
+  /** Scene-switch guard: only the first start press counts. */
+  isLoadScene = false;
+  private count = 0;
+
+  onLoad(): void {
+    log('channel=', GameManager.channel, 'subChannel=', GameManager.subChannel);
+    GameManager.curScene = this;
+    GameManager.sceneIndex = 0;
+  }
+
+  onDestroy(): void {
+    if (GameManager.curScene === this) GameManager.curScene = null;
+  }
+
+  start(): void {
+    const gm = GameManager;
+    log('AdLog-isHasAd=' + gm.isHasAd + '  subChannel=' + gm.subChannel);
+    this.count = 0;
+    this.isLoadScene = false;
+
+    gm.SetMusicFlag(gm.GetAudioFlag() || 0);
+    void resources.load(gm.musicPath, AudioClip, (err, clip) => {
+      if (err || !clip) log('music failed to load:', gm.musicPath, err?.message ?? '');
+      else gm.GetInitialData(clip);
+    });
+    gm.ClearOldData();
+
+    this.startBtn?.getComponent(Animation)?.play('scale');
+    this.node.getComponent(Animation)?.play('startScene');
+
+    if (gm.isHasAd) {
+      gm.StartAdsManager();
+      gm.adsManager?.ShowBanner();
+      this.liftStartButton(startButtonLift(director.view.ratio));
+    }
+
+    this.LoadResources(gm.isOnline);
+    this.setUpPush();
+    if (gm.isActivityTime) this.loadActivityPicture();
+    this.initUI();
+  }
+
+  /** Publisher build: its own backdrop and loading picture, no rating, privacy, feedback or PK. */
+  initUI(): void {
+    const gm = GameManager;
+    if (gm.channel !== 'u8sdk_waibao') return;
+    const off = [
+      'ageTip',
+      'topHolder/btnPrivacy',
+      'topHolder/btnOpinion',
+      'topHolder/PkMode',
+      '健康游戏忠告',
+      'bg/中景',
+      'loading/label',
+      'loading/logo',
+    ];
+    for (const p of off) this.setActive(p, false);
+    this.setActive('bg/中景1', true);
+    this.setActive('loading/loading', true);
+    this.setActive('topHolder/btnMoreGame', gm.subChannel === '1007');
+  }
+
+  /** The main menu's table pass; retries pass nothing, which counts as an online build. */
+  LoadResources(online?: boolean): void {
+    GameManager.LoadMainMenuTables(online);
+  }
+
+  update(): void {
+    if (this.loading?.activeInHierarchy)
+      this.loadingBar?.SetProgress(tableProgress(GameManager.GetMissingTables(), MAIN_MENU_TABLES.length));
+  }
+
+  // ---- Leaving the menu -----------------------------------------------------------------------
+
+  BtnStartPlay(): void {
+    if (this.isLoadScene) return;
+    this.isLoadScene = true;
+    const button = this.startBtn?.getComponent(Button);
+    if (button) button.interactable = false;
+    this.playClick();
+    analytics(GameManager, 'ClickStartBtnEvent');
+    this.showLoading();
+    this.schedule(this.GoNextScene, POLL_SECONDS);
+  }
+
+  /** "1" match mode, "2" PK, "3" the activity picture (opens the shop). */
+  BtnToGameScene(code: string): void {
+    if (this.isLoadScene) return;
+    this.isLoadScene = true;
+    GameManager.isMateMode = code === '1';
+    GameManager.isFromActivityBtn = code === '3';
+    if (code === '2') analytics(GameManager, 'ClickPkBtn');
+    this.playClick();
+    this.showLoading();
+    this.schedule(this.GoNextScene2, POLL_SECONDS);
+  }
+
+  readonly GoNextScene = (): void => {
+    const missing = this.pollTables();
+    log('还没有加载的表:', missing.join(',') || '无');
+    if (missing.length) return;
+    this.unschedule(this.GoNextScene);
+    GameManager.personType = 1;
+    log('设置成女生');
+    director.loadScene('DecorationScene');
+  };
+
+  readonly GoNextScene2 = (): void => {
+    if (this.pollTables().length) return;
+    this.unschedule(this.GoNextScene2);
+    GameManager.isCreatNewImageMsg = true;
+    GameManager.personType = 2;
+    log('设置成男生');
+    director.loadScene('GameScene');
+  };
+
+  /** Counts the poll; every 4.4 s asks again for the tables still missing. Returns them. */
+  private pollTables(): string[] {
+    // Tenths, so eleven steps of 0.4 make 4.4 and not 4.000000001 after ten.
+    this.count = Math.round((this.count + POLL_SECONDS) * 10) / 10;
+    const missing = GameManager.GetMissingTables();
+    if (this.count > RELOAD_AFTER) {
+      this.count = 0;
+      if (missing.length) this.LoadResources();
+    }
+    return missing;
+  }
+
+  private showLoading(): void {
+    if (!this.loading) return;
+    this.loading.active = true;
+    this.loading.getComponent(Animation)?.play('star');
+    this.loadingBar?.SetProgress(tableProgress(GameManager.GetMissingTables(), MAIN_MENU_TABLES.length));
+  }
+
+  // ---- Other buttons ------------------------------------------------------------------------------
+
+  BtnShowPrivacyPanel(): void {
+    this.playClick();
+    if (hostRegistry.isAndroid && GameManager.channel === 'apk') hostRegistry.hosts.android?.GoPrivacy();
+  }
+
+  BtnShowOpinionPanel(): void {
+    this.playClick();
+    if (this.opinionPanel) this.opinionPanel.active = true;
+    GameManager.ShowPanelHandle('opinionPanel');
+  }
+
+  BtnCloseOpinionPanel(): void {
+    this.playClick();
+    if (this.opinionPanel) this.opinionPanel.active = false;
+    GameManager.HidePanelHandle('opinionPanel');
+  }
+
+  showMoreGame(): void {
+    this.playClick();
+    if (GameManager.channel === 'u8sdk_waibao' && GameManager.subChannel === '1007')
+      XSdk.getInstance().gotoOppoGameCenter();
+  }
+
+  showActivityPanel(): void {
+    if (this.activityPanel) this.activityPanel.active = true;
+  }
+
+  hideActivityPanel(): void {
+    if (this.activityPanel) this.activityPanel.active = false;
+  }
+
+  /** Rewards land here when a video ends while the menu is the current scene. */
+  GetReward(code?: number): void {
+    DispatchReward(GameManager, 'MainMenu', code);
+  }
+
+  // ---- Start-up helpers -----------------------------------------------------------------------------
+
+  /** Moves the start button, and the PK button above it, clear of the banner. */
+  private liftStartButton(lift: number): void {
+    for (const n of [this.startBtn, this.pkBtn]) {
+      if (!n) continue;
+      const w = n.getComponent(Widget);
+      if (w && w.align.bottom !== undefined) {
+        w.align.bottom += lift;
+        w.updateAlignment();
+      } else n.y += lift;
+    }
+  }
+
+  private setUpPush(): void {
+    const gm = GameManager;
+    gm.pushCtl = null;
+    const node = this.pushNode;
+    if (!node || !PUSH_CHANNELS.includes(gm.channel)) return;
+    if (!gm.isSupportPush) {
+      node.active = false;
+      return;
+    }
+    if (!node.active) return;
+    const ctl = node.getComponent('PushNodeCtl');
+    const build = ctl
+      ? (ctl as unknown as { CreateDrawerPush?: (n: number) => void }).CreateDrawerPush
+      : null;
+    if (!ctl || typeof build !== 'function') {
+      log('pushNode has no drawer controller');
+      return;
+    }
+    gm.pushCtl = ctl;
+    node.height = director.view.height;
+    build.call(ctl, 0);
+  }
+
+  private loadActivityPicture(): void {
+    const url = primaryServerRoot(GameManager.serverPathHW) + ACTIVITY_PICTURE;
+    void assetManager.loadRemote(url, (err, texture) => {
+      if (err || !texture) {
+        log('activity picture failed to load:', url, err?.message ?? '');
+        return;
+      }
+      const panel = this.activityPanel;
+      if (!this.isValid || !panel) return;
+      const bottom = panel.getChildByName('bottom');
+      const sprite = bottom?.getComponent(Sprite) ?? bottom?.addComponent(Sprite);
+      if (sprite) sprite.spriteFrame = SpriteFrame.fromTexture(texture, ACTIVITY_PICTURE);
+      if (director.view.ratio < SHORT_SCREEN) {
+        panel.scale = 0.8;
+        const splash = panel.getChildByName('splash');
+        if (splash) splash.scale = 1.25;
+      }
+      this.showActivityPanel();
+    });
+  }
+
+  private playClick(): void {
+    playClickSound(GameManager);
+  }
+
+  private setActive(path: string, on: boolean): void {
+    const n = this.node.getChildByPath(path);
+    if (n) n.active = on;
+    else log('main menu has no node', path);
+  }
+}
