@@ -16,6 +16,12 @@ import { installHosts } from '../../platform/installHosts.ts';
 import { AdsManager } from '../AdsManager.ts';
 import { ApkCallBack } from '../ApkCallBack.ts';
 import type { GeneralRemind } from '../GeneralRemind.ts';
+import {
+  DispatchReward,
+  ShowFailPanel,
+  type GameSceneRewards,
+  type RewardSceneKind,
+} from '../RewardDispatch.ts';
 import type { AdScene } from '../SceneContract.ts';
 
 /** A scene controller that records what reaches it. */
@@ -25,19 +31,27 @@ export class RecordingScene extends Component implements AdScene {
   generalRemind: GeneralRemind | null = null;
   pushY = 420;
 
+  /** When set, the scene hands rewards on as that scene does. */
+  dispatchAs: RewardSceneKind | null = null;
+  actions: Partial<GameSceneRewards> = {};
+
   GetReward(code?: number): void {
     this.rewards.push(code);
+    if (this.dispatchAs) DispatchReward(GameManager, this.dispatchAs, code, this.actions);
   }
 
   ShowFailPanel(kind: number): void {
     this.failKinds.push(kind);
+    ShowFailPanel(this.generalRemind, kind);
   }
 }
 
 /** A requester tile. */
 export class RecordingReceiver extends Component {
   readonly updates: Array<number | undefined> = [];
+  readonly nails: Array<[number, number | undefined]> = [];
   gifts = 0;
+  nailIndex = 3;
 
   UpdateItemButton(code?: number): void {
     this.updates.push(code);
@@ -45,6 +59,10 @@ export class RecordingReceiver extends Component {
 
   GetReward(): void {
     this.gifts++;
+  }
+
+  nailGetWard(index: number, code?: number): void {
+    this.nails.push([index, code]);
   }
 }
 
@@ -55,6 +73,8 @@ export interface RigOptions extends HostSimulationOptions {
   sceneIndex?: number;
   /** Page query for the desktop mode ("testFlag=1"). */
   query?: string;
+  /** Screen size in pixels (the design height follows its ratio). */
+  screen?: { width: number; height: number };
   /** Start the ad manager (default true). */
   start?: boolean;
   /** Adjust the state before the ad manager starts. */
@@ -84,7 +104,11 @@ async function microtasks(): Promise<void> {
 }
 
 export async function adsRig(options: RigOptions): Promise<AdsRig> {
-  const h = await bootGame({ channel: options.channel, subChannel: options.subChannel ?? '' });
+  const h = await bootGame({
+    channel: options.channel,
+    subChannel: options.subChannel ?? '',
+    screen: options.screen,
+  });
   const sim = new HostSimulation(options.host, { log: () => undefined, ...options });
   installHosts(sim.hosts, { query: options.query });
   const gm = GameManager;
