@@ -131,6 +131,20 @@ describe('runtime showcase in Chromium', () => {
     for (const n of counts) expect(n).toBeGreaterThan(300);
   });
 
+  it('draws a camera with a target texture live into the sprite that shows it', async () => {
+    const at = await locate('Canvas/capture/live');
+    const px = await canvasPixels(at.px - 30, at.py - 30, 60, 60);
+    const near = (r: number, g: number, b: number) => {
+      let n = 0;
+      for (let i = 0; i < px.length; i += 4)
+        if (Math.abs(px[i] - r) + Math.abs(px[i + 1] - g) + Math.abs(px[i + 2] - b) < 60) n++;
+      return n;
+    };
+    // The subject's red disc and blue card, seen through the camera, fill much of the view.
+    expect(near(235, 60, 70)).toBeGreaterThan(200);
+    expect(near(60, 110, 240)).toBeGreaterThan(200);
+  });
+
   it('never holds more cells than its pool while scrolled from end to end', async () => {
     const result = await page.evaluate(async () => {
       const g = window.__game!;

@@ -1,4 +1,4 @@
-import type { Container } from 'pixi.js';
+import type { Container, TextureSource } from 'pixi.js';
 import type { Node } from '../Node.ts';
 import type { Component, ComponentCtor } from '../Component.ts';
 import type { PixiTextures } from './PixiTextures.ts';
@@ -13,6 +13,8 @@ export interface ContentDrawer {
   readonly inNodeSpace?: boolean;
   /** Redraws from the component; `flags` are the node's RenderFlags that changed. */
   update(node: Node, component: Component, flags: number): void;
+  /** Whether it shows a picture from this source (captures must not draw into what they read). */
+  drawsFrom?(source: TextureSource): boolean;
   destroy(): void;
 }
 

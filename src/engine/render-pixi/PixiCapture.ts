@@ -3,6 +3,8 @@ import type { CaptureRequest, RenderService } from '../RenderService.ts';
 import { Texture2D } from '../assets/Texture2D.ts';
 import { director } from '../Director.ts';
 import type { Node } from '../Node.ts';
+import type { Color } from '../Color.ts';
+import type { Camera } from '../components/Camera.ts';
 import { log } from '../log.ts';
 import type { SceneMirror } from './SceneMirror.ts';
 
@@ -55,16 +57,73 @@ export class PixiCapture implements RenderService {
       log('capture: nothing to draw');
       return null;
     }
+    const w = Math.max(1, Math.round(req.width));
+    const h = Math.max(1, Math.round(req.height));
+    const rt = RenderTexture.create({ width: w, height: h, resolution: 1, antialias: false });
+    try {
+      if (
+        !this.renderThrough(req.cameraNode, req.zoomRatio, root, new Set(req.groups), rt, req.backgroundColor)
+      )
+        return null;
+      const { pixels, width, height } = this.renderer.extract.pixels(rt);
+      return Texture2D.fromPixels(
+        width,
+        height,
+        new Uint8Array(pixels.buffer, pixels.byteOffset, pixels.byteLength),
+        'capture',
+      );
+    } finally {
+      rt.destroy(true);
+    }
+  }
+
+  /**
+   * Draws each enabled camera that has a target texture into it (the scene as that camera sees
+   * it), so sprites showing the texture show a live view.
+   */
+  renderTargets(cameras: readonly Camera[]): void {
+    const scene = director.getScene();
+    if (!scene) return;
+    for (const cam of cameras) {
+      const tex = cam.targetTexture;
+      if (!tex) continue;
+      const rt = this.mirror.textures.renderTarget(tex);
+      try {
+        this.renderThrough(
+          cam.node,
+          cam.zoomRatio,
+          scene,
+          new Set(cam.cullingMask),
+          rt,
+          cam.clearColor ? cam.backgroundColor : null,
+        );
+      } catch (e) {
+        log('camera target drawing failed:', cam.node.name, e);
+      }
+    }
+  }
+
+  /**
+   * Renders `root`'s subtree into `rt` as the camera sees it: the camera node's world position is
+   * the picture's centre, `zoom` scales around it, only `groups` are drawn, and nothing that shows
+   * `rt` itself (which would read the picture while writing it). Clears with `clear` when given.
+   */
+  private renderThrough(
+    cameraNode: Node,
+    zoom: number,
+    root: Node,
+    groups: ReadonlySet<string>,
+    rt: RenderTexture,
+    clear: Color | null,
+  ): boolean {
     const view = this.mirror.viewOf(root);
     if (!view) {
       log('capture: the node has not been drawn yet:', root.name);
-      return null;
+      return false;
     }
-    const w = Math.max(1, Math.round(req.width));
-    const h = Math.max(1, Math.round(req.height));
-    const zoom = req.zoomRatio;
-    // The camera's world position is the centre of the picture (y flips into Pixi's space).
-    const cam = req.cameraNode.worldPosition;
+    const w = rt.width;
+    const h = rt.height;
+    const cam = cameraNode.worldPosition;
     const designHeight = director.view.height;
     const toPicture = new Matrix(
       zoom,
@@ -77,28 +136,16 @@ export class PixiCapture implements RenderService {
     const global = view.container.getGlobalTransform(new Matrix(), false);
     const stageInverse = this.stage.getGlobalTransform(new Matrix(), false).invert();
     const transform = toPicture.append(stageInverse.append(global));
-    const rt = RenderTexture.create({ width: w, height: h, resolution: 1, antialias: false });
-    const bg = req.backgroundColor;
-    try {
-      this.mirror.withGroups(root, new Set(req.groups), () => {
-        this.renderer.render({
-          container: view.container,
-          transform,
-          target: rt,
-          clear: true,
-          clearColor: [bg.r / 255, bg.g / 255, bg.b / 255, bg.a / 255],
-        });
+    this.mirror.withGroups(root, groups, rt.source, () => {
+      this.renderer.render({
+        container: view.container,
+        transform,
+        target: rt,
+        clear: !!clear,
+        clearColor: clear ? [clear.r / 255, clear.g / 255, clear.b / 255, clear.a / 255] : undefined,
       });
-      const { pixels, width, height } = this.renderer.extract.pixels(rt);
-      return Texture2D.fromPixels(
-        width,
-        height,
-        new Uint8Array(pixels.buffer, pixels.byteOffset, pixels.byteLength),
-        'capture',
-      );
-    } finally {
-      rt.destroy(true);
-    }
+    });
+    return true;
   }
 
   /** Answers every waiting capture with null (the renderer is going away). */

@@ -59,16 +59,22 @@ export class PixiRenderer {
 
   /** Mirrors what changed, uploads changed buffer textures once, and draws the frame. */
   frame(scene: Node | null): void {
+    const cameras = Camera.cameras;
+    const targets = cameras.filter((c) => c.targetTexture);
+    // Cameras' target textures become render textures before the sync, so sprites drawn this
+    // frame already show them.
+    for (const c of targets) this.mirror.textures.renderTarget(c.targetTexture!);
     this.mirror.sync(scene);
     this.mirror.textures.flush();
-    this.mirror.setScreenGroups(PixiRenderer.screenGroups());
+    this.mirror.setScreenGroups(PixiRenderer.screenGroups(cameras));
+    if (targets.length) this.captures.renderTargets(targets);
     if (this.captures.pending) this.captures.runPending();
     this.renderer.render(this.stage);
   }
 
   /** Groups the screen shows: those of the enabled cameras that draw to it; all without cameras. */
-  private static screenGroups(): ReadonlySet<string> | null {
-    const cams = Camera.cameras.filter((c) => !c.targetTexture);
+  private static screenGroups(cameras: readonly Camera[]): ReadonlySet<string> | null {
+    const cams = cameras.filter((c) => !c.targetTexture);
     if (!cams.length) return null;
     return new Set(cams.flatMap((c) => c.cullingMask));
   }

@@ -1,4 +1,11 @@
-import { BufferImageSource, ImageSource, Rectangle, Texture, type TextureSource } from 'pixi.js';
+import {
+  BufferImageSource,
+  ImageSource,
+  Rectangle,
+  RenderTexture,
+  Texture,
+  type TextureSource,
+} from 'pixi.js';
 import type { Texture2D } from '../assets/Texture2D.ts';
 import type { SpriteFrame } from '../assets/SpriteFrame.ts';
 import { log } from '../log.ts';
@@ -16,7 +23,9 @@ interface SourceEntry {
  */
 export class PixiTextures {
   private sources = new WeakMap<Texture2D, SourceEntry>();
-  private frames = new WeakMap<SpriteFrame, Texture>();
+  private frames = new WeakMap<SpriteFrame, { texture: Texture; source: TextureSource }>();
+  /** Textures that cameras draw into, as render textures. */
+  private targets = new Map<Texture2D, RenderTexture>();
   /** Buffer textures in use, with how many displays use them. */
   private live = new Map<Texture2D, number>();
   /** Uploads done by `flush` since the start (benchmarks and tests read it). */
@@ -51,25 +60,43 @@ export class PixiTextures {
     return new Texture({ source: this.source(tex) });
   }
 
+  /**
+   * The render texture a camera draws into for a runtime texture; from now on everything that
+   * shows that texture shows what the camera sees.
+   */
+  renderTarget(tex: Texture2D): RenderTexture {
+    let rt = this.targets.get(tex);
+    if (!rt) {
+      rt = RenderTexture.create({
+        width: Math.max(1, tex.width),
+        height: Math.max(1, tex.height),
+        resolution: 1,
+      });
+      this.targets.set(tex, rt);
+      this.sources.set(tex, { source: rt.source, version: tex.version });
+    }
+    return rt;
+  }
+
   /** The Pixi texture of a sprite frame (its rectangle of the picture, turned back if rotated). */
   frame(frame: SpriteFrame): Texture {
-    let t = this.frames.get(frame);
-    if (!t) {
-      const src = this.source(frame.texture);
-      const r = frame.rect;
-      const fits = r.x >= 0 && r.y >= 0 && r.xMax <= src.width + 1e-6 && r.yMax <= src.height + 1e-6;
-      if (!fits) log('sprite frame lies outside its picture:', frame.name);
-      t = fits
-        ? new Texture({
-            source: src,
-            frame: new Rectangle(r.x, r.y, r.width, r.height),
-            orig: new Rectangle(0, 0, frame.width, frame.height),
-            // Atlas frames are stored turned a quarter clockwise; 2 turns them back.
-            rotate: frame.rotated ? 2 : 0,
-          })
-        : Texture.EMPTY;
-      this.frames.set(frame, t);
-    }
+    const src = this.source(frame.texture);
+    const cached = this.frames.get(frame);
+    // A texture that became a camera's target has a new source: make the frame again.
+    if (cached && cached.source === src) return cached.texture;
+    const r = frame.rect;
+    const fits = r.x >= 0 && r.y >= 0 && r.xMax <= src.width + 1e-6 && r.yMax <= src.height + 1e-6;
+    if (!fits) log('sprite frame lies outside its picture:', frame.name);
+    const t = fits
+      ? new Texture({
+          source: src,
+          frame: new Rectangle(r.x, r.y, r.width, r.height),
+          orig: new Rectangle(0, 0, frame.width, frame.height),
+          // Atlas frames are stored turned a quarter clockwise; 2 turns them back.
+          rotate: frame.rotated ? 2 : 0,
+        })
+      : Texture.EMPTY;
+    this.frames.set(frame, { texture: t, source: src });
     return t;
   }
 
@@ -91,7 +118,7 @@ export class PixiTextures {
     let n = 0;
     for (const tex of this.live.keys()) {
       const e = this.sources.get(tex);
-      if (!e || e.version === tex.version) continue;
+      if (!e || e.version === tex.version || this.targets.has(tex)) continue;
       e.version = tex.version;
       e.source.update();
       n++;

@@ -1,4 +1,4 @@
-import { Container } from 'pixi.js';
+import { Container, type TextureSource } from 'pixi.js';
 import type { Node } from '../Node.ts';
 import { RenderFlags } from '../RenderFlags.ts';
 import { renderQueue } from '../RenderQueue.ts';
@@ -153,15 +153,16 @@ export class SceneMirror {
   }
 
   /**
-   * Runs `draw` with only the content of `groups` shown in the subtree of `root` (a capture), then
-   * puts the screen's choice back.
+   * Runs `draw` with only the content of `groups` shown in the subtree of `root` (a capture), and
+   * none that draws from `without` (the picture being drawn), then puts the screen's choice back.
    */
-  withGroups(root: Node, groups: ReadonlySet<string>, draw: () => void): void {
+  withGroups(root: Node, groups: ReadonlySet<string>, without: TextureSource | null, draw: () => void): void {
     const changed: Array<[Container, boolean]> = [];
     root.walk((n) => {
-      const d = this.viewOf(n)?.drawer?.display;
-      if (!d) return;
-      const want = groups.has(n.group);
+      const drawer = this.viewOf(n)?.drawer;
+      if (!drawer) return;
+      const d = drawer.display;
+      const want = groups.has(n.group) && !(without && drawer.drawsFrom?.(without));
       if (d.renderable !== want) {
         changed.push([d, d.renderable]);
         d.renderable = want;

@@ -7,6 +7,7 @@ import {
   Sprite as PixiSprite,
   Texture,
   TilingSprite,
+  type TextureSource,
 } from 'pixi.js';
 import type { Node } from '../Node.ts';
 import type { Component } from '../Component.ts';
@@ -123,9 +124,8 @@ export class SpriteDrawer implements ContentDrawer {
     }
   }
 
-  /** The Pixi texture drawn now (tests look at it). */
-  get currentTexture(): Texture | null {
-    return this.texture;
+  drawsFrom(source: TextureSource): boolean {
+    return this.display.visible && this.texture?.source === source;
   }
 
   destroy(): void {
