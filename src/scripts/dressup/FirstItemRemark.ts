@@ -1,0 +1,128 @@
+// The category bar: one cell per category icon in a horizontal scroll view. In the dress-up scene
+// it slides in from the right the first time it is built, shows the wing category in the glasses
+// place, and badges the wings as new until the player opens them.
+//
+// The component sits on the bar's scroll view node or on its content; cells go into the content,
+// placed from its left edge.
+
+import { Component, log, type Node, type ScrollView, type SpriteFrame } from '../../engine/index.ts';
+import { GameManager } from '../core/GameManager.ts';
+import { StorageKeys } from '../core/StorageKeys.ts';
+import { parseItemCode } from '../character/OutfitCodes.ts';
+import { FirstItem } from './FirstItem.ts';
+import { gridSceneOf, isDecorationMode, type SelectValue } from './GridScene.ts';
+import { scrollViewOf } from './ScrollViewLookup.ts';
+
+/** Where the wings are shown instead: the glasses place of each sex. */
+const GLASSES_INDEX = { girl: 12, boy: 11 };
+
+export class FirstItemRemark extends Component {
+  itemW = 100;
+  itemH = 100;
+  /** Horizontal gap between cells. */
+  spaceW = 20;
+  /** Builds one cell (a node carrying FirstItem). */
+  item: (() => Node) | null = null;
+  /** True until the bar is first built. */
+  isFirstInit = true;
+
+  readonly cells: FirstItem[] = [];
+  private scrollView: ScrollView | null = null;
+  private content: Node | null = null;
+
+  onLoad(): void {
+    this.scrollView = scrollViewOf(this.node);
+    this.content = this.scrollView?.content ?? this.node;
+  }
+
+  /** Builds the bar from one icon per category, in category order. */
+  InitScrollView(icons: readonly (SpriteFrame | null)[] | null): void {
+    try {
+      this.build(icons ?? []);
+    } catch (e) {
+      log('category bar failed to build:', e);
+    }
+  }
+
+  private build(icons: readonly (SpriteFrame | null)[]): void {
+    const gm = GameManager;
+    const scene = gridSceneOf(gm);
+    const decoration = isDecorationMode(gm);
+    const n = icons.length;
+    const selectName: SelectValue[] = new Array<SelectValue>(n).fill(0);
+    if (scene) scene.selectName = selectName;
+    for (const c of this.cells) {
+      if (c.image) c.image.spriteFrame = null;
+      c.node.active = false;
+    }
+    for (let l = this.cells.length; l < n; l++) if (!this.createCell()) return;
+    const content = this.content!;
+    const widths: number[] = [];
+    for (let l = 0; l < n; l++) {
+      const cell = this.cells[l];
+      cell.node.active = true;
+      if (cell.image) cell.image.spriteFrame = icons[l];
+      const iconW = icons[l]?.width ?? this.itemW;
+      widths.push(iconW * (cell.image?.node.scaleX ?? 1));
+      cell.node.setContentSize(widths[l], this.itemH);
+      cell.type = l;
+      cell.SetSelected(false);
+      if (cell.newNode) cell.newNode.active = false;
+    }
+    // The width before the positions: cells are placed from the content's left edge.
+    content.width = widths.reduce((a, b) => a + b, 0) + n * this.spaceW;
+    const left = -content.width * content.anchorX;
+    let x = 0;
+    for (let l = 0; l < n; l++) {
+      x = l === 0 ? this.spaceW / 2 + widths[0] / 2 : x + this.spaceW + widths[l - 1] / 2 + widths[l] / 2;
+      this.cells[l].node.setPosition(left + x, 0);
+    }
+    if (decoration) {
+      for (let l = 0; l < n; l++) selectName[l] = l === 0 ? 0 : -1;
+    } else {
+      const outfit = gm.personMsg ?? {};
+      for (let l = 0; l < n; l++) {
+        const letter = String.fromCharCode((gm.sceneType === 2 ? 65 : 97) + l);
+        const code = outfit[letter];
+        const parsed = typeof code === 'string' || typeof code === 'number' ? parseItemCode(code) : null;
+        selectName[l] = parsed ? parsed.number : 0;
+      }
+      this.cells[0]?.SetSelected(true);
+    }
+    if (decoration || n === 0) return;
+    this.slideIn(content.width, scene?.limitedSetPanel?.activeInHierarchy === true);
+    this.moveWingToGlassesSlot(n);
+    const wing = this.cells[n - 1];
+    if (wing.newNode) wing.newNode.active = gm.GetItemLockFlag(StorageKeys.body) !== '1';
+  }
+
+  private createCell(): FirstItem | null {
+    if (!this.item) {
+      log('category bar has no cell template');
+      return null;
+    }
+    const node = this.item();
+    this.content!.addChild(node);
+    const cell = node.getComponent(FirstItem) ?? node.addComponent(FirstItem);
+    this.cells.push(cell);
+    return cell;
+  }
+
+  /** The first build starts at the bar's right end and scrolls to its left end. */
+  private slideIn(barWidth: number, limitedPanelShowing: boolean): void {
+    if (!this.isFirstInit) return;
+    this.isFirstInit = false;
+    if (limitedPanelShowing || !this.scrollView) return;
+    this.scrollView.scrollToRight(0);
+    this.scrollView.scrollToLeft(barWidth / 1000);
+  }
+
+  /** The wing cell takes the glasses place; glasses and every later category move one place on. */
+  private moveWingToGlassesSlot(n: number): void {
+    const slot = GameManager.sceneType === 2 ? GLASSES_INDEX.boy : GLASSES_INDEX.girl;
+    if (n - 1 <= slot) return;
+    const xs = this.cells.slice(0, n).map((c) => c.node.x);
+    for (let k = slot; k <= n - 2; k++) this.cells[k].node.x = xs[k + 1];
+    this.cells[n - 1].node.x = xs[slot];
+  }
+}
