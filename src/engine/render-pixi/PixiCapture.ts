@@ -14,9 +14,10 @@ interface Pending {
 }
 
 /**
- * Camera capture: draws a node's subtree (or the whole scene) as the camera sees it into a render
- * texture and reads the pixels back into a buffer texture. Requests wait for the next frame's
- * mirror sync, so they see what the game set up in the same frame.
+ * What cameras draw off screen. A capture draws a node's subtree (or the whole scene) as the camera
+ * sees it into a render texture and reads the pixels back into a buffer texture; requests wait for
+ * the next frame's mirror sync, so they see what the game set up in the same frame. A camera with
+ * a target texture is drawn into it every frame.
  */
 export class PixiCapture implements RenderService {
   private queue: Pending[] = [];
