@@ -22,13 +22,14 @@ import {
   type GameSceneRewards,
   type RewardSceneKind,
 } from '../RewardDispatch.ts';
-import type { AdScene } from '../SceneContract.ts';
+import type { AdScene, NativeAdControl } from '../SceneContract.ts';
 
 /** A scene controller that records what reaches it. */
 export class RecordingScene extends Component implements AdScene {
   readonly rewards: Array<number | undefined> = [];
   readonly failKinds: number[] = [];
   generalRemind: GeneralRemind | null = null;
+  nativeControl: NativeAdControl | null = null;
   pushY = 420;
 
   /** When set, the scene hands rewards on as that scene does. */
