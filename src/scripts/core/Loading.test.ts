@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest';
+import { director } from '../../engine/index.ts';
+import { subChannelFromHost } from './Loading.ts';
+import { startupRig } from './testing/StartupRig.ts';
+
+const onMenu = () => director.sceneName === 'MainMenu';
+
+describe('loading scene: the sub-channel', () => {
+  it.each([
+    ['vivo', 'vivo'],
+    ['honor', 'honor'],
+    ['xiaomi', 'xiaomi'],
+    ['huawei', 'oppo'],
+    ['oppo', 'oppo'],
+    ['Vivo', 'oppo'],
+    ['', 'oppo'],
+  ])('the Android host answering "%s" gives "%s"', async (answer, expected) => {
+    const rig = await startupRig({
+      channel: 'apk',
+      host: 'apk',
+      script: (sim) => (sim.android!.script.channel = answer),
+    });
+    expect(rig.gm.subChannel).toBe(expected);
+    expect(subChannelFromHost(answer)).toBe(expected);
+    expect(rig.sim.calls.names()).toContain('removeSplashImage');
+  });
+
+  it.each([
+    ['a preset "233" on the Android app', 'apk', 'apk', '233', '233'],
+    ['a desktop browser', 'apk', 'desktop', 'vivo', 'vivo'],
+    ['a mini-game host, which has no host activity', 'tt', 'tt', '', ''],
+  ] as const)('%s never asks the host', async (_name, channel, host, preset, kept) => {
+    const rig = await startupRig({ channel, host, subChannel: preset });
+    expect(rig.sim.calls.names()).not.toContain('GetChannel');
+    expect(rig.gm.subChannel).toBe(kept);
+  });
+
+  it('switches ads off on the test app', async () => {
+    const rig = await startupRig({ channel: 'testapk', host: 'apk' });
+    expect(rig.gm.isHasAd).toBe(false);
+  });
+});
+
+describe('loading scene: moving on', () => {
+  it('moves on in a desktop browser without the publisher SDK, even on a publisher channel', async () => {
+    const rig = await startupRig({ channel: 'u8sdk_waibao' });
+    expect(rig.h.hasLog('web initSdk')).toBe(true);
+    expect(await rig.until(onMenu, 3000)).toBe(true);
+  });
+
+  it('shows the publisher loading picture instead of the logo and notices on "u8sdk_waibao"', async () => {
+    const rig = await startupRig({ channel: 'u8sdk_waibao', host: 'u8sdk' });
+    const shown = (p: string) => rig.h.get(`Canvas/${p}`).active;
+    expect(['logo', '健康游戏忠告', 'label', 'loading'].map(shown)).toEqual([false, false, false, true]);
+    expect(rig.h.get('Canvas/progress/label').active).toBe(true);
+  });
+
+  it('waits on "u8sdk_waibao" until the publisher login, which becomes the sub-channel', async () => {
+    const rig = await startupRig({
+      channel: 'u8sdk_waibao',
+      host: 'u8sdk',
+      script: (sim) => {
+        sim.publisher!.script.loginMs = 6000;
+        sim.publisher!.script.channelId = 1007;
+      },
+    });
+    expect(await rig.until(onMenu, 5500)).toBe(false);
+    expect(rig.h.hasLog('暂时没有获取到子渠道号')).toBe(true);
+    expect(rig.h.get('Canvas/progress/bar/percent').getComponent('Label')).toMatchObject({ string: '75%' });
+    expect(await rig.until(onMenu, 2000)).toBe(true);
+    expect(rig.gm.subChannel).toBe('1007');
+  });
+
+  it('keeps waiting after a failed publisher login', async () => {
+    const rig = await startupRig({
+      channel: 'u8sdk',
+      host: 'u8sdk',
+      script: (sim) => (sim.publisher!.script.login = 'serverLoginFail'),
+    });
+    expect(await rig.until(onMenu, 10_000)).toBe(false);
+    expect(rig.h.hasLog('特殊情况无法获取到值')).toBe(true);
+  });
+
+  it('asks again every 4.5 s for a sign-in table that does not arrive, and moves on once it does', async () => {
+    const rig = await startupRig({
+      channel: 'tt',
+      host: 'tt',
+      script: (_sim, h) => h.backend.addFault({ match: 'signMsg', status: 404 }),
+    });
+    const asked = () => rig.h.backend.requests.filter((u) => u.includes('signMsg')).length;
+    const before = asked();
+    await rig.advance(4400);
+    expect(asked()).toBe(before);
+    await rig.advance(200);
+    expect(asked()).toBe(before + 1);
+    await rig.advance(4500);
+    expect(asked()).toBe(before + 2);
+    expect(onMenu()).toBe(false);
+    rig.h.backend.clearFaults();
+    expect(await rig.until(onMenu, 5000)).toBe(true);
+  });
+});
