@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { MiniGameHostName } from '../../hosts/index.ts';
-import { adsRig, type AdsRig, type RigOptions } from './testing/AdsRig.ts';
-
-async function host(channel: MiniGameHostName, extra: Partial<RigOptions> = {}): Promise<AdsRig> {
-  const r = await adsRig({ channel, host: channel, ...extra });
-  await r.advance(100);
-  return r;
-}
+import { adsRig, hostRig as host, type AdsRig } from './testing/AdsRig.ts';
 
 function banners(r: AdsRig): unknown[] {
   return r.sim.calls.entries.filter((c) => c.api === 'createBannerAd').map((c) => c.args[0]);

@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Node, Widget } from '../../engine/index.ts';
-import type { MiniGameHostName } from '../../hosts/index.ts';
 import type { NativeAdControl } from './SceneContract.ts';
-import { adsRig, type AdsRig, type RigOptions } from './testing/AdsRig.ts';
-
-async function host(channel: MiniGameHostName, extra: Partial<RigOptions> = {}): Promise<AdsRig> {
-  const r = await adsRig({ channel, host: channel, ...extra });
-  await r.advance(100);
-  return r;
-}
+import { adsRig, hostRig as host, type AdsRig } from './testing/AdsRig.ts';
 
 function control(r: AdsRig): NativeAdControl & { closed: unknown[] } {
   const button = new Node('nativeBannerBtn');

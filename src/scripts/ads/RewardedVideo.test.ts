@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { MiniGameHostName } from '../../hosts/index.ts';
-import { adsRig, type AdsRig } from './testing/AdsRig.ts';
+import { adsRig, hostRig as host, type AdsRig } from './testing/AdsRig.ts';
 
 const REFUSED = { errCode: 1004, errMsg: 'refused' };
-
-async function host(
-  channel: MiniGameHostName,
-  extra: Parameters<typeof adsRig>[0] extends infer O ? Partial<O> : never = {},
-) {
-  const r = await adsRig({ channel, host: channel, ...extra });
-  await r.advance(100);
-  return r;
-}
 
 function created(r: AdsRig): unknown[] {
   return r.sim.calls.entries.filter((c) => c.api === 'createRewardedVideoAd').map((c) => c.args[0]);

@@ -2,6 +2,7 @@
 // records its rewards and carries the real general popup, and one clock step for both sides.
 
 import { Component, director, Node, Scene } from '../../../engine/index.ts';
+import type { MiniGameHostName } from '../../../hosts/index.ts';
 import type { Harness } from '../../../engine/testing/Harness.ts';
 import {
   HostSimulation,
@@ -180,4 +181,11 @@ export async function adsRig(options: RigOptions): Promise<AdsRig> {
     settle,
     message: () => (remind.node.active ? remind.index : null),
   };
+}
+
+/** A game on a mini-game host of the same name, its first loads done. */
+export async function hostRig(channel: MiniGameHostName, extra: Partial<RigOptions> = {}): Promise<AdsRig> {
+  const r = await adsRig({ channel, host: channel, ...extra });
+  await r.advance(100);
+  return r;
 }
