@@ -165,8 +165,8 @@ export class SecondItemRemark extends Component {
     if (!this.isLoadFinish || !this.isScrollChange || !this.content) return;
     try {
       const e = this.firstVisibleIndex();
-      if (e === null || e === this.lastIndex) return;
-      this.UpdateTwoRowItem(e < this.lastIndex ? 1 : -1, e);
+      if (e === null) return;
+      if (e !== this.lastIndex) this.UpdateTwoRowItem(e < this.lastIndex ? 1 : -1, e);
       // A jump of several rows in one event (a hard fling, a scroll by code) leaves rows the one-row
       // refill cannot reach: lay the pool out again around what is on screen.
       if (!this.poolCoversView()) this.UpdateScrollView(e);

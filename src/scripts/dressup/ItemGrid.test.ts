@@ -1,0 +1,346 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ScrollView, director, type Node } from '../../engine/index.ts';
+import { GameManager } from '../core/GameManager.ts';
+import type { GridEntry } from './GridScene.ts';
+import { GRID_VIEW_HEIGHT, bootGridScene, type GridRig } from './testing/GridSceneStandIn.ts';
+
+const POOL = 42;
+const ROW = 120;
+
+/** `count` entries of category `letter` numbered from `first`, with a lock digit and a flag. */
+function entries(letter: string, first: number, count: number, lockDigit = 0, flag?: string): GridEntry[] {
+  return Array.from({ length: count }, (_, i) => ({
+    name: `${first + i}0${lockDigit}`,
+    type: letter,
+    ...(flag ? { flag } : {}),
+  }));
+}
+
+/** Builds the girl's bar and opens category `index` with `list` as a tap on its cell would. */
+function openCategory(rig: GridRig, index: number, list: GridEntry[] | null | undefined): void {
+  const images = (rig.scene.images ??= []);
+  images[index] = list as GridEntry[];
+  if (rig.bar.cells.length === 0) rig.bar.InitScrollView(new Array(17).fill(null));
+  rig.scene.curInnerType = -2;
+  rig.bar.cells[index].OnRelease(false);
+}
+
+const shown = (rig: GridRig) => rig.grid.cells.filter((c) => c.node.active);
+const cellAt = (rig: GridRig, index: number) => shown(rig).find((c) => c.index === index)!;
+
+function tap(rig: GridRig, node: Node): void {
+  const p = node.convertToWorldSpaceAR({ x: 0, y: 0 });
+  director.input.touchStart(1, p.x, p.y);
+  director.input.touchEnd(1, p.x, p.y);
+  rig.h.tick();
+}
+
+/** Every row the view shows holds the right entry in the right place, from at most 42 cells. */
+function expectViewRight(rig: GridRig, list: GridEntry[], withReset = true): void {
+  const content = rig.gridView.getChildByName('content')!;
+  expect(rig.grid.cells.length).toBeLessThanOrEqual(POOL);
+  expect(content.childrenCount).toBeLessThanOrEqual(POOL);
+  const r = withReset ? 1 : 0;
+  const total = list.length + r;
+  const offset = content.y - GRID_VIEW_HEIGHT / 2;
+  const firstRow = Math.max(0, Math.floor((offset - 10 - 100) / ROW) + 1);
+  const lastRow = Math.min(Math.ceil(total / 6) - 1, Math.ceil((offset + GRID_VIEW_HEIGHT - 10) / ROW) - 1);
+  const wrong: string[] = [];
+  for (let row = firstRow; row <= lastRow; row++) {
+    for (let col = 0; col < 6 && row * 6 + col < total; col++) {
+      const index = row * 6 + col;
+      const cell = cellAt(rig, index);
+      const name = r && index === 0 ? '0' : list[index - r].name.slice(0, -2);
+      const x = -360 + 10 + 50 + col * ROW;
+      const y = -10 - 50 - row * ROW;
+      if (
+        !cell ||
+        cell.frameName !== name ||
+        Math.abs(cell.node.x - x) > 1e-6 ||
+        Math.abs(cell.node.y - y) > 1e-6
+      )
+        wrong.push(`${index} at offset ${offset}: ${cell ? cell.frameName : 'no cell'}`);
+    }
+  }
+  expect(wrong).toEqual([]);
+}
+
+/** A finger drag over the grid by `dy` (up is positive, scrolling down) in `steps` frames, then lifted. */
+function swipe(rig: GridRig, dy: number, steps: number, check: () => void): void {
+  const p = rig.gridView.convertToWorldSpaceAR({ x: 0, y: -150 });
+  director.input.touchStart(1, p.x, p.y);
+  rig.h.tick();
+  for (let i = 1; i <= steps; i++) {
+    director.input.touchMove(1, p.x, p.y + (dy * i) / steps);
+    rig.h.tick();
+    check();
+  }
+  director.input.touchEnd(1, p.x, p.y + dy);
+  const sv = rig.gridView.getComponent(ScrollView)!;
+  for (let i = 0; i < 600 && sv.isAutoScrolling(); i++) {
+    rig.h.tick();
+    check();
+  }
+}
+
+let rig: GridRig;
+afterEach(() => director.reset());
+
+describe('item grid', () => {
+  it.each([[undefined], [null], [[]]])('shows only the reset cell for the list %o', async (list) => {
+    rig = await bootGridScene();
+    openCategory(rig, 2, list);
+    expect(shown(rig).map((c) => c.frameName)).toEqual(['0']);
+    expect(rig.gridView.getChildByName('content')!.height).toBe(120);
+  });
+
+  it.each([
+    [41, false],
+    [42, true],
+  ])('%i kept entries and the reset cell fill the 42 cells; recycling: %s', async (count, recycles) => {
+    rig = await bootGridScene();
+    const list = entries('f', 1, count);
+    openCategory(rig, 5, list);
+    expect(rig.grid.cells.length).toBe(POOL);
+    expect(shown(rig).length).toBe(Math.min(POOL, count + 1));
+    expect(rig.grid.isScrollChange).toBe(recycles);
+    swipe(rig, 2000, 20, () => expectViewRight(rig, list));
+    const last = cellAt(rig, count);
+    expect(last?.frameName).toBe(String(count));
+  });
+
+  it('scrolls a long category end to end and back with every visible cell right', async () => {
+    rig = await bootGridScene();
+    const list = entries('p', 1, 300, 0);
+    openCategory(rig, 15, list);
+    const check = () => expectViewRight(rig, list);
+    // Unhurried drags need nothing but the one-row refills.
+    const relays = vi.spyOn(rig.grid, 'UpdateScrollView');
+    for (let i = 0; i < 5; i++) swipe(rig, 1500, 100, check);
+    expect(cellAt(rig, 300)?.frameName).toBe('300');
+    for (let i = 0; i < 5; i++) swipe(rig, -1500, 100, check);
+    expect(cellAt(rig, 0)?.frameName).toBe('0');
+    expect(relays).not.toHaveBeenCalled();
+    // Hard flings jump rows within one scroll event.
+    for (let i = 0; i < 8; i++) swipe(rig, 900, 6, check);
+    expect(cellAt(rig, 300)?.frameName).toBe('300');
+    for (let i = 0; i < 8; i++) swipe(rig, -900, 6, check);
+    expect(cellAt(rig, 0)?.frameName).toBe('0');
+    // Jumps by code move many rows in one event.
+    const sv = rig.gridView.getComponent(ScrollView)!;
+    for (const y of [3000, 1200, 5900, 0, 2500]) {
+      sv.scrollToOffset({ x: 0, y }, 0);
+      check();
+    }
+  });
+
+  it('drops a picture that arrives after its cell showed another category', async () => {
+    rig = await bootGridScene();
+    openCategory(rig, 0, entries('a', 1, 20));
+    openCategory(rig, 5, entries('f', 60, 20));
+    await rig.h.settle();
+    for (const cell of shown(rig).filter((c) => c.index > 0)) {
+      expect(cell.image!.spriteFrame?.name).toBe(cell.frameName);
+    }
+  });
+});
+
+describe('touching item cells', () => {
+  it('puts an item on once; touching the worn item again does nothing', async () => {
+    rig = await bootGridScene();
+    openCategory(rig, 5, entries('f', 60, 20));
+    await rig.h.settle();
+    const cell = cellAt(rig, 3);
+    tap(rig, cell.node);
+    expect(rig.scene.personCalls).toEqual([
+      expect.objectContaining({ mode: 1, letter: 'f', sourceDigit: '0', itemNumber: '62' }),
+    ]);
+    expect(rig.scene.personCalls[0].image).toBe(cell.image!.spriteFrame);
+    expect(shown(rig).filter((c) => c.selectNode!.active)).toEqual([cell]);
+    tap(rig, cell.node);
+    expect(rig.scene.personCalls).toHaveLength(1);
+  });
+
+  it.each([
+    ['mouth', 2, { mode: 2, letter: 'c', sourceDigit: '0', itemNumber: '1', score: 3 }],
+    ['hair', 4, { mode: 2, letter: 'e', sourceDigit: '0', itemNumber: '91', score: 3 }],
+    ['coat', 5, { mode: 0, letter: 'f' }],
+    ['glasses', 12, { mode: 0, letter: 'm' }],
+  ])('the %s reset cell', async (_, index, call) => {
+    rig = await bootGridScene();
+    GameManager.personMsg!.m = '30';
+    openCategory(rig, index, entries(String.fromCharCode(97 + index), 20, 5));
+    tap(rig, cellAt(rig, 0).node);
+    expect(rig.scene.personCalls).toEqual([expect.objectContaining(call)]);
+    expect(rig.scene.selectName[index]).toBe('0');
+    expect(
+      shown(rig)
+        .filter((c) => c.selectNode!.active)
+        .map((c) => c.index),
+    ).toEqual([0]);
+  });
+
+  it.each([
+    ['a skirt removes a worn dress', 'j', 8, 'i', 9],
+    ['a dress removes a worn skirt', 'i', 9, 'j', 8],
+  ])('%s', async (_, worn, index, letter, wornIndex) => {
+    rig = await bootGridScene();
+    GameManager.personMsg![worn] = '40';
+    openCategory(rig, index, entries(letter, 10, 5));
+    tap(rig, cellAt(rig, 1).node);
+    expect(rig.scene.personCalls.map((c) => [c.mode, c.letter])).toEqual([
+      [0, worn],
+      [1, letter],
+    ]);
+    expect(rig.scene.selectName[wornIndex]).toBe(0);
+  });
+
+  it.each([
+    [0, 4, 6],
+    [2, 4, 6],
+    [1, 6, 8],
+    [3, 6, 8],
+  ])('a coat with lock digit %i scores %i to %i', async (digit, min, max) => {
+    rig = await bootGridScene();
+    for (let i = 0; i < 30; i++) GameManager.SetItemLockFlag(`f${i + 1}`, 3);
+    openCategory(rig, 5, entries('f', 1, 30, digit));
+    for (let i = 1; i <= 30; i++) tap(rig, cellAt(rig, i).node);
+    const scores = rig.scene.personCalls.map((c) => c.score!);
+    expect(Math.min(...scores)).toBeGreaterThanOrEqual(min);
+    expect(Math.max(...scores)).toBeLessThanOrEqual(max);
+  });
+});
+
+describe('unlocking item cells', () => {
+  it('a video unlocks a locked new item that keeps its mark until worn', async () => {
+    rig = await bootGridScene({ testFlag: 0 });
+    openCategory(rig, 5, entries('f', 75, 3, 3));
+    const cell = cellAt(rig, 1);
+    expect([cell.lockNode!.active, cell.newNode!.active]).toEqual([true, true]);
+    tap(rig, cell.node);
+    expect(rig.scene.personCalls).toHaveLength(0);
+    expect([cell.lockNode!.active, cell.newNode!.active]).toEqual([false, true]);
+    expect(GameManager.GetItemLockFlag('f75')).toBe('1');
+    tap(rig, cell.node);
+    expect(rig.scene.personCalls).toEqual([expect.objectContaining({ mode: 1, itemNumber: '75' })]);
+    expect(cell.newNode!.active).toBe(false);
+    expect(GameManager.GetItemLockFlag('f75')).toBe('3');
+  });
+
+  it('a failed video unlocks for this time only, until the category changes', async () => {
+    rig = await bootGridScene({ testFlag: 1 });
+    const coats = entries('f', 75, 3, 1);
+    openCategory(rig, 5, coats);
+    tap(rig, cellAt(rig, 1).node);
+    expect(cellAt(rig, 1).lockNode!.active).toBe(false);
+    expect(rig.scene.generalRemind!.node.active).toBe(true);
+    expect(rig.scene.generalRemind!.index).toBe(0);
+    expect(GameManager.fakeUnlockName).toEqual(['f75']);
+    rig.scene.generalRemind!.node.active = false;
+    tap(rig, cellAt(rig, 1).node);
+    expect(rig.scene.personCalls).toEqual([expect.objectContaining({ itemNumber: '75' })]);
+    rig.bar.cells[5].OnRelease(false);
+    expect(cellAt(rig, 1).lockNode!.active).toBe(false);
+    openCategory(rig, 6, entries('g', 1, 3));
+    openCategory(rig, 5, coats);
+    expect(cellAt(rig, 1).lockNode!.active).toBe(true);
+    expect(GameManager.GetItemLockFlag('f75')).toBeNull();
+  });
+
+  it('a second request within a second is ignored', async () => {
+    rig = await bootGridScene({ testFlag: 0 });
+    openCategory(rig, 5, entries('f', 75, 3, 1));
+    GameManager.lastTime = GameManager.GetNowTime() - 500;
+    tap(rig, cellAt(rig, 1).node);
+    expect(cellAt(rig, 1).lockNode!.active).toBe(true);
+    rig.h.tick(600);
+    tap(rig, cellAt(rig, 1).node);
+    expect(cellAt(rig, 1).lockNode!.active).toBe(false);
+  });
+
+  it('a lucky-bag item is locked until collected, then unlocked with nothing stored', async () => {
+    rig = await bootGridScene();
+    const coats = entries('f', 75, 2, 0, '1237');
+    openCategory(rig, 5, coats);
+    expect(cellAt(rig, 1).lockNode!.active).toBe(true);
+    GameManager.AddLuckyBagMsg({ type: 'f', name: 75, flag: '123', sex: 1 });
+    openCategory(rig, 5, coats);
+    expect([cellAt(rig, 1).lockNode!.active, cellAt(rig, 2).lockNode!.active]).toEqual([false, true]);
+    expect(GameManager.GetItemLockFlag('f75')).toBeNull();
+  });
+});
+
+describe('grid filter', () => {
+  const shop = [{ name: '1541', sex: 1, videoNum: 3 }];
+  const zodiac = [
+    { name: '51', sex: 1, coinNum: 10 },
+    { name: '61', sex: 1, videoNum: 2 },
+  ];
+  const list: GridEntry[] = [
+    { name: '100', type: 'f' },
+    { name: '200', type: 'f', flag: '111' },
+    { name: '300', type: 'f', flag: '15412' },
+    { name: '400', type: 'f', flag: '515' },
+    { name: '500', type: 'f', flag: '615' },
+    { name: '600', type: 'f', flag: '7713' },
+    { name: '700', type: 'f', flag: '8816' },
+    { name: '800', type: 'f', flag: '9918' },
+    { name: '900', type: 'f', flag: '99914' },
+    { name: '1000', type: 'f', flag: '15512' },
+  ];
+  it.each([
+    [{}, ['1', '2', '6', '7']],
+    [{ s154: '2', xingzuo5: '0', xingzuo6: '1' }, ['1', '2', '6', '7']],
+    [{ s154: '3', xingzuo5: '1', xingzuo6: '2' }, ['1', '2', '3', '4', '5', '6', '7']],
+    [{ s155: '9', xingzuo5: 'junk' }, ['1', '2', '6', '7']],
+  ])('with the counters %o the grid lists %o', async (counters, names) => {
+    rig = await bootGridScene();
+    GameManager.shopMsg = shop;
+    GameManager.xingzuoMsg = zodiac;
+    for (const [k, v] of Object.entries(counters)) GameManager.SetItemLockFlag(k, v);
+    openCategory(rig, 5, list);
+    expect(rig.grid.msgList.map((e) => e.name.slice(0, -2))).toEqual(names);
+  });
+});
+
+describe('decoration grid', () => {
+  const backgrounds: GridEntry[] = [
+    { name: '100', type: '0a' },
+    { name: '200', type: '0a', picType: 2 },
+    { name: '300', type: '0a', picType: 'AAEEFF' },
+  ];
+
+  it('sets the stage background by kind, and the selected one again changes nothing', async () => {
+    rig = await bootGridScene({ sceneType: 0 });
+    rig.bar.InitScrollView([null, null, null]);
+    rig.scene.images = [backgrounds, entries('0b', 1, 5), entries('0c', 1, 5)];
+    rig.scene.curInnerType = -1;
+    rig.bar.cells[0].OnRelease(false);
+    await rig.h.settle();
+    for (const i of [1, 1, 2, 3, 0]) tap(rig, cellAt(rig, i).node);
+    const bgs = rig.scene.backgrounds;
+    expect(bgs.map((b) => [b.useDefault, b.tiled, b.color, !!b.frame])).toEqual([
+      [false, true, '#FFFFFF', true],
+      [false, false, '#FFFFFF', true],
+      [true, false, '#AAEEFF', false],
+      [false, false, '#FFFFFF', false],
+    ]);
+    expect(bgs[0].frame).toBe(cellAt(rig, 1).image!.spriteFrame);
+  });
+
+  it('places a sticker on every tap, also of the selected tile', async () => {
+    rig = await bootGridScene({ sceneType: 0 });
+    rig.bar.InitScrollView([null, null, null]);
+    rig.scene.images = [backgrounds, entries('0b', 1, 5), entries('0c', 1, 5)];
+    rig.scene.curInnerType = -1;
+    rig.bar.cells[1].OnRelease(false);
+    await rig.h.settle();
+    expect(shown(rig).map((c) => c.frameName)).toEqual(['1', '2', '3', '4', '5']);
+    for (let i = 0; i < 3; i++) tap(rig, cellAt(rig, 2).node);
+    expect(rig.scene.stickers).toHaveLength(3);
+    expect(rig.scene.stickers[0]).toMatchObject({ x: 0, y: 200, scale: 0.9 });
+    expect(rig.scene.stickers[0].frame).toBe(cellAt(rig, 2).image!.spriteFrame);
+    expect(rig.scene.stickers[0].frame).not.toBeNull();
+    expect(GameManager.curStickersNum).toBe(3);
+  });
+});
