@@ -31,6 +31,7 @@ export default defineConfig(({ mode }) => {
     showcase: 'src/dev/showcase.ts',
     gallery: 'src/dev/gallery.ts',
     bench: 'src/dev/bench.ts',
+    ads: 'src/dev/adsPlayground.ts',
   };
   if (devPages) {
     for (const [page, script] of Object.entries(devEntries))

@@ -14,18 +14,20 @@ import { makeBlocker, makeButton, makeLabel, makeNode, makeSprite } from '../kit
 /** Plum ink of the art, for text on cream. */
 export const DIALOG_INK = '#4A3142';
 const FRAME = 'ui/common/dialog';
-const FRAME_SIZE = { width: 600, height: 460 };
+/** The frame stretches between its ribbon (with the heart and star) and its row of dots. */
+const FRAME_SLICE: [number, number, number, number] = [60, 60, 130, 70];
+const FRAME_SIZE = { width: 600, height: 540 };
 /** The title sits on the ribbon, 50 picture pixels below the frame's top edge. */
 const TITLE_Y = FRAME_SIZE.height / 2 - 50;
-/** Centre of the cream card below the ribbon. */
-export const DIALOG_BODY_Y = -14;
-export const DIALOG_BUTTON_Y = -128;
+/** Centre of the message, between the ribbon and the buttons. */
+export const DIALOG_BODY_Y = 24;
+export const DIALOG_BUTTON_Y = -168;
 
 /** A full-screen popup root with its dimming backdrop, the dialog frame and the title on the ribbon. */
 export function makeDialog(name: string, parent: Node, title: string): Node {
   const root = makeNode(name, parent, { width: 720, height: 1600 });
   makeBlocker('splash', root, { path: 'ui/common/dim', opacity: 170 });
-  makeSprite('frame', root, FRAME, FRAME_SIZE);
+  makeSprite('frame', root, FRAME, { ...FRAME_SIZE, slice: FRAME_SLICE });
   makeLabel('title', root, title, {
     y: TITLE_Y,
     fontSize: 34,
@@ -41,7 +43,7 @@ export function makeDialogText(name: string, parent: Node, text: string): Label 
   const node = makeLabel(name, parent, text, {
     y: DIALOG_BODY_Y,
     width: 470,
-    height: 190,
+    height: 230,
     fontSize: 36,
     lineHeight: 50,
     bold: true,

@@ -15,7 +15,7 @@ export function buildGeneralRemindPanel(parent: Node, gm: GameState, name = 'gen
   remind.gm = gm;
   const msg = makeNode('msg', root, { y: 0 });
   remind.msgLabel = makeDialogText('label', msg, '');
-  const image = makeNode('image', msg, { y: DIALOG_BODY_Y, width: 470, height: 190, active: false });
+  const image = makeNode('image', msg, { y: DIALOG_BODY_Y, width: 470, height: 230, active: false });
   remind.msgSprite = image.addComponent(Sprite);
   remind.singleBtn = makePillButton('singleBtn', root, '确定', 'mint', 0, () => remind.BtnNoClick());
   remind.okBtn = makePillButton('okBtn', root, '分享', 'mint', -125, () => remind.BtnOkClick());

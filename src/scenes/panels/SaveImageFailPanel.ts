@@ -1,4 +1,4 @@
-import { director, log, type Node } from '../../engine/index.ts';
+import { log, Scene, type Node } from '../../engine/index.ts';
 import type { GameState } from '../../scripts/core/GameState.ts';
 import { SaveImageFail } from '../../scripts/platform/SaveImageFail.ts';
 import { makeNode } from '../kit/SceneKit.ts';
@@ -15,7 +15,7 @@ export const SAVE_FAIL_TEXT = '保存失败\n请在设置中允许访问相册';
 export function buildSaveImageFailPanel(sceneRoot: Node, gm: GameState): SaveImageFail | null {
   const existing = gm.saveFailPanel as SaveImageFail | null;
   if (existing?.isValid) return existing;
-  if (sceneRoot !== director.getScene()) log('the permission popup belongs on the scene root to survive');
+  if (!(sceneRoot instanceof Scene)) log('the permission popup belongs on the scene root to survive');
   const holder = makeNode('saveImageFail', null, { zIndex: 1000 });
   const popup = holder.addComponent(SaveImageFail);
   popup.gm = gm;

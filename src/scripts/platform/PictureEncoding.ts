@@ -32,7 +32,7 @@ export function encodeJpeg(
 ): Uint8Array | null {
   if (!fits(pixels, width, height)) return null;
   try {
-    const out = jpeg.encode({ data: pixels, width, height }, quality).data;
+    const out = withByteArrays(() => jpeg.encode({ data: pixels, width, height }, quality).data);
     return new Uint8Array(out.buffer, out.byteOffset, out.byteLength);
   } catch (error) {
     log('JPEG encoding failed:', String(error));
@@ -53,6 +53,21 @@ export function GenerateJpegData(
   const data = encodeJpeg(pixels, width, height);
   if (data) gm.picData = data;
   return data;
+}
+
+/**
+ * jpeg-js, bundled for the page, believes it runs in Node and hands its bytes to `Buffer.from`.
+ * A page has no Buffer, so for the call it gets one that makes a Uint8Array.
+ */
+function withByteArrays<T>(encode: () => T): T {
+  const scope = globalThis as { Buffer?: unknown };
+  if (scope.Buffer !== undefined) return encode();
+  scope.Buffer = { from: (bytes: ArrayLike<number>) => Uint8Array.from(bytes) };
+  try {
+    return encode();
+  } finally {
+    delete scope.Buffer;
+  }
 }
 
 function fits(pixels: Uint8Array, width: number, height: number): boolean {

@@ -1,4 +1,4 @@
-import { Component, director, log, type Node } from '../../engine/index.ts';
+import { Component, director, log, Scene, type Node } from '../../engine/index.ts';
 import type { GameState } from '../core/GameState.ts';
 import { hostRegistry } from './HostRegistry.ts';
 
@@ -31,7 +31,7 @@ export class SaveImageFail extends Component {
       return;
     }
     this.gm.saveFailPanel = this;
-    if (this.node.parent === director.getScene()) director.addPersistRootNode(this.node);
+    if (this.node.parent instanceof Scene) director.addPersistRootNode(this.node);
   }
 
   onDestroy(): void {

@@ -1,0 +1,32 @@
+import { Component } from '../../engine/index.ts';
+import type { GeneralRemind } from '../../scripts/ads/GeneralRemind.ts';
+import { DispatchReward, ShowFailPanel } from '../../scripts/ads/RewardDispatch.ts';
+import { StartAdsManager } from '../../scripts/ads/RewardRequest.ts';
+import type { AdScene } from '../../scripts/ads/SceneContract.ts';
+import { GameManager } from '../../scripts/core/GameManager.ts';
+
+/** Stands in for the dress-up scene: rewards go through the dress-up dispatch. */
+export class PlaygroundScene extends Component implements AdScene {
+  generalRemind: GeneralRemind | null = null;
+
+  onLoad(): void {
+    GameManager.curScene = this;
+    GameManager.sceneIndex = 2;
+  }
+
+  start(): void {
+    StartAdsManager(GameManager);
+  }
+
+  onDestroy(): void {
+    if (GameManager.curScene === this) GameManager.curScene = null;
+  }
+
+  GetReward(code?: number): void {
+    DispatchReward(GameManager, 'GameScene', code);
+  }
+
+  ShowFailPanel(kind: number): void {
+    ShowFailPanel(this.generalRemind, kind);
+  }
+}
