@@ -1,4 +1,4 @@
-import { log, Scene, type Node } from '../../engine/index.ts';
+import { Canvas, log, Scene, type Node } from '../../engine/index.ts';
 import type { GameState } from '../../scripts/core/GameState.ts';
 import { SaveImageFail } from '../../scripts/platform/SaveImageFail.ts';
 import { makeNode } from '../kit/SceneKit.ts';
@@ -17,6 +17,8 @@ export function buildSaveImageFailPanel(sceneRoot: Node, gm: GameState): SaveIma
   if (existing?.isValid) return existing;
   if (!(sceneRoot instanceof Scene)) log('the permission popup belongs on the scene root to survive');
   const holder = makeNode('saveImageFail', null, { zIndex: 1000 });
+  // On the scene root, not under a scene's Canvas: it keeps itself centred on the screen.
+  holder.addComponent(Canvas);
   const popup = holder.addComponent(SaveImageFail);
   popup.gm = gm;
   const panel = makeDialog('panel', holder, '温馨提示');

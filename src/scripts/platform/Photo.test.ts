@@ -1,11 +1,12 @@
 import jpeg from 'jpeg-js';
 import { decode as decodePng } from 'fast-png';
 import { describe, expect, it } from 'vitest';
-import { Camera, Node, SpriteFrame, Texture2D } from '../../engine/index.ts';
+import { Camera, director, Node, Scene, SpriteFrame, Texture2D } from '../../engine/index.ts';
 import type { SimAlbum } from '../../hosts/sim/SimAlbum.ts';
 import { buildSaveImageFailPanel } from '../../scenes/panels/SaveImageFailPanel.ts';
 import { adsRig, type AdsRig, type RigOptions } from '../ads/testing/AdsRig.ts';
 import { encodeJpeg, GenerateJpegData } from './PictureEncoding.ts';
+import { SaveImageFail } from './SaveImageFail.ts';
 
 async function photoRig(extra: Partial<RigOptions> & Pick<RigOptions, 'channel' | 'host'>) {
   const r = await adsRig(extra);
@@ -115,10 +116,17 @@ describe('SaveImageToPhoto', () => {
     expect(r.h.hasLog('SaveImageToPhoto: no picture to save')).toBe(true);
   });
 
-  it('the permission popup is one for the whole run', async () => {
+  it('the permission popup is one for the whole run and survives scene changes', async () => {
     const { r, popup } = await photoRig({ channel: 'tt', host: 'desktop' });
     expect(buildSaveImageFailPanel(r.h.scene, r.gm)).toBe(popup);
+    director.registerScene('Next', () => new Scene('Next'));
+    director.runSceneNow('Next');
+    r.h.tick();
+    expect(popup.isValid).toBe(true);
+    expect(r.h.find('saveImageFail')).toBe(popup.node);
     expect(r.gm.saveFailPanel).toBe(popup);
+    SaveImageFail.Show(r.gm);
+    expect(popup.panel!.active).toBe(true);
     popup.btnclose();
     expect(popup.panel!.active).toBe(false);
   });
