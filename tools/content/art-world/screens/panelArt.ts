@@ -492,6 +492,24 @@ function deleteArea(active: boolean): SvgDoc {
   return d;
 }
 
+/** Corner handle of a selected stage element: drag it to turn and resize. */
+function stageHandle(): SvgDoc {
+  const d = new SvgDoc(64, 64);
+  d.add(circle(32, 34, 26, { fill: PAL.pinkDeep, stroke: INK, 'stroke-width': 4 }));
+  d.add(circle(32, 30, 26, { fill: PAL.pink, stroke: INK, 'stroke-width': 4 }));
+  d.add(icon('refresh', 12, 10, 40));
+  return d;
+}
+
+/** Dashed frame round a selected stage element; 9-slice 30/30/30/30. */
+function stageSelectFrame(): SvgDoc {
+  const d = new SvgDoc(120, 120);
+  const outline = roundRectPath(6, 6, 108, 108, 24);
+  d.add(path(outline, { fill: 'none', stroke: PAL.white, 'stroke-width': 8, opacity: 0.9 }));
+  d.add(path(outline, { fill: 'none', stroke: PAL.pinkDeep, 'stroke-width': 4, 'stroke-dasharray': '14 9' }));
+  return d;
+}
+
 function defaultBackground(): SvgDoc {
   const d = new SvgDoc(720, 1280);
   d.add(
@@ -582,6 +600,17 @@ export function addPanelArt(kit: UiKitBuilder, tables: Tables, out: OutputFile[]
     'ui/decoration/deleteArea2',
     deleteArea(true),
     'drag-to-delete zone, a sticker is over it ("拖动删除2")',
+  );
+  kit.add(
+    'ui/decoration/handle',
+    stageHandle(),
+    'corner handle of a selected stage element (turn and resize)',
+  );
+  kit.add(
+    'ui/decoration/selectFrame',
+    stageSelectFrame(),
+    'dashed frame round the selected stage element; stretch to its size',
+    [30, 30, 30, 30],
   );
   kit.add(
     'ui/decoration/defaultBg',

@@ -1,0 +1,130 @@
+// The cells and placed elements of the decoration scene: tab cells, item cells, saved-look cells,
+// the sticker prefab ("moveItem") and the movable copy of a saved look.
+
+import { Label, NodeEventType, SizeMode, Sprite, type Node, type SpriteFrame } from '../../engine/index.ts';
+import { GameManager } from '../../scripts/core/GameManager.ts';
+import type { OutfitRecord } from '../../scripts/character/OutfitRecord.ts';
+import { Person } from '../../scripts/character/Person.ts';
+import { FirstItem } from '../../scripts/dressup/FirstItem.ts';
+import { SecondItem } from '../../scripts/dressup/SecondItem.ts';
+import { ImageItem } from '../../scripts/decoration/ImageItem.ts';
+import { FRAME_NODE, HANDLE_NODE, MoveItem } from '../../scripts/decoration/MoveItem.ts';
+import { WingPlayer } from '../../scripts/decoration/WingPlayer.ts';
+import { buildPersonTemplate } from '../templates/PersonTemplate.ts';
+import { makeLabel, makeNode, makeSprite } from '../kit/SceneKit.ts';
+
+export const TAB_CELL = 100;
+export const GRID_CELL = 100;
+export const LOOK_CELL = { width: 150, height: 176 };
+/** Thumbnails of saved looks: a 660-unit girl fits the cell. */
+const LOOK_FIGURE_SCALE = 0.215;
+const LOOK_FIGURE_Y = -6;
+/** Hit boxes of character copies on the stage: the body of each sex. */
+const BODY_BOX: Record<number, { width: number; height: number }> = {
+  1: { width: 240, height: 660 },
+  2: { width: 260, height: 720 },
+};
+
+/** A cell of the tab bar: "image" (the tab's icon) over the cell, "select" its highlight. */
+export function buildTabCell(): Node {
+  const cell = makeNode('tab', null, { width: TAB_CELL, height: TAB_CELL });
+  makeSprite('bg', cell, 'ui/common/categoryCell', { width: TAB_CELL, height: TAB_CELL });
+  makeSprite('select', cell, 'ui/common/categoryCellSelected', {
+    width: TAB_CELL,
+    height: TAB_CELL,
+    active: false,
+  });
+  const image = makeSprite('image', cell, null, { scale: 0.86 });
+  image.getComponent(Sprite)!.sizeMode = SizeMode.TRIMMED;
+  makeSprite('new', cell, 'ui/badge/new', { x: 30, y: 40, scale: 0.7, active: false });
+  cell.addComponent(FirstItem);
+  return cell;
+}
+
+/** A cell of the item grid: picture, lock, "new", selection and wing marks. */
+export function buildGridCell(): Node {
+  const s = GRID_CELL;
+  const cell = makeNode('item', null, { width: s, height: s });
+  makeSprite('bg', cell, 'ui/common/cell', { width: s, height: s, slice: [32, 32, 32, 32] });
+  makeSprite('image', cell, null);
+  makeSprite('select', cell, 'ui/common/cellSelected', {
+    width: s,
+    height: s,
+    slice: [32, 32, 32, 32],
+    active: false,
+  });
+  makeSprite('lock', cell, 'ui/badge/lock', { x: s / 2 - 18, y: -s / 2 + 20, scale: 0.7, active: false });
+  makeSprite('new', cell, 'ui/badge/new', { x: -s / 2 + 26, y: s / 2 - 12, scale: 0.7, active: false });
+  makeSprite('gif', cell, 'ui/badge/gif', { x: s / 2 - 24, y: s / 2 - 12, scale: 0.6, active: false });
+  makeLabel('Label', cell, '广告', { active: false, fontSize: 18 });
+  cell.addComponent(SecondItem);
+  return cell;
+}
+
+/** A cell of the saved-looks list: the add badge, or a look's figure with pen, delete and lock. */
+export function buildLookCell(): Node {
+  const { width: w, height: h } = LOOK_CELL;
+  const cell = makeNode('look', null, { width: w, height: h });
+  const item = cell.addComponent(ImageItem);
+  item.holder = makeSprite('frame', cell, 'ui/common/cell', { width: w, height: h, slice: [32, 32, 32, 32] });
+  const holder1 = makeNode('holder1', cell, { width: w, height: h });
+  const figure = buildPersonTemplate(holder1, 'person', { withPerson: true, scale: LOOK_FIGURE_SCALE });
+  figure.y = LOOK_FIGURE_Y;
+  item.person = figure.getComponent(Person);
+  makeSprite('pen', holder1, 'ui/badge/pen', { x: -w / 2 + 22, y: h / 2 - 22 });
+  makeSprite('deleteBtn', holder1, 'ui/badge/delete', { x: w / 2 - 22, y: h / 2 - 22 });
+  item.holder1 = holder1;
+  const lock = makeNode('lockNode', cell, { x: w / 2 - 26, y: -h / 2 + 28, active: false });
+  makeSprite('lock', lock, 'ui/badge/lock');
+  makeSprite('locktt', lock, 'ui/badge/locktt', { active: false });
+  item.lockNode = lock;
+  item.addNode = makeSprite('addBtn', cell, 'ui/badge/add', { y: 8 });
+  const num = makeLabel('number', cell, '0', {
+    x: -w / 2 + 18,
+    y: -h / 2 + 16,
+    fontSize: 20,
+    bold: true,
+    color: '#8C4F82',
+  });
+  item.num = num.getComponent(Label);
+  return cell;
+}
+
+/** The selection frame and the corner handle every placed element carries. */
+function addChrome(element: Node): void {
+  makeSprite(FRAME_NODE, element, 'ui/decoration/selectFrame', {
+    width: element.width,
+    height: element.height,
+    slice: [30, 30, 30, 30],
+    active: false,
+  });
+  const handle = makeSprite(HANDLE_NODE, element, 'ui/decoration/handle', {
+    x: element.width / 2,
+    y: element.height / 2,
+    active: false,
+  });
+  // Listening makes the handle a touch target; the element handles what bubbles up from it.
+  handle.on(NodeEventType.TOUCH_START, () => {});
+}
+
+/** The "moveItem" prefab: a sticker showing a picture, handled by MoveItem. */
+export function buildSticker(frame: SpriteFrame): Node {
+  const node = makeNode('moveItem', null, { width: frame.width, height: frame.height });
+  const sprite = node.addComponent(Sprite);
+  sprite.sizeMode = SizeMode.TRIMMED;
+  sprite.spriteFrame = frame;
+  addChrome(node);
+  node.addComponent(MoveItem);
+  return node;
+}
+
+/** A movable copy of a saved look, its wing playing. */
+export function buildPersonCopy(look: OutfitRecord): Node {
+  const sex = look.sex === 2 ? 2 : 1;
+  const node = buildPersonTemplate(null, 'person', { withPerson: true, ...BODY_BOX[sex] });
+  node.getComponent(Person)?.InitMsg(look);
+  addChrome(node);
+  node.addComponent(WingPlayer);
+  node.addComponent(MoveItem).gm = GameManager;
+  return node;
+}

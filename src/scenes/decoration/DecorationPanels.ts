@@ -1,0 +1,149 @@
+// The popups of the decoration scene: the new-character panel, the delete and clear questions, the
+// photo panel and the saved notice.
+
+import { Button, SizeMode, Sprite, director, type Node } from '../../engine/index.ts';
+import type { DecorationScene } from '../../scripts/decoration/DecorationScene.ts';
+import { makeBlocker, makeButton, makeLabel, makeNode, makeSprite } from '../kit/SceneKit.ts';
+import { DIALOG_INK, makeDialog, makeDialogText, makePillButton } from '../panels/DialogParts.ts';
+
+const POPUP_SIZE = { width: 720, height: 1600 };
+
+function buttonOf(n: Node): Button {
+  return n.getComponent(Button) as Button;
+}
+
+/** A round button with a pictogram and a caption under it. */
+function choice(
+  parent: Node,
+  name: string,
+  base: string,
+  icon: string,
+  caption: string,
+  x: number,
+  y: number,
+  onClick: (button: Button) => void,
+): Node {
+  const n = makeButton(name, parent, base, { x, y, scale: 1.2 });
+  n.getComponent(Button)!.addClickHandler(() => onClick(buttonOf(n)));
+  makeSprite('icon', n, icon, { y: 4, scale: 0.78 });
+  makeLabel('caption', n, caption, { y: -76, fontSize: 24, bold: true, color: DIALOG_INK });
+  return n;
+}
+
+/** "addOnePersonPanel": girl, boy, match mode and PK mode. */
+export function buildAddPersonPanel(parent: Node, scene: DecorationScene): Node {
+  const root = makeDialog('addOnePersonPanel', parent, '创建人物');
+  const frame = root.getChildByName('frame')!;
+  frame.setContentSize(600, 560);
+  frame.getComponent(Sprite)!.sizeMode = SizeMode.CUSTOM;
+  root.getChildByName('title')!.y = 230;
+  frame.y = -50;
+  choice(root, 'girlBtn', 'ui/common/round_pink', 'ui/icon/girl', '女生', -150, 90, (b) =>
+    scene.BtnCreateNewPerson('1', b),
+  );
+  choice(root, 'boyBtn', 'ui/common/round_sky', 'ui/icon/boy', '男生', 150, 90, (b) =>
+    scene.BtnCreateNewPerson('2', b),
+  );
+  choice(root, 'mateBtn', 'ui/common/round_mint', 'ui/icon/mate', '搭配模式', -150, -140, (b) =>
+    scene.BtnByMateOrOk('1', b),
+  );
+  choice(root, 'pkBtn', 'ui/common/round_butter', 'ui/icon/pk', 'PK模式', 150, -140, (b) =>
+    scene.BtnByMateOrOk('2', b),
+  );
+  // The close button carries the panel's name: closing announces it.
+  const close = makeButton('addOnePersonPanel', root, 'ui/common/btnClose', { x: 270, y: 200 });
+  close.getComponent(Button)!.addClickHandler(() => scene.BtnClosePanel(close));
+  root.active = false;
+  return root;
+}
+
+/** A yes / no question: OK runs `onOk`; the other button closes it under `closeName`. */
+function question(
+  parent: Node,
+  name: string,
+  text: string,
+  closeName: string,
+  scene: DecorationScene,
+  onOk: (button: Button) => void,
+): Node {
+  const root = makeDialog(name, parent, '温馨提示');
+  makeDialogText('label', root, text);
+  const ok = makePillButton('okBtn', root, '确定', 'pink', -125, () => onOk(ok));
+  const no = makePillButton(closeName, root, '取消', 'grey', 125, () => scene.BtnClosePanel(no.node));
+  root.active = false;
+  return root;
+}
+
+export function buildDeletePanel(parent: Node, scene: DecorationScene): Node {
+  return question(parent, 'deleteImagePanel', '是否删除？', 'deleteImagePanel', scene, () =>
+    scene.BtnDeleteImage(),
+  );
+}
+
+export function buildClearPanel(parent: Node, scene: DecorationScene): Node {
+  return question(parent, 'clearDressupPanel', '是否清空当前 场景装扮？', 'clear', scene, (b) =>
+    scene.BtnClearDressUp(b),
+  );
+}
+
+/**
+ * "saveScreenShotPanel": the photo card "holder" with the photo `image`, `saveBtn`, the corner
+ * `closeBtn` and the `closeBtn1` pill.
+ */
+export function buildPhotoPanel(parent: Node, scene: DecorationScene): Node {
+  const root = makeNode('saveScreenShotPanel', parent, { ...POPUP_SIZE, active: false });
+  makeBlocker('splash', root, { path: 'ui/common/dim', opacity: 190 });
+  const { width, height } = director.view.getVisibleSize();
+  // The photo keeps the stage's shape; the card leaves room for the buttons below it.
+  const slotH = Math.min(height - 420, 900);
+  const slotW = Math.round((slotH * width) / height);
+  const cardW = slotW + 60;
+  const cardH = slotH + 200;
+  const card = makeSprite('holder', root, 'ui/common/panel', {
+    width: cardW,
+    height: cardH,
+    y: 20,
+    slice: [56, 56, 56, 60],
+  });
+  makeSprite('ribbon', card, 'ui/common/titleRibbon', { y: cardH / 2 - 8 });
+  makeLabel('title', card, '拍照', {
+    y: cardH / 2,
+    fontSize: 34,
+    bold: true,
+    color: '#FFFFFF',
+    outline: { color: '#C23C78', width: 3 },
+  });
+  const slot = makeNode('slot', card, { y: 30, width: slotW, height: slotH });
+  makeSprite('mat', slot, 'ui/common/panelSoft', {
+    width: slotW + 16,
+    height: slotH + 16,
+    slice: [50, 50, 50, 50],
+  });
+  const image = makeSprite('image', slot, null, { width: slotW, height: slotH });
+  scene.shotSprite = image.getComponent(Sprite);
+  const buttonsY = -cardH / 2 + 66;
+  const save = makePillButton('saveBtn', card, '保存', 'pink', -110, () => scene.BtnSaveToPhoto(save));
+  save.node.y = buttonsY;
+  const back = makePillButton('closeBtn1', card, '返回', 'grey', 110, () => scene.BtnClosePanel(back.node));
+  back.node.y = buttonsY;
+  const close = makeButton('closeBtn', card, 'ui/common/btnClose', { x: cardW / 2 - 26, y: cardH / 2 - 26 });
+  close.getComponent(Button)!.addClickHandler(() => scene.BtnClosePanel(close));
+  scene.saveScreenShotPanel = root;
+  scene.saveBtn = save.node;
+  scene.closeBtn = close;
+  scene.closeBtn1 = back.node;
+  return root;
+}
+
+/** "sucRemind": the "已保存到相册" notice. */
+export function buildSavedNotice(parent: Node): Node {
+  const note = makeSprite('sucRemind', parent, 'ui/common/toast', {
+    width: 320,
+    height: 80,
+    slice: [30, 30, 30, 30],
+    active: false,
+    zIndex: 10,
+  });
+  makeLabel('label', note, '已保存到相册', { fontSize: 32, bold: true, color: '#FFFFFF' });
+  return note;
+}

@@ -1,0 +1,717 @@
+// The decoration scene, the home screen: a stage of a background, stickers, number stickers and
+// copies of the player's saved looks, with a bottom panel that switches between the saved looks and
+// the three decoration tabs. New and edited looks lead into the dress-up scene, which comes back
+// here. The stage is never stored: every visit starts empty.
+
+import {
+  Button,
+  Color,
+  Component,
+  Sprite,
+  SpriteAtlas,
+  SpriteType,
+  SizeMode,
+  Widget,
+  director,
+  log,
+  resources,
+  tween,
+  type Camera,
+  type EventTouch,
+  type Node,
+  type SpriteFrame,
+} from '../../engine/index.ts';
+import { GameManager } from '../core/GameManager.ts';
+import { SortArray } from '../core/GameUtils.ts';
+import { fetchBackLayerLists, HTTP_CHANNELS_WITH_TEST } from '../core/TableLoads.ts';
+import { StorageKeys } from '../core/StorageKeys.ts';
+import type { GeneralRemind } from '../ads/GeneralRemind.ts';
+import {
+  AttachRewardScene,
+  DetachRewardScene,
+  DispatchReward,
+  ShowFailPanel,
+} from '../ads/RewardDispatch.ts';
+import { analytics, operation, playClickSound } from '../ads/SceneContract.ts';
+import type { OutfitRecord } from '../character/OutfitRecord.ts';
+import type { FirstItemRemark } from '../dressup/FirstItemRemark.ts';
+import type {
+  GridEntry,
+  GridScene,
+  PersonMsgMode,
+  SelectValue,
+  StageBackground,
+} from '../dressup/GridScene.ts';
+import type { SecondItemRemark } from '../dressup/SecondItemRemark.ts';
+import { hostRegistry } from '../platform/HostRegistry.ts';
+import { ScreenShotAsync } from '../platform/Photo.ts';
+import { LoadDecorationTable, giftDecorations, groupDecorations } from './DecorationTable.ts';
+import type { ImageItem, LooksScene } from './ImageItem.ts';
+import type { ImageItemRemark } from './ImageItemRemark.ts';
+import { MoveItem, type StageContext } from './MoveItem.ts';
+
+/** The tab atlas: frames 0 backgrounds, 1 stickers, 2 number stickers. */
+export const TAB_ATLAS = 'firstItem/decoration';
+const WHITE = '#FFFFFF';
+/** Screens at least this tall (height / width) have a notch: the top row comes down. */
+const NOTCH_RATIO = 2;
+const NOTCH_SHIFT = 60;
+/** Below this ratio the banner shares the bottom with the panel: the lists get shorter. */
+const SHORT_SCREEN = 1.5;
+const SHORT_LIST_CUT = 100;
+const BANNER_MARGIN = 120;
+/** Seconds between native ads on the Android app of sub-channel "oppo". */
+const NATIVE_AD_SECONDS = 30;
+/** Seconds the panel takes to slide open or shut. */
+const SLIDE_SECONDS = 0.18;
+
+/** Removes look position `removed` (1-based) from the free-this-time list and closes the gap. */
+export function shiftFakeUnlocks(list: Array<string | number>, removed: number): Array<string | number> {
+  const out: Array<string | number> = [];
+  for (const v of list) {
+    if (typeof v !== 'number') out.push(v);
+    else if (v !== removed) out.push(v > removed ? v - 1 : v);
+  }
+  return out;
+}
+
+export class DecorationScene extends Component implements GridScene, LooksScene, StageContext {
+  // ---- nodes and parts, set by the scene builder -------------------------------------------------
+  /** The stage: its sprite is the background; `stickers`, `deleteArea` and `moveNode` are inside. */
+  targetNode: Node | null = null;
+  camera: Camera | null = null;
+  stickers: Node | null = null;
+  moveNode: Node | null = null;
+  deleteArea: Node | null = null;
+  topHolder: Node | null = null;
+  /** The bottom panel: tab row and lists. */
+  holder: Node | null = null;
+  firstScrollView: Node | null = null;
+  secondScrollView: Node | null = null;
+  imageScrollView: Node | null = null;
+  hideItemBtn: Node | null = null;
+  /** The arrow of `hideItemBtn`: turned 180 degrees while the panel is closed. */
+  hideArrow: Node | null = null;
+  addOnePersonPanel: Node | null = null;
+  deleteImagePanel: Node | null = null;
+  clearDressupPanel: Node | null = null;
+  saveScreenShotPanel: Node | null = null;
+  /** The photo shown in the photo panel. */
+  shotSprite: Sprite | null = null;
+  saveBtn: Node | null = null;
+  closeBtn: Node | null = null;
+  closeBtn1: Node | null = null;
+  sucRemind: Node | null = null;
+  generalRemind: GeneralRemind | null = null;
+  signpanel: Node | null = null;
+  giftBtn: Node | null = null;
+  pushNode: Node | null = null;
+  firstItemRemark: FirstItemRemark | null = null;
+  itemRemark: SecondItemRemark | null = null;
+  imageItemRemark: ImageItemRemark | null = null;
+  /** The stage picture of plain-colour backgrounds. */
+  defaultBgFrame: SpriteFrame | null = null;
+  refreshFrame: SpriteFrame | null = null;
+  /** Builds a sticker (the "moveItem" prefab) showing a picture. */
+  stickerPrefab: ((frame: SpriteFrame) => Node) | null = null;
+  /** Builds a movable copy of a saved look. */
+  personPrefab: ((look: OutfitRecord) => Node) | null = null;
+
+  // ---- scene state ----------------------------------------------------------------------------------
+  images: GridEntry[][] = [[], [], []];
+  curInnerType = -1;
+  selectName: SelectValue[] = [0, -1, -1];
+  refreshFlag = true;
+  luckyFlagText: number[] = [];
+  isShowScrollview = true;
+  startHeight = 0;
+  initBottom = 0;
+  pushY = 0;
+  posFlag = false;
+  mtId: number[] = [];
+  isLoadScene = false;
+
+  private slide: ReturnType<typeof tween> | null = null;
+
+  onLoad(): void {
+    const gm = GameManager;
+    gm.curScene = this;
+    gm.sceneIndex = 1;
+    gm.isFromActivityBtn = false;
+    AttachRewardScene(gm, this);
+  }
+
+  onDestroy(): void {
+    if (GameManager.curScene === this) GameManager.curScene = null;
+    DetachRewardScene(this);
+  }
+
+  start(): void {
+    const gm = GameManager;
+    gm.personType = 1;
+    log('设置成女生');
+    gm.isVideoPlaying = false;
+    gm.fakeUnlockName.length = 0;
+    this.isLoadScene = false;
+    gm.sceneType = 0;
+    this.curInnerType = -1;
+    this.images = [[], [], []];
+    this.mtId.length = 0;
+    this.isShowScrollview = true;
+    this.startHeight = this.imageScrollView?.height ?? 0;
+    if (this.giftBtn) this.giftBtn.active = false;
+    gm.HandleEventPerScene(() => this.EventShowHandle());
+
+    const ratio = director.view.ratio;
+    if (ratio >= NOTCH_RATIO) {
+      this.lower(this.topHolder, NOTCH_SHIFT);
+      this.lower(this.closeBtn, NOTCH_SHIFT);
+      this.lower(this.closeBtn1, NOTCH_SHIFT);
+    }
+
+    gm.imageMsg = gm.GetImageMsg();
+    this.LoadResources();
+    this.setUpAds(ratio);
+    this.setUpPush();
+    this.placeDeleteArea();
+
+    if (gm.isFirstEnter) {
+      gm.isFirstEnter = false;
+      if (this.addOnePersonPanel) this.addOnePersonPanel.active = true;
+      gm.ShowPanelHandle('personPanel');
+    }
+  }
+
+  /** Moves a node down by `by`, through its widget when it is pinned to the top. */
+  private lower(n: Node | null, by: number): void {
+    if (!n) return;
+    const w = n.getComponent(Widget);
+    if (w && w.align.top !== undefined) {
+      w.align.top += by;
+      w.updateAlignment();
+    } else n.y -= by;
+  }
+
+  private setUpAds(ratio: number): void {
+    const gm = GameManager;
+    if (!gm.isHasAd) return;
+    gm.StartAdsManager();
+    const ads = gm.adsManager;
+    if (!ads) return;
+    if (gm.isShowBanner) {
+      if (gm.channel === 'apk' && gm.subChannel === 'oppo') {
+        ads.ShowNativeAd();
+        this.schedule(() => gm.adsManager?.ShowNativeAd(), NATIVE_AD_SECONDS);
+      } else {
+        ads.ShowBanner();
+      }
+      if (ratio < SHORT_SCREEN) {
+        this.setBottom(0);
+        const h = this.startHeight - SHORT_LIST_CUT;
+        for (const list of [this.secondScrollView, this.imageScrollView]) {
+          if (!list) continue;
+          list.height = h;
+          list.y += SHORT_LIST_CUT / 2;
+        }
+        this.initBottom = 0;
+      } else {
+        this.setBottom(BANNER_MARGIN);
+        this.initBottom = BANNER_MARGIN;
+      }
+    } else {
+      ads.HideBanner();
+      this.setBottom(-(this.startHeight - (this.secondScrollView?.height ?? this.startHeight)));
+    }
+    if (gm.isOldMode) ads.ShowInterstitial(-1);
+  }
+
+  /** Cross-promotion: one column beside the panel and the drawer, when the drawer is on. */
+  private setUpPush(): void {
+    const gm = GameManager;
+    const node = this.pushNode;
+    const ctl = node?.getComponent('PushNodeCtl') ?? null;
+    if (!gm.isSupportPush || !node?.active || !ctl) {
+      if (node) node.active = false;
+      return;
+    }
+    gm.pushCtl = ctl;
+    this.scheduleOnce(() => {
+      const push = (ctl as unknown as { push?: Node | null }).push ?? node;
+      const bar = this.firstScrollView;
+      if (bar) {
+        const centre = push.convertToNodeSpaceAR(bar.convertToWorldSpaceAR({ x: 0, y: 0 }));
+        this.pushY = centre.y + 1.5 * bar.height;
+      }
+      operation(ctl, 'CreateOneCol')?.(1, 10, { x: 300, y: this.pushY }, 0.8);
+      operation(ctl, 'OneRowNodeAnimPlay')?.((ctl as unknown as { colNode?: Node | null }).colNode);
+      operation(ctl, 'CreateDrawerPush')?.(100);
+    }, 0.1);
+  }
+
+  // ---- loads -------------------------------------------------------------------------------------
+
+  /** The tab bar, the decoration table with its gifts, and the saved looks. */
+  LoadResources(): void {
+    const gm = GameManager;
+    if (this.firstItemRemark && this.firstItemRemark.cells.length === 0) {
+      void resources.load(TAB_ATLAS, SpriteAtlas, (err, atlas) => {
+        if (err || !atlas) {
+          log('decoration tabs failed to load:', err?.message ?? '');
+          return;
+        }
+        if (this.isValid) this.firstItemRemark?.InitScrollView(SortArray(atlas.getSpriteFrames()));
+      });
+    }
+    const useTable = (list: GridEntry[]) => {
+      this.images = groupDecorations(list);
+      this.PickUpSignFreeMsg();
+    };
+    const kept = gm.decorationMsg;
+    if (Array.isArray(kept)) {
+      useTable(kept as GridEntry[]);
+    } else {
+      LoadDecorationTable(gm, (list) => {
+        if (!list) return;
+        gm.decorationMsg ??= list;
+        if (this.isValid) useTable(gm.decorationMsg as GridEntry[]);
+      });
+    }
+    this.LoadLooks();
+  }
+
+  /** Fills the looks list once both back-layer tables are in. */
+  private LoadLooks(): void {
+    const gm = GameManager;
+    const fill = () => {
+      if (!this.isValid || gm.otherGirlMsg === null || gm.otherBoyMsg === null) return;
+      this.imageItemRemark?.LoadData(0, gm.imageMsg, false);
+    };
+    if (gm.otherGirlMsg !== null && gm.otherBoyMsg !== null) {
+      fill();
+      return;
+    }
+    fetchBackLayerLists(gm, HTTP_CHANNELS_WITH_TEST.includes(gm.channel) ? 'http' : 'url', fill);
+  }
+
+  /**
+   * The decoration gifts: every day of the first sign-in card, and every shop set whose videos have
+   * all been watched, put their background, sticker and number sticker at the front of the tabs.
+   */
+  PickUpSignFreeMsg(): void {
+    const gm = GameManager;
+    try {
+      const card = gm.signMsg?.[0];
+      const gifts = (card as { gifts?: unknown } | undefined)?.gifts;
+      if (card && Array.isArray(gifts)) {
+        const digit = String(card.name ?? '').slice(-1);
+        for (const gift of gifts) this.UpdateThingMsg(gift, digit, false);
+      }
+      for (const set of gm.shopMsg ?? []) {
+        const name = String(set.name ?? '');
+        const watched = parseInt(
+          gm.GetItemLockFlag(StorageKeys.setVideoPrefix + name.slice(0, -1)) ?? '',
+          10,
+        );
+        const needed = Number(set.videoNum);
+        if (Number.isFinite(watched) && Number.isFinite(needed) && watched >= needed) {
+          this.UpdateThingMsg(set, name.slice(-1), false);
+        }
+      }
+    } catch (e) {
+      log('decoration gifts failed:', e);
+    }
+  }
+
+  /** Inserts a gift's decoration records at the front of their tabs; reloads the open one. */
+  UpdateThingMsg(gift: unknown, sourceDigit: string, reload = true): void {
+    giftDecorations(gift, sourceDigit).forEach((record, i) => {
+      if (!record) return;
+      this.images[i].unshift(record);
+      if (reload && this.curInnerType === i) this.itemRemark?.LoadData(this.images[i], i === 0);
+    });
+  }
+
+  // ---- the bottom panel ------------------------------------------------------------------------
+
+  /** The saved-looks button. */
+  BtnImageClick(): void {
+    const gm = GameManager;
+    playClickSound(gm);
+    if (this.curInnerType !== -1) {
+      if (this.imageScrollView) this.imageScrollView.active = true;
+      for (const cell of this.firstItemRemark?.cells ?? []) cell.SetSelected(false);
+      this.curInnerType = -1;
+      gm.curType = -1;
+      this.itemRemark?.ClearData();
+      if (this.secondScrollView) this.secondScrollView.active = false;
+      this.UpdateImageItem();
+    }
+    if (!this.isShowScrollview) this.ShowHidePanelHandle(2);
+  }
+
+  /** The look cells' locks, after a return to the list. */
+  UpdateImageItem(): void {
+    this.imageItemRemark?.UpdateLocks();
+  }
+
+  /** The arrow button: opens or closes the panel. */
+  BtnHideScrollView(event?: unknown): void {
+    this.hideDeleteArea();
+    if (event !== undefined) {
+      playClickSound(GameManager);
+      const button = this.hideItemBtn?.getComponent(Button);
+      if (button) {
+        button.interactable = false;
+        this.scheduleOnce(() => {
+          if (button.isValid) button.interactable = true;
+        }, 0.1);
+      }
+    }
+    this.ShowHidePanelHandle(this.isShowScrollview ? 1 : 2);
+  }
+
+  /** 1 closes the panel (only the tab row stays), 2 opens it. */
+  ShowHidePanelHandle(mode: number): void {
+    if (mode === 1) {
+      if (!this.isShowScrollview) return;
+      this.isShowScrollview = false;
+      this.slideTo(this.initBottom - (this.imageScrollView?.height ?? 0), 180);
+    } else if (mode === 2) {
+      this.hideDeleteArea();
+      if (this.isShowScrollview) return;
+      this.isShowScrollview = true;
+      this.slideTo(this.initBottom, 0);
+    }
+  }
+
+  /** The panel's bottom margin (while it slides, where it is on the way). */
+  get bottomMargin(): number {
+    return this.holder?.getComponent(Widget)?.align.bottom ?? 0;
+  }
+
+  private setBottom(margin: number): void {
+    const w = this.holder?.getComponent(Widget);
+    if (!w || !w.isValid) return;
+    w.align.bottom = margin;
+    w.updateAlignment();
+    this.placeDeleteArea();
+  }
+
+  /** Slides the panel to a bottom margin and turns the arrow. */
+  private slideTo(margin: number, arrowAngle: number): void {
+    const w = this.holder?.getComponent(Widget);
+    if (this.hideArrow) this.hideArrow.angle = arrowAngle;
+    if (!w) return;
+    this.slide?.stop();
+    this.hideDeleteArea();
+    const state = { bottom: w.align.bottom ?? 0 };
+    const follow = () => {
+      if (!w.isValid) return;
+      w.align.bottom = state.bottom;
+      w.updateAlignment();
+    };
+    this.slide = tween(state)
+      .to(SLIDE_SECONDS, { bottom: margin }, { easing: 'quadOut', onUpdate: follow })
+      .call(() => this.setBottom(margin))
+      .start();
+  }
+
+  /** The delete zone sits on the stage just above the panel. */
+  private placeDeleteArea(): void {
+    const area = this.deleteArea;
+    const panel = this.holder;
+    const stage = this.targetNode;
+    if (!area || !panel || !stage) return;
+    const r = panel.getLocalRect();
+    const top = panel.convertToWorldSpaceAR({ x: 0, y: r.y + r.height });
+    const y = stage.convertToNodeSpaceAR(top).y + area.height / 2;
+    const bottom = -stage.height / 2 + area.height / 2;
+    area.y = Math.max(bottom, y);
+  }
+
+  private hideDeleteArea(): void {
+    if (this.deleteArea) this.deleteArea.active = false;
+  }
+
+  // ---- the stage ---------------------------------------------------------------------------------
+
+  /** Shows a background on the stage (chosen in the background tab). */
+  SetStageBackground(bg: StageBackground): void {
+    const sprite = this.targetNode?.getComponent(Sprite);
+    if (!sprite) return;
+    const frame = bg.useDefault ? this.defaultBgFrame : bg.frame;
+    sprite.sizeMode = SizeMode.CUSTOM;
+    sprite.type = frame && bg.tiled && !bg.useDefault ? SpriteType.TILED : SpriteType.SIMPLE;
+    sprite.spriteFrame = frame;
+    sprite.node.color = Color.fromHex(bg.color || WHITE);
+  }
+
+  /** Whether the stage shows a background picture, and its tint (for tests and the photo). */
+  get stageBackground(): { frame: SpriteFrame | null; color: string; tiled: boolean } {
+    const sprite = this.targetNode?.getComponent(Sprite) ?? null;
+    return {
+      frame: sprite?.spriteFrame ?? null,
+      color: this.targetNode?.color.toHex() ?? WHITE,
+      tiled: sprite?.type === SpriteType.TILED,
+    };
+  }
+
+  /** Places a sticker showing `frame` on top of the stage. */
+  AddSticker(frame: SpriteFrame, x: number, y: number, scale: number): void {
+    const node = this.stickerPrefab?.(frame) ?? null;
+    if (!node) {
+      log('no sticker prefab');
+      return;
+    }
+    this.placeElement(node, x, y, scale);
+  }
+
+  /** Places a movable copy of a saved look on top of the stage. */
+  AddPersonCopy(look: OutfitRecord, x: number, y: number, scale: number): Node | null {
+    const node = this.personPrefab?.(look) ?? null;
+    if (!node) {
+      log('no character prefab');
+      return null;
+    }
+    this.placeElement(node, x, y, scale);
+    return node;
+  }
+
+  private placeElement(node: Node, x: number, y: number, scale: number): void {
+    const item = node.getComponent(MoveItem) ?? node.addComponent(MoveItem);
+    item.stage = this;
+    item.gm = GameManager;
+    this.stickers?.addChild(node);
+    node.setPosition(x, y);
+    node.scale = scale;
+  }
+
+  /** A touch on the bare stage: a second finger for the element being handled, else deselect. */
+  OnStageTouch(e: EventTouch): void {
+    if (!MoveItem.StageTouch(this, e) && e.type === 'touchstart') MoveItem.Deselect(this);
+  }
+
+  // ---- people ---------------------------------------------------------------------------------------
+
+  /** The add cell of the looks list. */
+  AddOnePerson(): void {
+    if (this.addOnePersonPanel) this.addOnePersonPanel.active = true;
+    GameManager.ShowPanelHandle('personPanel');
+  }
+
+  /** Girl ("1") or boy ("2"): a new look in the dress-up scene. */
+  BtnCreateNewPerson(sex: string | number, button?: Button | null): void {
+    if (this.isLoadScene) return;
+    const gm = GameManager;
+    const s = Number(sex) === 2 ? 2 : 1;
+    playClickSound(gm);
+    if (button) button.interactable = false;
+    this.isLoadScene = true;
+    gm.isCreatePerson = s;
+    gm.HidePanelHandle('addOnePersonPanel');
+    gm.personMsg = null;
+    gm.personType = s;
+    if (gm.choosePerson === 1) gm.chooseLeftP = s;
+    else gm.chooseRightP = s;
+    analytics(gm, 'AddPersonEvent');
+    director.loadScene('GameScene');
+  }
+
+  /** Match ("1") or PK ("2"): the dress-up scene with two characters. */
+  BtnByMateOrOk(mode: string | number, button?: Button | null): void {
+    if (this.isLoadScene) return;
+    const gm = GameManager;
+    if (button) button.interactable = false;
+    playClickSound(gm);
+    this.isLoadScene = true;
+    gm.isMateMode = String(mode) === '1';
+    gm.isCreatNewImageMsg = true;
+    gm.personType = 2;
+    log('设置成男生');
+    gm.HidePanelHandle();
+    director.loadScene('GameScene');
+  }
+
+  /** OK of the delete question: removes the chosen look. */
+  BtnDeleteImage(): void {
+    const gm = GameManager;
+    playClickSound(gm);
+    if (this.deleteImagePanel) this.deleteImagePanel.active = false;
+    try {
+      const cell = gm.curItem as ImageItem | null;
+      const index = cell?.index ?? -1;
+      const looks = gm.imageMsg ?? [];
+      if (index < 1 || index > looks.length) {
+        log('delete: no look chosen');
+      } else {
+        looks.splice(index - 1, 1);
+        gm.fakeUnlockName = shiftFakeUnlocks(gm.fakeUnlockName, index);
+        gm.imageMsg = looks;
+        gm.SetImageMsg();
+        operation(gm.audioManager, 'PlayDeleteSound')?.();
+        this.imageItemRemark?.LoadData(0, gm.imageMsg, false);
+      }
+    } catch (e) {
+      log('delete failed:', e);
+    }
+    gm.curItem = null;
+    gm.HidePanelHandle();
+  }
+
+  // ---- clearing the stage ----------------------------------------------------------------------
+
+  BtnShowClearPanel(): void {
+    this.hideDeleteArea();
+    playClickSound(GameManager);
+    const panel = this.clearDressupPanel;
+    if (!panel) return;
+    panel.active = true;
+    GameManager.ShowPanelHandle(panel.name);
+  }
+
+  /** OK of the clear question: empties the stage. */
+  BtnClearDressUp(button?: Button | null): void {
+    const gm = GameManager;
+    playClickSound(gm);
+    if (button) {
+      button.interactable = false;
+      this.scheduleOnce(() => {
+        if (button.isValid) button.interactable = true;
+      }, 0.5);
+    }
+    this.stickers?.destroyAllChildren();
+    this.moveNode?.destroyAllChildren();
+    if (this.clearDressupPanel) this.clearDressupPanel.active = false;
+    gm.HidePanelHandle('clear');
+    this.SetStageBackground({ frame: null, useDefault: false, tiled: false, color: WHITE });
+    MoveItem.Reset(this);
+    this.mtId.length = 0;
+    this.hideDeleteArea();
+    gm.curStickersNum = 0;
+    this.selectName = [0, -1, -1];
+    this.itemRemark?.UpdateSelectState();
+  }
+
+  // ---- the photo -------------------------------------------------------------------------------------
+
+  /** The photo button: photographs the stage into the photo panel. */
+  BtnSaveScreenShot(button?: Button | null): void {
+    const gm = GameManager;
+    this.hideDeleteArea();
+    MoveItem.Deselect(this);
+    operation(gm.audioManager, 'PlayPhotoSound')?.();
+    analytics(gm, 'ClickCameraEvent');
+    if (button) {
+      button.interactable = false;
+      this.scheduleOnce(() => {
+        if (button.isValid) button.interactable = true;
+      }, 0.3);
+    }
+    void ScreenShotAsync(gm, this.camera, this.targetNode).then((shot) => {
+      if (!shot || !this.isValid) return;
+      this.showPhoto(shot);
+    });
+    if (gm.isHasAd && gm.isOldMode) gm.adsManager?.ShowInterstitial(-1);
+  }
+
+  private showPhoto(shot: SpriteFrame): void {
+    const panel = this.saveScreenShotPanel;
+    const sprite = this.shotSprite;
+    if (!panel || !sprite) return;
+    sprite.sizeMode = SizeMode.CUSTOM;
+    sprite.spriteFrame = shot;
+    // The photo fits the panel's frame, which the builder sized to the photo slot.
+    const slot = sprite.node.parent;
+    const maxW = slot?.width || shot.width;
+    const maxH = slot?.height || shot.height;
+    const k = Math.min(maxW / shot.width, maxH / shot.height);
+    sprite.node.setContentSize(Math.round(shot.width * k), Math.round(shot.height * k));
+    panel.active = true;
+    analytics(GameManager, 'CameraPanelEvent');
+  }
+
+  /** The save button of the photo panel: saves the photo to the album. */
+  BtnSaveToPhoto(button?: Button | null): void {
+    const gm = GameManager;
+    playClickSound(gm);
+    if (button) {
+      button.interactable = false;
+      this.scheduleOnce(() => {
+        if (button.isValid) button.interactable = true;
+      }, 0.3);
+    }
+    gm.SaveImageToPhoto(
+      () => this.SaveToPhotoSuc(),
+      () => this.HideScreenShotPanelBtn(),
+      () => this.ShowScreenShotPanelBtn(),
+    );
+  }
+
+  /** The photo is in the album: a notice floats up and goes. */
+  SaveToPhotoSuc(): void {
+    const note = this.sucRemind;
+    if (!note || !note.isValid) return;
+    note.active = true;
+    note.setPosition(0, Math.floor(director.view.height) / 5);
+    tween(note)
+      .to(0.5, { y: note.y + 100 })
+      .call(() => {
+        if (note.isValid) note.active = false;
+      })
+      .start();
+  }
+
+  HideScreenShotPanelBtn(): void {
+    if (this.saveBtn) this.saveBtn.active = false;
+    if (this.closeBtn) this.closeBtn.active = false;
+  }
+
+  ShowScreenShotPanelBtn(): void {
+    if (this.saveBtn) this.saveBtn.active = true;
+    if (this.closeBtn) this.closeBtn.active = true;
+  }
+
+  /** Close buttons: hide the panel the button belongs to. */
+  BtnClosePanel(button: Node | null): void {
+    const gm = GameManager;
+    playClickSound(gm);
+    if (!button) return;
+    const photoOpen = !!this.saveScreenShotPanel?.active;
+    gm.HidePanelHandle(photoOpen ? 'cameralPanel' : button.name);
+    const parent = button.parent;
+    const panel = parent?.name === 'holder' ? parent.parent : parent;
+    if (panel) panel.active = false;
+  }
+
+  /** The sign-in button. */
+  BtnShowSignPanel(): void {
+    const gm = GameManager;
+    playClickSound(gm);
+    analytics(gm, 'ClickSignEvent');
+    if (this.signpanel) this.signpanel.active = true;
+    gm.ShowPanelHandle('sign');
+  }
+
+  // ---- rewards and the hosts ------------------------------------------------------------------------
+
+  GetReward(code?: number): void {
+    DispatchReward(GameManager, 'DecorationScene', code);
+  }
+
+  /** The Android host could not show a video. */
+  ShowFailPanel(kind: number): void {
+    ShowFailPanel(this.generalRemind, kind);
+  }
+
+  /** Back in the foreground. */
+  EventShowHandle(): void {
+    const gm = GameManager;
+    if (gm.channel === 'apk' && gm.isShowSplashCut && hostRegistry.isAndroid)
+      hostRegistry.hosts.android?.ShowSplashAd();
+  }
+
+  /** The grid's outfit hook: nothing is dressed here. */
+  UpdatePersonMsg(_mode: PersonMsgMode, letter: string): void {
+    log('no character to dress in the decoration scene:', letter);
+  }
+}

@@ -1,0 +1,261 @@
+// One cell of the saved-looks list: the add cell (index 0) or a saved look with its figure, number,
+// edit pen, delete button and lock badge. Touching the figure places a movable copy of the look on
+// the stage (a locked look asks for a video first); the pen opens it in the dress-up scene.
+
+import {
+  Component,
+  Label,
+  NodeEventType,
+  director,
+  log,
+  type EventTouch,
+  type Node,
+  type Vec2,
+  type Vec2Like,
+} from '../../engine/index.ts';
+import { GameManager } from '../core/GameManager.ts';
+import { LockType, RequestReward } from '../ads/RewardRequest.ts';
+import { analytics, playClickSound } from '../ads/SceneContract.ts';
+import type { OutfitRecord } from '../character/OutfitRecord.ts';
+import type { Person } from '../character/Person.ts';
+import { TAP_SLOP } from '../dressup/SecondItem.ts';
+import type { ImageItemRemark } from './ImageItemRemark.ts';
+
+/** Copies of a look go on the stage here: x alternates, y is lower on short screens. */
+export const COPY_X = 150;
+const COPY_Y = 250;
+const COPY_Y_SHORT = 180;
+const SHORT_SCREEN = 1.5;
+const SMALL_SCALE_BELOW = 1.7;
+
+/** What the saved-looks cells need from the decoration scene. */
+export interface LooksScene {
+  /** A scene switch has started: touches on look cells are ignored. */
+  isLoadScene: boolean;
+  /** The side of the next copy: false places it at +COPY_X, true at -COPY_X. */
+  posFlag: boolean;
+  deleteImagePanel: Node | null;
+  /** Opens the new-character panel. */
+  AddOnePerson(): void;
+  /** Puts a movable copy of `look` on the stage; null when none could be made. */
+  AddPersonCopy(look: OutfitRecord, x: number, y: number, scale: number): Node | null;
+}
+
+function looksSceneOf(): LooksScene | null {
+  const s = GameManager.curScene as unknown as Partial<LooksScene> | null;
+  return s && typeof s.AddPersonCopy === 'function' ? (s as LooksScene) : null;
+}
+
+/** Where and how large a copy of a look lands on the stage, for a screen of this height / width. */
+export function copyPose(ratio: number, leftSide: boolean): { x: number; y: number; scale: number } {
+  return {
+    x: leftSide ? -COPY_X : COPY_X,
+    y: ratio < SHORT_SCREEN ? COPY_Y_SHORT : COPY_Y,
+    scale: ratio < SMALL_SCALE_BELOW ? 0.8 : 0.9,
+  };
+}
+
+export class ImageItem extends Component {
+  /** The figure. */
+  person: Person | null = null;
+  /** The number label. */
+  num: Label | null = null;
+  /** Lock badge with the children "lock" and "locktt". */
+  lockNode: Node | null = null;
+  /** Cell frame. */
+  holder: Node | null = null;
+  /** Holds the figure, "pen" and "deleteBtn". */
+  holder1: Node | null = null;
+  /** Add badge. */
+  addNode: Node | null = null;
+  /** The list that owns this cell. */
+  remark: ImageItemRemark | null = null;
+  /** 0 the add cell; look i of the list sits at index i + 1. */
+  index = -1;
+  lastPosition: Vec2 | null = null;
+  moveFlag = false;
+
+  onLoad(): void {
+    this.node.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
+    this.node.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
+    this.node.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
+  }
+
+  onDestroy(): void {
+    this.node.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
+    this.node.off(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
+    this.node.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
+  }
+
+  /** The look this cell shows (none for the add cell). */
+  get look(): OutfitRecord | null {
+    return this.index > 0 ? (GameManager.imageMsg?.[this.index - 1] ?? null) : null;
+  }
+
+  private get sex(): number {
+    return this.look?.sex === 2 ? 2 : 1;
+  }
+
+  /** Fills the cell for list index `index`. */
+  InitMsg(index: number): void {
+    try {
+      this.index = index;
+      if (this.num) this.num.string = String(index);
+      const add = index === 0;
+      if (this.addNode) this.addNode.active = add;
+      if (this.holder) this.holder.active = !add;
+      if (this.holder1) this.holder1.active = !add;
+      if (add) {
+        this.showLock(false);
+        return;
+      }
+      const gm = GameManager;
+      const look = this.look;
+      this.showLock(
+        gm.isHasAd && !!look && Number(look.lock ?? 0) !== 0 && !gm.fakeUnlockName.includes(index),
+      );
+      if (look) this.person?.InitMsg(look);
+    } catch (e) {
+      log('look cell failed to fill:', index, e);
+    }
+  }
+
+  /** The lock badge after a return to the list: free-this-time unlocks have ended by then. */
+  UpdateLock(): void {
+    if (this.index <= 0) return;
+    const look = this.look;
+    this.showLock(GameManager.isHasAd && (!look || Number(look.lock ?? 0) !== 0));
+  }
+
+  private showLock(on: boolean): void {
+    const badge = this.lockNode;
+    if (!badge) return;
+    badge.active = on;
+    const tt = GameManager.channel === 'tt';
+    const plain = badge.getChildByName('lock');
+    const video = badge.getChildByName('locktt');
+    if (plain) plain.active = !tt;
+    if (video) video.active = tt;
+  }
+
+  get locked(): boolean {
+    return !!this.lockNode?.active;
+  }
+
+  // ---- touches ---------------------------------------------------------------------------------
+
+  private onTouchStart(e: EventTouch): void {
+    this.lastPosition = e.getLocation();
+    this.moveFlag = false;
+  }
+
+  private onTouchMove(e: EventTouch): void {
+    const start = this.lastPosition;
+    if (!start) return;
+    const p = e.getLocation();
+    if (Math.abs(p.x - start.x) > TAP_SLOP || Math.abs(p.y - start.y) > TAP_SLOP) this.moveFlag = true;
+  }
+
+  private onTouchEnd(e: EventTouch): void {
+    if (!this.lastPosition) return;
+    this.onTouchMove(e);
+    this.lastPosition = null;
+    if (this.moveFlag) return;
+    try {
+      this.OnTap(e.getLocation());
+    } catch (err) {
+      log('look cell tap failed:', this.index, err);
+    }
+  }
+
+  /** A tap at world point `world`. */
+  OnTap(world: Vec2Like): void {
+    const scene = looksSceneOf();
+    if (!scene || scene.isLoadScene) return;
+    const gm = GameManager;
+    playClickSound(gm);
+    if (this.index === 0) {
+      scene.AddOnePerson();
+      return;
+    }
+    if (this.hits('pen', world)) {
+      this.Edit(scene);
+      return;
+    }
+    if (this.hits('deleteBtn', world)) {
+      gm.curItem = this;
+      const panel = scene.deleteImagePanel;
+      if (panel) {
+        panel.active = true;
+        gm.ShowPanelHandle(panel.name);
+      }
+      analytics(gm, 'DeletePersonEvent', this.sex);
+      return;
+    }
+    if (this.locked) {
+      const route = RequestReward(gm, { lockType: LockType.item, routing: 'full', receiver: this });
+      if (route !== 'ignored') analytics(gm, 'UnlockPersonEvent', this.sex);
+      return;
+    }
+    this.Place(scene);
+    if (this.remark) this.remark.curIndex = this.index;
+  }
+
+  /** Whether a world point falls in the square hit box of a button of the figure's holder. */
+  private hits(name: string, world: Vec2Like): boolean {
+    const space = this.holder1;
+    const button = space?.getChildByName(name);
+    if (!space || !button || !button.activeInHierarchy) return false;
+    const p = space.convertToNodeSpaceAR(world);
+    const half =
+      (Math.max(button.width * Math.abs(button.scaleX), button.height * Math.abs(button.scaleY)) || 0) / 2;
+    return Math.abs(p.x - button.x) <= half && Math.abs(p.y - button.y) <= half;
+  }
+
+  /** Opens this look in the dress-up scene. */
+  Edit(scene: LooksScene): void {
+    const gm = GameManager;
+    scene.isLoadScene = true;
+    gm.isCreatePerson = 0;
+    gm.curEditImageIndex = this.index - 1;
+    analytics(gm, 'EditPersonEvent', this.sex);
+    gm.isCreatNewImageMsg = false;
+    gm.HidePanelHandle();
+    director.loadScene('GameScene');
+  }
+
+  /** Puts a movable copy of the look on the stage, alternately right and left. */
+  Place(scene: LooksScene): Node | null {
+    const look = this.look;
+    if (!look) return null;
+    const pose = copyPose(director.view.ratio, scene.posFlag);
+    const copy = scene.AddPersonCopy(look, pose.x, pose.y, pose.scale);
+    if (!copy) return null;
+    scene.posFlag = !scene.posFlag;
+    GameManager.StartRecord();
+    return copy;
+  }
+
+  // ---- rewards -------------------------------------------------------------------------------
+
+  /** The reward for this look: code absent or 0 unlocks it for good, any other code for this time. */
+  UpdateItemButton(code?: number): void {
+    try {
+      const gm = GameManager;
+      this.showLock(false);
+      if (this.lockNode) this.lockNode.active = false;
+      if (!code) {
+        const look = this.look;
+        if (look) {
+          look.lock = 0;
+          gm.SetImageMsg();
+        }
+        analytics(gm, 'UnlockPersonSucEvent', this.sex);
+      } else if (!gm.fakeUnlockName.includes(this.index)) {
+        gm.fakeUnlockName.push(this.index);
+      }
+    } catch (e) {
+      log('look reward failed:', this.index, e);
+    }
+  }
+}

@@ -1,0 +1,180 @@
+// The sign-in panel of the decoration scene: seven day buttons with their pictures and marks, and
+// the claim button. The state is read again every time the panel shows, so a panel left open past
+// midnight or reopened after a claim is always right.
+
+import {
+  Button,
+  Component,
+  JsonAsset,
+  Sprite,
+  SpriteFrame,
+  director,
+  log,
+  resources,
+  type Node,
+} from '../../engine/index.ts';
+import { HidePanelHandle } from '../ads/PanelHooks.ts';
+import { analytics, playClickSound } from '../ads/SceneContract.ts';
+import type { SignRecord } from '../core/TableTypes.ts';
+import { SortArray } from '../core/GameUtils.ts';
+import {
+  ClaimToday,
+  ReadSignProgress,
+  cardState,
+  marksAfterClaim,
+  type DayMark,
+  type SignStore,
+} from './SignProgress.ts';
+
+/** The panel's own copy of the sign-in table, used when the shared one has not loaded. */
+export const FALLBACK_TABLE = 'sign/signMsg';
+/** Panel name of the panel hooks. */
+export const SIGN_PANEL_NAME = 'sign';
+/** Day buttons by day, children of `buttonNode`. */
+export const DAY_BUTTONS = ['oneDay', 'twoDay', 'threeDay', 'fourDay', 'fiveDay', 'sixDay', 'sevenDay'];
+/** QQ screens shorter than this (height / width) move the panel up and its backdrop down. */
+const QQ_SHORT_SCREEN = 2;
+const QQ_SHIFT = 20;
+
+export class SignPanel extends Component {
+  /** The shared state; set by the panel template. */
+  gm: SignStore | null = null;
+  /** Parent of the seven day buttons. */
+  buttonNode: Node | null = null;
+  /** Mark of a claimed day. */
+  getImage1: SpriteFrame | null = null;
+  /** Mark of today's claimable day. */
+  getImage2: SpriteFrame | null = null;
+  /** The claim button: child 0 its claimable look, child 1 its claimed look. */
+  getBtn: Node | null = null;
+  /** Day pictures of the current card. */
+  frames: Array<SpriteFrame | null> = [];
+  /** The seven day buttons. */
+  buttons: Node[] = [];
+
+  /** The sign-in cards, once known. */
+  private cards: SignRecord[] | null = null;
+  /** Card whose pictures are loaded (or loading); -1 none. */
+  private framesCard = -1;
+  private firstStart = true;
+
+  onLoad(): void {
+    this.buttons = DAY_BUTTONS.map((n) => this.buttonNode?.getChildByName(n)).filter((n): n is Node => !!n);
+  }
+
+  onEnable(): void {
+    const gm = this.gm;
+    if (!gm) return;
+    if (this.firstStart) {
+      this.firstStart = false;
+      if (gm.channel === 'qq' && director.view.ratio < QQ_SHORT_SCREEN) {
+        this.node.y += QQ_SHIFT;
+        const splash = this.node.getChildByName('splash');
+        if (splash) splash.y -= QQ_SHIFT;
+      }
+    }
+    if (gm.signMsg) this.InitPanel(gm.signMsg);
+    else this.loadFallbackTable();
+  }
+
+  private loadFallbackTable(): void {
+    void resources.load(FALLBACK_TABLE, JsonAsset, (err, asset) => {
+      if (err || !asset || !Array.isArray(asset.json)) {
+        log('sign-in table failed to load:', FALLBACK_TABLE, err?.message ?? '');
+        return;
+      }
+      if (this.isValid) this.InitPanel(asset.json as SignRecord[]);
+    });
+  }
+
+  /** Shows the card and the claim state for today. */
+  InitPanel(table: readonly SignRecord[]): void {
+    const gm = this.gm;
+    if (!gm) return;
+    try {
+      // Only sign-in cards count; the table may also carry the video-gift sets.
+      this.cards = table.filter((r) => Number(r.type) === 0);
+      ReadSignProgress(gm);
+      const state = cardState(this.cards.length, gm.setNum, gm.signDays, gm.GetIsSigIn());
+      this.loadFrames(state.card);
+      this.showMarks(state.marks);
+      this.setClaimButton(state.claimable);
+    } catch (e) {
+      log('sign-in panel failed to show:', e);
+    }
+  }
+
+  /** The day pictures of a card: every picture in "sign/<card + 1>", in the order of their numbers. */
+  private loadFrames(card: number): void {
+    if (this.framesCard === card) return;
+    this.framesCard = card;
+    this.frames = [];
+    const folder = `sign/${card + 1}`;
+    void resources.loadDir(folder, SpriteFrame, (err, frames) => {
+      if (!this.isValid || this.framesCard !== card) return;
+      if (err || !frames?.length) log('sign-in pictures missing:', folder, err?.message ?? '');
+      this.frames = SortArray(frames ?? []);
+      this.showPictures();
+    });
+  }
+
+  private showPictures(): void {
+    this.buttons.forEach((b, a) => {
+      const sprite = b.getChildByName('image')?.getComponent(Sprite);
+      if (sprite) sprite.spriteFrame = this.frames[a] ?? null;
+    });
+  }
+
+  private showMarks(marks: readonly DayMark[]): void {
+    this.buttons.forEach((b, a) => {
+      const mark = b.getChildByName('mark');
+      const sprite = mark?.getComponent(Sprite);
+      if (!mark || !sprite) return;
+      const m = marks[a] ?? 'none';
+      sprite.spriteFrame = m === 'claimed' ? this.getImage1 : m === 'today' ? this.getImage2 : null;
+      mark.active = m !== 'none';
+    });
+  }
+
+  private setClaimButton(claimable: boolean): void {
+    const btn = this.getBtn;
+    if (!btn) return;
+    const [open, done] = btn.children;
+    if (open) open.active = claimable;
+    if (done) done.active = !claimable;
+    const button = btn.getComponent(Button);
+    if (button) button.interactable = claimable;
+  }
+
+  /** The claim button. */
+  BtnGetReward(): void {
+    const gm = this.gm;
+    if (!gm) return;
+    try {
+      const button = this.getBtn?.getComponent(Button);
+      if (button) button.interactable = false;
+      playClickSound(gm);
+      const days = ClaimToday(gm);
+      if (days === null) {
+        log('sign-in: already claimed today');
+      } else {
+        this.showMarks(marksAfterClaim(days));
+        analytics(gm, 'SignPanelEvent', days);
+      }
+      this.setClaimButton(false);
+      this.hide();
+    } catch (e) {
+      log('sign-in claim failed:', e);
+    }
+  }
+
+  BtnClosePanel(): void {
+    if (this.gm) playClickSound(this.gm);
+    this.hide();
+  }
+
+  private hide(): void {
+    this.node.active = false;
+    if (this.gm) HidePanelHandle(this.gm, SIGN_PANEL_NAME);
+  }
+}
