@@ -4,6 +4,8 @@ import { bootGame } from './game/boot.ts';
 import { log } from './engine/index.ts';
 import { GameManager } from './scripts/core/GameManager.ts';
 import { BuildSettings } from './scripts/core/BuildSettings.ts';
+import { createBrowserHosts } from './hosts/browser/createBrowserHosts.ts';
+import { installHosts } from './scripts/platform/installHosts.ts';
 
 async function main(): Promise<void> {
   const runtime = await BrowserRuntime.boot({ preserveDrawingBuffer: __TEST_HOOK__ });
@@ -11,6 +13,11 @@ async function main(): Promise<void> {
   GameManager.applyBuildSettings(
     BuildSettings.resolve({ query: window.location.search, origin: window.location.origin }),
   );
+  // The channel's host services: none in a desktop browser, simulated stand-ins with ?host=tt in
+  // development and test builds.
+  installHosts(createBrowserHosts(window, { allowSimulation: __TEST_HOOK__ }).hosts, {
+    query: window.location.search,
+  });
   runtime.setGameManager(GameManager);
   if (__TEST_HOOK__) (await import('./dev/testHook.ts')).installTestHook(runtime);
   bootGame(runtime);
