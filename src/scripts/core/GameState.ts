@@ -72,6 +72,8 @@ export class GameState {
   ageTipsCtrl: Component | null = null;
   /** Per sex, whether the limited-time panel already opened by itself in this run. */
   isFirst: boolean[] = [];
+  /** The decoration scene has not yet opened its add-person panel in this run. */
+  isFirstEnter = true;
 
   // ---- Data tables (null until loaded) ---------------------------------------------------------
   otherGirlMsg: BackLayerList | null = null;
