@@ -41,11 +41,16 @@ import {
 export const OPINION_TEXT =
   '感谢你来到换装小镇！\n遇到问题或有好的建议，欢迎在游戏平台的反馈入口告诉我们，每一条留言我们都会认真阅读。';
 
-/** The start button's bottom edge before it is lifted clear of the banner. */
-const START_BOTTOM = 170;
 const START = { width: 420, height: 160 };
 const PK = { width: 240, height: 116 };
-const PK_GAP = 18;
+const PK_GAP = 30;
+/** Screens shorter than this get a smaller start column and logo. */
+const COMPACT_RATIO = 1.45;
+
+/** The start button's bottom edge before it is lifted clear of the banner. */
+export function startBottomFor(ratio: number): number {
+  return ratio < COMPACT_RATIO ? 150 : 170;
+}
 const ROUND = { width: 112, height: 118 };
 
 export function buildMainMenuScene(): Scene {
@@ -70,21 +75,28 @@ export function buildMainMenuScene(): Scene {
     widget: { bottom: 0, horizontalCenter: 0 },
   });
 
+  // Short screens shrink the start column and the logo so that both fit above the banner.
+  const k = r < COMPACT_RATIO ? 0.85 : 1;
+  const startSize = { width: START.width * k, height: START.height * k };
+  const pkSize = { width: PK.width * k, height: PK.height * k };
+  const startBottom = startBottomFor(r);
+  const pkBottom = startBottom + startSize.height + PK_GAP * k;
   // The logo sits in the middle of the sky between the top buttons and the PK button.
   const lift = GameManager.isHasAd ? startButtonLift(r) : 0;
-  const pkTop = START_BOTTOM + lift + START.height + PK_GAP + PK.height;
-  const logoScale = r < 1.5 ? 0.75 : r < 2 ? 0.8 : 0.9;
-  const logoCentre = Math.min((h - 150 + pkTop) / 2, h - 40 - (360 * logoScale) / 2);
+  const pkTop = pkBottom + lift + pkSize.height;
+  const logoScale = r < COMPACT_RATIO ? 0.64 : r < 1.6 ? 0.72 : r < 2 ? 0.8 : 0.9;
+  const logoHalf = (360 * logoScale) / 2;
+  const logoCentre = Math.min((h - 150 + pkTop) / 2, h - 40 - logoHalf);
   makeSprite('logo', canvas, LOGO, {
     width: 600,
     height: 360,
     scale: logoScale,
-    widget: { bottom: logoCentre - (360 * logoScale) / 2, horizontalCenter: 0 },
+    widget: { bottom: logoCentre - logoHalf, horizontalCenter: 0 },
   });
 
   const top = makeNode('topHolder', canvas, { width: 720, height: 1280, widget: FILL });
-  const start = makePictureButton('startBtn', top, 'ui/menu/startBtn', START, () => menu.BtnStartPlay(), {
-    widget: { bottom: START_BOTTOM, horizontalCenter: 0 },
+  const start = makePictureButton('startBtn', top, 'ui/menu/startBtn', startSize, () => menu.BtnStartPlay(), {
+    widget: { bottom: startBottom, horizontalCenter: 0 },
   });
   const pulse = new AnimationClip('scale', 1.2);
   pulse.wrapMode = WrapMode.Loop;
@@ -95,12 +107,18 @@ export function buildMainMenuScene(): Scene {
   ]);
   start.addComponent(Animation).addClip(pulse);
   const pk = makeButton('PkMode', top, 'ui/common/btn_lilac', {
-    ...PK,
+    ...pkSize,
     slice: [44, 44, 40, 44],
-    widget: { bottom: START_BOTTOM + START.height + PK_GAP, horizontalCenter: 0 },
+    widget: { bottom: pkBottom, horizontalCenter: 0 },
     onClick: () => menu.BtnToGameScene('2'),
     text: 'PK',
-    textOptions: { y: 4, fontSize: 60, bold: true, color: '#FFE27A', outline: { color: INK, width: 5 } },
+    textOptions: {
+      y: 4 * k,
+      fontSize: 60 * k,
+      bold: true,
+      color: '#FFE27A',
+      outline: { color: INK, width: 5 },
+    },
   });
   menu.startBtn = start;
   menu.pkBtn = pk;

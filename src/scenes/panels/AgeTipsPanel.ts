@@ -1,20 +1,37 @@
 // The age-rating notice: a node on the scene root that outlives the scene, holding the hidden
 // "ageTipsPanel" with the title "适龄提示", the three numbered paragraphs and its close controls.
 
-import { Canvas, HorizontalAlign, Node, NodeEventType, Overflow, VerticalAlign } from '../../engine/index.ts';
+import {
+  Canvas,
+  director,
+  HorizontalAlign,
+  Node,
+  NodeEventType,
+  Overflow,
+  VerticalAlign,
+} from '../../engine/index.ts';
 import { AgeTipsCtrl } from '../../scripts/core/AgeTipsCtrl.ts';
 import { makeBlocker, makeButton, makeLabel, makeNode, makeSprite } from '../kit/SceneKit.ts';
 import { DIALOG_INK } from './DialogParts.ts';
 
 export const AGE_TIPS_TITLE = '适龄提示';
 
+// Broken by hand so that no line starts with a punctuation mark (the text wraps by character).
 export const AGE_TIPS_TEXT = [
-  '1. 本游戏是一款休闲换装类游戏，适用于年满8周岁及以上的用户，建议未成年人在家长监护下使用游戏产品。',
-  '2. 本游戏的故事、背景与场景均为虚构，不涉及真实的历史与现实事件；游戏玩法为简单的服饰搭配，操作轻松，无复杂规则。',
-  '3. 根据国家相关要求，游戏中设有用户实名认证系统，未通过实名认证的用户不能进入游戏；认证为未成年人的用户仅可在周五、周六、周日和法定节假日每日20时至21时进行游戏。',
+  '1.本游戏是一款休闲换装类游戏，适用于年',
+  '满8周岁及以上的用户，建议未成年人在家',
+  '长监护下使用游戏产品。',
+  '2.本游戏的故事、背景与场景均为虚构，不',
+  '涉及真实的历史与现实事件；游戏玩法为简',
+  '单的服饰搭配，操作轻松，无复杂规则。',
+  '3.根据国家相关要求，游戏中设有用户实名',
+  '认证系统，未通过实名认证的用户不能进入',
+  '游戏；认证为未成年人的用户仅可在周五、',
+  '周六、周日和法定节假日每日20时至21时',
+  '进行游戏。',
 ].join('\n');
 
-const PANEL = { width: 640, height: 900 };
+const PANEL = { width: 640, height: 820 };
 
 /** Builds the notice under the scene root; returns its controller. */
 export function buildAgeTipsPanel(sceneRoot: Node): AgeTipsCtrl {
@@ -23,7 +40,9 @@ export function buildAgeTipsPanel(sceneRoot: Node): AgeTipsCtrl {
   // Sized and centred like the scene's Canvas, in every scene it moves to.
   holder.addComponent(Canvas);
   const ctrl = holder.addComponent(AgeTipsCtrl);
-  const panel = makeNode('ageTipsPanel', holder, { active: false });
+  // The panel is nearly as tall as a 4:3 screen; it shrinks to fit there.
+  const fit = Math.min(1, (director.view.height - 60) / (PANEL.height + 80));
+  const panel = makeNode('ageTipsPanel', holder, { active: false, scale: fit });
   const splash = makeBlocker('splash', panel, { path: 'ui/common/dim', opacity: 170 });
   splash.on(NodeEventType.TOUCH_END, () => ctrl.HidePanel());
   makeSprite('frame', panel, 'ui/common/panel', { ...PANEL, slice: [56, 56, 56, 60] });
@@ -36,9 +55,9 @@ export function buildAgeTipsPanel(sceneRoot: Node): AgeTipsCtrl {
     outline: { color: '#C23C78', width: 3 },
   });
   makeLabel('content', panel, AGE_TIPS_TEXT, {
-    y: 10,
+    y: 20,
     width: 540,
-    height: 640,
+    height: 560,
     fontSize: 27,
     lineHeight: 44,
     color: DIALOG_INK,

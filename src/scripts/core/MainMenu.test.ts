@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Scene, Sprite, Widget, director } from '../../engine/index.ts';
+import { startBottomFor } from '../../scenes/MainMenuScene.ts';
 import { MainMenu } from './MainMenu.ts';
 import { startupRig, type StartupRig, type StartupRigOptions } from './testing/StartupRig.ts';
 
@@ -100,7 +101,7 @@ describe('main menu: start', () => {
   ] as const)('screen %s (%s, %o) lifts the start button by %i', async (_name, channel, screen, lift) => {
     const rig = await atMenu({ channel, screen, host: channel === 'testapk' ? 'apk' : 'desktop' });
     const w = rig.h.get('Canvas/topHolder/startBtn').getComponent(Widget) as Widget;
-    expect(w.align.bottom).toBe(170 + lift);
+    expect(w.align.bottom).toBe(startBottomFor(screen.height / screen.width) + lift);
     expect(rig.h.hasLog(`AdLog-isHasAd=${channel !== 'testapk'}  subChannel=`)).toBe(true);
   });
 
