@@ -265,23 +265,28 @@ export function arrangeColumn(column: Node | null, look: ColumnLook, boxName = B
 }
 
 /**
- * Flows the active side buttons down from the column's origin and, when the next one would pass
- * `maxHeight`, starts a new column `colStep` further in (negative: to the left).
+ * Lays the active side buttons out from `startY` (column space) downwards in as few columns as
+ * `maxHeight` allows, the columns `colStep` apart (negative: to the left) and evenly filled.
  */
-export function flowColumn(column: Node | null, maxHeight: number, spacing: number, colStep: number): void {
+export function flowColumn(
+  column: Node | null,
+  startY: number,
+  maxHeight: number,
+  spacing: number,
+  colStep: number,
+): void {
   if (!column) return;
-  let y = 0;
-  let x = 0;
-  for (const b of column.children) {
-    if (!b.active) continue;
-    const h = b.height * Math.abs(b.scaleY);
-    if (y < 0 && -y + h > maxHeight) {
-      y = 0;
-      x += colStep;
-    }
-    b.setPosition(x, y - h / 2);
-    y -= h + spacing;
-  }
+  const buttons = column.children.filter((b) => b.active);
+  if (buttons.length === 0) return;
+  const step = Math.max(...buttons.map((b) => b.height * Math.abs(b.scaleY))) + spacing;
+  const fit = Math.max(1, Math.floor((maxHeight + spacing) / step));
+  const columns = Math.ceil(buttons.length / fit);
+  const rows = Math.ceil(buttons.length / columns);
+  buttons.forEach((b, i) => {
+    const col = Math.floor(i / rows);
+    const row = i % rows;
+    b.setPosition(col * colStep, startY - step / 2 + spacing / 2 - row * step);
+  });
 }
 
 /**

@@ -1,0 +1,160 @@
+// The dress-up screen ("GameScene"). Canvas children, back to front:
+//   camera · bg · stage · sparkles · maskItem · selectLight · person1 · person2 (the edited one is
+//   moved to index 7) · topHolder · midHolder · holder · the feature panels · the dialogs and
+//   notices · settingPanel (sex) · generalPanel · pushNode
+// The controller GameScene sits on "Canvas" with the scene's audio manager and analytics hooks.
+
+import {
+  Camera,
+  Canvas,
+  DirectorEvent,
+  NodeEventType,
+  Scene,
+  SpriteFrame,
+  director,
+  resources,
+  type Node,
+} from '../engine/index.ts';
+import { ApkCallBack } from '../scripts/ads/ApkCallBack.ts';
+import { BODY_PICTURES } from '../scripts/character/PersonParts.ts';
+import { GameManager } from '../scripts/core/GameManager.ts';
+import { GameScene, PAIR_X } from '../scripts/dressup/GameScene.ts';
+import { makeNode, makeSprite } from './kit/SceneKit.ts';
+import { buildGeneralRemindPanel } from './panels/GeneralRemindPanel.ts';
+import { buildSaveImageFailPanel } from './panels/SaveImageFailPanel.ts';
+import { buildSexPanel } from './panels/SexPanel.ts';
+import { FILL, SKY, addSceneServices, makeFullPicture } from './startup/StartupParts.ts';
+import { buildPersonTemplate } from './templates/PersonTemplate.ts';
+import {
+  BAR_HEIGHT,
+  GRID_HEIGHT,
+  PANEL_BOTTOM,
+  buildItemPanel,
+  buildSideColumns,
+  buildTopBar,
+} from './dressup/DressUpBars.ts';
+import {
+  ALBUM_NOTICE,
+  SAVED_NOTICE,
+  buildClearPanel,
+  buildFeatureHolders,
+  buildNotice,
+  buildSavePanel,
+  buildScreenShotPanel,
+} from './dressup/DressUpDialogs.ts';
+
+/** Hit box of a character for the taps that choose it. */
+const PERSON_BOX = { width: 250, height: 640 };
+/** How far below the character's centre its feet are. */
+const FEET = 320;
+/** The height a character needs at scale 1 (head to toe with a little air), and its largest scale. */
+const CHARACTER_ROOM = 760;
+const MAX_SCALE = 1.15;
+
+/**
+ * Where the characters stand before the screen's layout adjusts them: centred between the top and
+ * the item panel (raised for a banner on longer screens), a little larger on the longest ones.
+ */
+export function restingCharacter(viewHeight: number): { y: number; scale: number } {
+  const bannerRoom = viewHeight / 720 >= 1.7 ? 120 : 0;
+  const panelTop = -viewHeight / 2 + PANEL_BOTTOM + bannerRoom + GRID_HEIGHT + BAR_HEIGHT;
+  const top = viewHeight / 2 - 20;
+  const scale = Math.min(MAX_SCALE, Math.max(1, (top - panelTop) / CHARACTER_ROOM));
+  return { y: Math.round((panelTop + top) / 2 - 45), scale };
+}
+
+/** The scene-editor pictures of the controller, loaded from the package. */
+const PICTURES: ReadonlyArray<[keyof GameScene, string | string[]]> = [
+  ['girlFrame', BODY_PICTURES[1]],
+  ['boyFrame', BODY_PICTURES[2]],
+  ['refreshFrame', 'ui/dressup/refresh'],
+  ['singleSprite', 'ui/dressup/single'],
+  ['doubleSprite', 'ui/dressup/double'],
+  ['mateSprite', 'ui/dressup/mate'],
+  ['pkSprite', 'ui/dressup/pk'],
+  ['animaImages', ['ui/dressup/sex0', 'ui/dressup/sex1', 'ui/dressup/sex2', 'ui/dressup/sex3']],
+  ['musicImages', ['ui/dressup/music0', 'ui/dressup/music1', 'ui/dressup/music2', 'ui/dressup/music3']],
+  ['shopImages', ['ui/dressup/shop0', 'ui/dressup/shop1']],
+  ['callBtnLock', 'ui/dressup/callBtnLock'],
+  ['callBtnUnlock', 'ui/dressup/callBtnUnlock'],
+  ['mateGrade0', 'mate/0'],
+  ['mateGrade1', 'mate/1'],
+  ['mateGrade2', 'mate/2'],
+  ['mateGrade3', 'mate/3'],
+  ['mateGrade4', 'mate/4'],
+];
+
+function loadPictures(scene: GameScene): void {
+  const frame = (path: string) => resources.load(path, SpriteFrame);
+  const jobs = PICTURES.map(async ([key, paths]) => {
+    const target = scene as unknown as Record<string, unknown>;
+    target[key] = Array.isArray(paths) ? await Promise.all(paths.map(frame)) : await frame(paths);
+  });
+  // Buttons already show their first picture by path; once every picture is in they follow the state.
+  void Promise.all(jobs).then(() => {
+    if (scene.isValid) scene.PicturesReady();
+  });
+}
+
+function buildCharacter(
+  canvas: Node,
+  scene: GameScene,
+  name: string,
+  which: 1 | 2,
+  rest: { y: number; scale: number },
+): Node {
+  const person = buildPersonTemplate(canvas, name, { x: which === 1 ? 0 : PAIR_X, ...rest });
+  person.setContentSize(PERSON_BOX.width, PERSON_BOX.height);
+  person.on(NodeEventType.TOUCH_END, (e: unknown) => scene.changePerson(e, which));
+  return person;
+}
+
+export function buildGameScene(): Scene {
+  const scene = new Scene('GameScene');
+  const h = director.view.height;
+  const canvas = makeNode('Canvas', scene);
+  canvas.addComponent(Canvas);
+  const ctl = canvas.addComponent(GameScene);
+  addSceneServices(canvas);
+  ApkCallBack.attach(canvas, GameManager);
+
+  const camera = makeNode('camera', canvas);
+  ctl.camera = camera.addComponent(Camera);
+  ctl.targetNode = canvas;
+  const bg = makeNode('bg', canvas, { width: 720, height: 1280, widget: FILL });
+  makeFullPicture('sky', bg, SKY);
+  makeNode('stage', canvas);
+  makeNode('sparkles', canvas);
+  ctl.maskItem = makeNode('maskItem', canvas, { active: false });
+  const rest = restingCharacter(h);
+  ctl.selectLight = makeSprite('selectLight', canvas, 'ui/dressup/selectLight', {
+    x: -PAIR_X,
+    y: rest.y - FEET * rest.scale + 6,
+    width: 320,
+    height: 110,
+  });
+  buildCharacter(canvas, ctl, 'person1', 1, rest);
+  buildCharacter(canvas, ctl, 'person2', 2, rest);
+
+  buildTopBar(canvas, ctl);
+  buildSideColumns(canvas, ctl);
+  buildItemPanel(canvas, ctl);
+  buildFeatureHolders(canvas, ctl);
+
+  ctl.saveDressUpPanel = buildSavePanel(canvas, ctl);
+  ctl.clearDressupPanel = buildClearPanel(canvas, ctl);
+  ctl.saveScreenShotPanel = buildScreenShotPanel(canvas, ctl, h);
+  ctl.saveDressupRemind = buildNotice(canvas, 'saveDressupRemind', SAVED_NOTICE);
+  ctl.sucRemind = buildNotice(canvas, 'sucRemind', ALBUM_NOTICE);
+  const sex = buildSexPanel(canvas, 'settingPanel');
+  ctl.settingPanel = sex.node;
+  ctl.sexPanel = sex;
+  ctl.generalRemind = buildGeneralRemindPanel(canvas, GameManager);
+  makeNode('pushNode', canvas, { width: 720, height: h });
+  // The permission popup lives on the scene root once the scene runs, and survives scene changes.
+  director.once(DirectorEvent.AFTER_SCENE_LAUNCH, () => {
+    if (director.getScene() === scene) buildSaveImageFailPanel(scene, GameManager);
+  });
+  loadPictures(ctl);
+  return scene;
+}

@@ -1,0 +1,229 @@
+// The dress-up screen's bars: the top columns (home, settings drop-down, photo; limited sets, box
+// ad), the side columns (sex, one/two characters, layer order; shop and the side games) and the
+// item panel at the bottom (category bar over the item grid, collapse button, match button).
+
+import { Animation, Widget, director, type ClickHandler, type Node } from '../../engine/index.ts';
+import type { GameScene } from '../../scripts/dressup/GameScene.ts';
+import { makeButton, makeLabel, makeNode, makeSprite } from '../kit/SceneKit.ts';
+import { INK, makePictureButton } from '../startup/StartupParts.ts';
+import { buildCategoryBar, buildItemGrid } from '../templates/ItemPanelTemplates.ts';
+import { settingShowClip, shakeClip, zIndexClips } from './DressUpClips.ts';
+
+const ROUND = { width: 112, height: 118 };
+/** Side buttons: the art (132 × 138) drawn a little smaller, with its name underneath. */
+const SIDE = { width: 92, height: 96 };
+/** Captions sit on the lower edge of their button. */
+const CAPTION_Y = -SIDE.height / 2 + 8;
+/** Item panel: a category bar over a grid of a little more than two and a half rows. */
+export const GRID_HEIGHT = 280;
+export const BAR_HEIGHT = 112;
+/** The item panel's bottom margin when no banner asks for room. */
+export const PANEL_BOTTOM = 0;
+/** Top-bar columns start this far below the top edge; the layout lifts them up to 80 on some screens. */
+const TOP_MARGIN = 96;
+
+function caption(parent: Node, text: string, y: number, size = 20): void {
+  makeLabel('label', parent, text, {
+    y,
+    fontSize: size,
+    bold: true,
+    color: '#FFFFFF',
+    outline: { color: INK, width: 3 },
+  });
+}
+
+/** A round button of the kit (with its pressed picture) and an optional caption. */
+function roundButton(
+  name: string,
+  parent: Node,
+  picture: string,
+  onClick: ClickHandler,
+  text?: string,
+  data?: string,
+): Node {
+  const n = makePictureButton(name, parent, `ui/btn/${picture}`, ROUND, onClick, {
+    pressed: `ui/btn/${picture}_pressed`,
+    data,
+  });
+  if (text) caption(n, text, -ROUND.height / 2 - 4);
+  return n;
+}
+
+/** A button showing `picture` as it is (the scene swaps its pictures by state). */
+function stateButton(name: string, parent: Node, picture: string, onClick: ClickHandler, text: string): Node {
+  const n = makeButton(name, parent, picture, { ...SIDE, onClick });
+  caption(n, text, CAPTION_Y);
+  return n;
+}
+
+export function buildTopBar(canvas: Node, scene: GameScene): Node {
+  const h = director.view.height;
+  const top = makeNode('topHolder', canvas, { y: h / 2 - TOP_MARGIN });
+  const left = makeNode('left', top, { x: -360 + 18 + ROUND.width / 2 });
+  roundButton('homeBtn', left, 'btnHome', (e) => scene.BtnHomeClick(e));
+  const set = roundButton('setBtn', left, 'btnSetting', () => scene.showSetting());
+  set.addComponent(Animation).addClip(settingShowClip());
+  buildSettingDropDown(set, scene);
+  roundButton('photoBtn', left, 'btnPhoto', (e) => scene.BtnSaveScreenShot(e));
+
+  const right = makeNode('right', top, { x: 360 - 14 - ROUND.width / 2 });
+  makeButton('limitedBtn', right, 'ui/dressup/side/limitedBtn', {
+    ...SIDE,
+    onClick: (e) => scene.ShowLimitedPanel(e),
+  });
+  roundButton('showBoxBtn', right, 'btnBox', () => scene.BtnShowBoxAd());
+  return top;
+}
+
+/** The drop-down of the settings button: save, start over, music and sharing. */
+function buildSettingDropDown(setBtn: Node, scene: GameScene): void {
+  const rows: Array<[string, string, string, ClickHandler]> = [
+    ['saveBtn', 'ui/btn/btnSave', '保存', (e) => scene.BtnSaveDressUpHandle(e, 0)],
+    ['clearBtn', 'ui/btn/btnRefresh', '重置', () => scene.BtnShowClearPanel()],
+    ['musicBtn', 'ui/dressup/music0', '音乐', () => scene.BtnMusicClick()],
+    ['shareBtn', 'ui/btn/btnShare', '分享', () => scene.BtnShareApp()],
+    ['shareVideoBtn', 'ui/btn/btnShareVideo', '视频', () => scene.BtnShareVideo()],
+  ];
+  const rowH = 84;
+  const height = rows.length * rowH + 36;
+  const layout = makeNode('layout', setBtn, {
+    x: ROUND.width / 2 + 100,
+    y: ROUND.height / 2 - 8,
+    width: 200,
+    height,
+    anchorY: 1,
+    active: false,
+  });
+  // The picture points up and right; mirrored it points at the settings button on its left.
+  makeSprite('bg', layout, 'ui/dressup/settingDrop', {
+    y: -height / 2,
+    width: 200,
+    height,
+    slice: [40, 40, 60, 40],
+    scale: 1,
+  }).scaleX = -1;
+  rows.forEach(([name, picture, text, onClick], i) => {
+    const y = -32 - rowH / 2 - i * rowH;
+    const b = makeButton(name, layout, picture, { x: -46, y, ...ROUND, scale: 0.62, onClick });
+    const label = makeLabel('label', layout, text, { x: 34, y, fontSize: 28, bold: true, color: INK });
+    label.name = `${name}Label`;
+    b.on('active-in-hierarchy-changed', () => (label.active = b.active));
+  });
+}
+
+/** A side button from the dress-up art with its name underneath. */
+function sideButton(name: string, parent: Node, text: string, onClick: ClickHandler): Node {
+  const n = makeButton(name, parent, `ui/dressup/side/${name}`, { ...SIDE, onClick });
+  caption(n, text, CAPTION_Y);
+  return n;
+}
+
+export function buildSideColumns(canvas: Node, scene: GameScene): Node {
+  const mid = makeNode('midHolder', canvas);
+  // Both columns hang from under the top columns; the scene flows their buttons at start.
+  const left = makeNode('left', mid, { x: -360 + 14 + SIDE.width / 2 });
+  stateButton('sexBtn', left, 'ui/dressup/sex0', () => scene.BtnChangeSex(), '性别');
+  stateButton('personTypeBtn', left, 'ui/dressup/double', (e) => scene.ChangePersonTypeBtn(e), '双人');
+  const layers = stateButton(
+    'zIndexBtns',
+    left,
+    'ui/btn/btnLayer',
+    (e) => scene.BtnSetZIndexBtns(e, 1),
+    '层级',
+  );
+  buildLayerButtons(layers, scene);
+  const anim = layers.addComponent(Animation);
+  for (const clip of zIndexClips()) anim.addClip(clip);
+  scene.zIndexBtnsAnim = anim;
+
+  const right = makeNode('right', mid, { x: 360 - 14 - SIDE.width / 2 });
+  const shop = makeButton('shopBtn', right, null, { ...SIDE, onClick: () => scene.BtnShopClick() });
+  makeSprite('image', shop, 'ui/dressup/shop0', { width: SIDE.width, height: SIDE.height });
+  caption(shop, '商店', CAPTION_Y);
+  shop.addComponent(Animation).addClip(shakeClip());
+  sideButton('luckyBagBtn', right, '福袋', () => scene.showLuckyBagPanel());
+  sideButton('xingzuoBtn', right, '星座', () => scene.ShowXingzuoPanel());
+  sideButton('makeupBtn', right, '化妆', () => scene.showMakeUpPanel());
+  sideButton('hairBtn', right, '美发', () => scene.showHairPanel());
+  sideButton('callBtn', right, '召唤', () => scene.showCallMsgPanel());
+  sideButton('nailBtn', right, '美甲', () => scene.btnNailPanel());
+  sideButton('checkupFaceBtn', right, '测一测', () => scene.onCheckupFaceBtnEvent());
+  return mid;
+}
+
+/** The three layer buttons beside the toggle, and the button that folds them away. */
+function buildLayerButtons(toggle: Node, scene: GameScene): void {
+  const strip = makeNode('buttom', toggle, { x: ROUND.width / 2 + 6, width: 420, height: 130, anchorX: 0 });
+  strip.active = false;
+  makeSprite('bg', strip, 'ui/common/panel', {
+    x: 210,
+    width: 420,
+    height: 130,
+    slice: [56, 56, 56, 60],
+  });
+  const swaps: Array<[string, string]> = [
+    ['1', '头发⇄眼镜'],
+    ['2', '裤子⇄上衣'],
+    ['3', '鞋子⇄裤子'],
+  ];
+  swaps.forEach(([data, text], i) => {
+    const b = makeButton(`btn${data}`, strip, 'ui/btn/btnSwap', {
+      x: 62 + i * 112,
+      y: 12,
+      ...ROUND,
+      scale: 0.7,
+      onClick: (e) => scene.BtnChangeLevel(e, data),
+    });
+    makeLabel('label', b, text, { y: -ROUND.height / 2 - 18, fontSize: 26, bold: true, color: INK });
+  });
+  makeButton('hide', strip, 'ui/common/btnClose', {
+    x: 400,
+    y: 50,
+    width: 76,
+    height: 80,
+    scale: 0.6,
+    onClick: (e) => scene.BtnSetZIndexBtns(e, 0),
+  });
+}
+
+/** The item panel at the bottom: backdrop, item grid, category bar, collapse and match buttons. */
+export function buildItemPanel(canvas: Node, scene: GameScene): Node {
+  const holder = makeNode('holder', canvas, { width: 720, height: GRID_HEIGHT + BAR_HEIGHT, anchorY: 0 });
+  holder.addComponent(Widget).setAlign({ bottom: PANEL_BOTTOM, horizontalCenter: 0 });
+  makeSprite('bg', holder, 'ui/dressup/bottomPanel', {
+    width: 740,
+    height: GRID_HEIGHT + BAR_HEIGHT + 24,
+    anchorY: 0,
+    y: 0,
+    slice: [60, 60, 60, 20],
+  });
+  const grid = buildItemGrid('secondScrollView', holder, {
+    width: 720,
+    height: GRID_HEIGHT,
+    y: GRID_HEIGHT / 2,
+  });
+  const bar = buildCategoryBar('firstScrollView', holder, {
+    width: 700,
+    height: BAR_HEIGHT,
+    y: GRID_HEIGHT + BAR_HEIGHT / 2,
+  });
+  scene.secondScrollView = grid.view;
+  scene.itemRemark = grid.remark;
+  scene.firstScrollView = bar.view;
+  scene.firstItemRemark = bar.remark;
+  const hide = makeButton('hideItemBtn', holder, 'ui/common/round_pink', {
+    x: 360 - 46,
+    y: GRID_HEIGHT + BAR_HEIGHT + 30,
+    ...ROUND,
+    scale: 0.55,
+    onClick: () => scene.BtnHideScrollView(),
+  });
+  makeSprite('arrow', hide, 'ui/icon/arrowDown', { width: 100, height: 100 });
+  const mate = makeButton('mateBtn', holder, 'ui/dressup/pk', {
+    y: GRID_HEIGHT + BAR_HEIGHT + 50,
+    ...ROUND,
+    onClick: () => scene.ShowMateAndPkPanel(),
+  });
+  mate.active = false;
+  return holder;
+}

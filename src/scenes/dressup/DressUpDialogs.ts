@@ -1,0 +1,112 @@
+// The dress-up screen's questions and notices: save before leaving, start over, the photo of the
+// stage, "saved" and "saved to the album"; and the nodes of the panels other features fill in.
+
+import type { Node } from '../../engine/index.ts';
+import type { GameScene } from '../../scripts/dressup/GameScene.ts';
+import { makeBlocker, makeButton, makeLabel, makeNode, makeSprite } from '../kit/SceneKit.ts';
+import { makeDialog, makeDialogText, makePillButton } from '../panels/DialogParts.ts';
+
+export const SAVE_QUESTION = '是否保存当前装扮？';
+export const CLEAR_QUESTION = '是否恢复到 初始装扮？';
+export const SAVED_NOTICE = '已保存';
+export const ALBUM_NOTICE = '已保存到相册';
+
+function closeButton(parent: Node, scene: GameScene, x = 270, y = 200): Node {
+  return makeButton('closeBtn', parent, 'ui/common/btnClose', {
+    x,
+    y,
+    width: 76,
+    height: 80,
+    onClick: (e) => scene.BtnClosePanel(e),
+  });
+}
+
+/** "是否保存当前装扮？": save and leave, or leave without saving. */
+export function buildSavePanel(canvas: Node, scene: GameScene): Node {
+  const root = makeDialog('saveDressUpPanel', canvas, '温馨提示');
+  makeDialogText('label', root, SAVE_QUESTION);
+  makePillButton('saveBtn', root, '保存', 'pink', -125, (e) => scene.BtnSaveDressUpHandle(e, 1));
+  makePillButton('noBtn', root, '不保存', 'grey', 125, (e) => scene.BtnSaveDressUpHandle(e, 2));
+  closeButton(root, scene);
+  root.active = false;
+  return root;
+}
+
+/** "是否恢复到 初始装扮？": back to the default outfit. */
+export function buildClearPanel(canvas: Node, scene: GameScene): Node {
+  const root = makeDialog('clearDressupPanel', canvas, '温馨提示');
+  makeDialogText('label', root, CLEAR_QUESTION);
+  makePillButton('okBtn', root, '确定', 'pink', -125, (e) => scene.BtnClearDressUp(e));
+  const no = makePillButton('closeBtn', root, '取消', 'grey', 125, (e) => scene.BtnClosePanel(e));
+  no.node.name = 'noBtn';
+  root.active = false;
+  return root;
+}
+
+/** The photo of the stage, with "save to album" and two ways to close. */
+export function buildScreenShotPanel(canvas: Node, scene: GameScene, height: number): Node {
+  const root = makeNode('saveScreenShotPanel', canvas, { width: 720, height, active: false });
+  makeBlocker('splash', root, { path: 'ui/common/dim', opacity: 190 });
+  const frameH = Math.min(900, height * 0.62);
+  const frameW = (frameH * 720) / height + 40;
+  const frame = makeSprite('frame', root, 'ui/common/panel', {
+    y: 60,
+    width: frameW,
+    height: frameH + 40,
+    slice: [56, 56, 56, 60],
+  });
+  makeSprite('image', frame, null, { width: frameW - 40, height: frameH });
+  makePillButton('saveBtn', root, '保存到相册', 'pink', 0, (e) => scene.BtnSaveToPhoto(e)).node.setPosition(
+    0,
+    60 - frameH / 2 - 90,
+  );
+  closeButton(root, scene, frameW / 2 - 10, 60 + frameH / 2 + 10);
+  const close1 = makePillButton('closeBtn1', root, '关闭', 'grey', 0, (e) => scene.BtnClosePanel(e));
+  close1.node.setPosition(0, 60 - frameH / 2 - 190);
+  return root;
+}
+
+/** A short dark strip with a white message. */
+export function buildNotice(canvas: Node, name: string, text: string): Node {
+  const root = makeSprite(name, canvas, 'ui/common/toast', {
+    width: 300,
+    height: 76,
+    slice: [30, 30, 30, 30],
+    opacity: 230,
+    active: false,
+  });
+  makeLabel('label', root, text, { fontSize: 32, bold: true, color: '#FFFFFF' });
+  return root;
+}
+
+/**
+ * The panels of the side games and reward features. Each feature builds its own content into its
+ * node; until then the node is an empty, hidden holder with the children the layout moves.
+ */
+export function buildFeatureHolders(canvas: Node, scene: GameScene): void {
+  const holder = (name: string, children: string[] = []) => {
+    const n = makeNode(name, canvas, { active: false });
+    for (const c of children) makeNode(c, n);
+    return n;
+  };
+  scene.luckyBagPanel = holder('luckyBagPanel', [
+    'openBtn',
+    'collectionBtn',
+    'choosePop',
+    'rewardPop',
+    'collectionPop',
+    'collectionPanel',
+  ]);
+  scene.hairGamePanel = holder('hairPanel', ['content']);
+  scene.makeupPanel = holder('makeupPanel', ['closeBtn', 'firstScrollViewMakeUp', 'secondScrollViewMakeUp']);
+  scene.firstScrollViewMakeUp = scene.makeupPanel.getChildByName('firstScrollViewMakeUp');
+  scene.secondScrollViewMakeUp = scene.makeupPanel.getChildByName('secondScrollViewMakeUp');
+  scene.nailPanelNode = holder('nailPanel');
+  scene.xingzuoPanel = holder('xingzuoPanel', ['splash']);
+  scene.callMsgPanel = holder('callMsgPanel', ['mask']);
+  scene.mateAndPkPanel = holder('mateAndPkPanel');
+  scene.checkupFacePanel = holder('checkupFacePanel');
+  scene.limitedSetPanel = holder('limitSetPanel', ['splash']);
+  const shop = holder('shopPanel', ['splash']);
+  scene.shopScrollView = makeNode('shopScrollView', shop, { width: 680, height: 900 });
+}
