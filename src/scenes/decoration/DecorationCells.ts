@@ -14,6 +14,8 @@ import { buildPersonTemplate } from '../templates/PersonTemplate.ts';
 import { makeLabel, makeNode, makeSprite } from '../kit/SceneKit.ts';
 
 export const TAB_CELL = 100;
+/** The corner handle's picture, and its hit box on screen. */
+const HANDLE_SIZE = 64;
 export const GRID_CELL = 100;
 export const LOOK_CELL = { width: 150, height: 176 };
 /** Thumbnails of saved looks: a 660-unit girl fits the cell. */
@@ -101,6 +103,8 @@ function addChrome(element: Node): void {
   const handle = makeSprite(HANDLE_NODE, element, 'ui/decoration/handle', {
     x: element.width / 2,
     y: element.height / 2,
+    width: HANDLE_SIZE,
+    height: HANDLE_SIZE,
     active: false,
   });
   // Listening makes the handle a touch target; the element handles what bubbles up from it.

@@ -1,7 +1,7 @@
 // The popups of the decoration scene: the new-character panel, the delete and clear questions, the
 // photo panel and the saved notice.
 
-import { Button, SizeMode, Sprite, director, type Node } from '../../engine/index.ts';
+import { Button, Sprite, director, type Node } from '../../engine/index.ts';
 import type { DecorationScene } from '../../scripts/decoration/DecorationScene.ts';
 import { makeBlocker, makeButton, makeLabel, makeNode, makeSprite } from '../kit/SceneKit.ts';
 import { DIALOG_INK, makeDialog, makeDialogText, makePillButton } from '../panels/DialogParts.ts';
@@ -23,35 +23,30 @@ function choice(
   y: number,
   onClick: (button: Button) => void,
 ): Node {
-  const n = makeButton(name, parent, base, { x, y, scale: 1.2 });
+  const n = makeButton(name, parent, base, { x, y, scale: 0.95 });
   n.getComponent(Button)!.addClickHandler(() => onClick(buttonOf(n)));
   makeSprite('icon', n, icon, { y: 4, scale: 0.78 });
-  makeLabel('caption', n, caption, { y: -76, fontSize: 24, bold: true, color: DIALOG_INK });
+  makeLabel('caption', n, caption, { y: -74, fontSize: 26, bold: true, color: DIALOG_INK });
   return n;
 }
 
 /** "addOnePersonPanel": girl, boy, match mode and PK mode. */
 export function buildAddPersonPanel(parent: Node, scene: DecorationScene): Node {
   const root = makeDialog('addOnePersonPanel', parent, '创建人物');
-  const frame = root.getChildByName('frame')!;
-  frame.setContentSize(600, 560);
-  frame.getComponent(Sprite)!.sizeMode = SizeMode.CUSTOM;
-  root.getChildByName('title')!.y = 230;
-  frame.y = -50;
-  choice(root, 'girlBtn', 'ui/common/round_pink', 'ui/icon/girl', '女生', -150, 90, (b) =>
+  choice(root, 'girlBtn', 'ui/common/round_pink', 'ui/icon/girl', '女生', -130, 64, (b) =>
     scene.BtnCreateNewPerson('1', b),
   );
-  choice(root, 'boyBtn', 'ui/common/round_sky', 'ui/icon/boy', '男生', 150, 90, (b) =>
+  choice(root, 'boyBtn', 'ui/common/round_sky', 'ui/icon/boy', '男生', 130, 64, (b) =>
     scene.BtnCreateNewPerson('2', b),
   );
-  choice(root, 'mateBtn', 'ui/common/round_mint', 'ui/icon/mate', '搭配模式', -150, -140, (b) =>
+  choice(root, 'mateBtn', 'ui/common/round_mint', 'ui/icon/mate', '搭配模式', -130, -112, (b) =>
     scene.BtnByMateOrOk('1', b),
   );
-  choice(root, 'pkBtn', 'ui/common/round_butter', 'ui/icon/pk', 'PK模式', 150, -140, (b) =>
+  choice(root, 'pkBtn', 'ui/common/round_butter', 'ui/icon/pk', 'PK模式', 130, -112, (b) =>
     scene.BtnByMateOrOk('2', b),
   );
   // The close button carries the panel's name: closing announces it.
-  const close = makeButton('addOnePersonPanel', root, 'ui/common/btnClose', { x: 270, y: 200 });
+  const close = makeButton('addOnePersonPanel', root, 'ui/common/btnClose', { x: 262, y: 176 });
   close.getComponent(Button)!.addClickHandler(() => scene.BtnClosePanel(close));
   root.active = false;
   return root;

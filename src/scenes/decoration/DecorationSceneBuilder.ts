@@ -61,6 +61,7 @@ export const SCENE_NAME = 'DecorationScene';
 const TOP_H = 150;
 const TAB_H = 128;
 const TABS_W = 440;
+const PANEL_SKIRT = 300;
 
 /** Height of the lists: about a quarter of the screen, so the stage keeps room for a character. */
 export function listHeight(screenHeight: number): number {
@@ -138,10 +139,11 @@ function buildPanel(canvas: Node, scene: DecorationScene, listH: number): void {
     height: h,
     widget: { bottom: 0, horizontalCenter: 0 },
   });
+  // The backdrop reaches below the screen, so the strip a banner may use reads as part of the panel.
   makeSprite('panelBg', holder, 'ui/dressup/bottomPanel', {
     width: 740,
-    height: h + 24,
-    y: 12,
+    height: h + 24 + PANEL_SKIRT,
+    y: 12 - PANEL_SKIRT / 2,
     slice: [60, 60, 60, 20],
   });
   scene.holder = holder;
@@ -164,7 +166,7 @@ function buildPanel(canvas: Node, scene: DecorationScene, listH: number): void {
   const tabs = barContent.addComponent(FirstItemRemark);
   tabs.itemW = TAB_CELL;
   tabs.itemH = TAB_CELL;
-  tabs.spaceW = 36;
+  tabs.spaceW = 58;
   tabs.item = buildTabCell;
   scene.firstScrollView = bar;
   scene.firstItemRemark = tabs;

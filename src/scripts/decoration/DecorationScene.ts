@@ -220,7 +220,7 @@ export class DecorationScene extends Component implements GridScene, LooksScene,
       }
     } else {
       ads.HideBanner();
-      this.setBottom(-(this.startHeight - (this.secondScrollView?.height ?? this.startHeight)));
+      this.setBottom(0 - (this.startHeight - (this.secondScrollView?.height ?? this.startHeight)));
     }
     if (gm.isOldMode) ads.ShowInterstitial(-1);
   }

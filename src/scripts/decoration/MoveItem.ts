@@ -232,7 +232,10 @@ export class MoveItem extends Component {
     if (!stage) return;
     try {
       const id = e.getID();
+      // Where the finger lifts counts as its last move.
+      this.move(e);
       const wasDrag = this.fingers.length === 1 && !this.byHandle && this.dragged;
+      const dropped = wasDrag && this.overDeleteArea(e.getLocation());
       this.fingers = this.fingers.filter((f) => f.id !== id);
       const i = stage.mtId.indexOf(id);
       if (i >= 0) stage.mtId.splice(i, 1);
@@ -245,7 +248,7 @@ export class MoveItem extends Component {
       holders.delete(stage);
       stage.mtId.length = 0;
       showDeleteArea(stage, false, false);
-      if (wasDrag && this.overDeleteArea(e.getLocation())) {
+      if (dropped) {
         this.remove();
         return;
       }

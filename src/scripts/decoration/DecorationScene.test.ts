@@ -1,0 +1,259 @@
+import { describe, expect, it, vi } from 'vitest';
+import { SpriteType, Sprite } from '../../engine/index.ts';
+import { saveLook } from '../dressup/SaveLook.ts';
+import type { OutfitRecord } from '../character/OutfitRecord.ts';
+import { BOY, GIRL, decorationRig, type DecorationRig } from './testing/DecorationRig.ts';
+import type { ImageItem } from './ImageItem.ts';
+
+const TAB = (i: number) => `Canvas/holder/tabRow/firstScrollView/content/tab[${i}]`;
+const CELL = (i: number) => `Canvas/holder/secondScrollView/content/item[${i}]`;
+const LOOK = (i: number) => `Canvas/holder/imageScrollView/content/look[${i}]`;
+
+/** Opens a tab and lets its pictures arrive. */
+async function openTab(r: DecorationRig, tab: number): Promise<void> {
+  r.h.tap(TAB(tab));
+  await r.h.settle();
+}
+
+/** Grid index of the first entry of a tab that passes `pick` (the background tab leads with its reset cell). */
+function gridIndexOf(
+  r: DecorationRig,
+  tab: number,
+  pick: (name: string, picType: unknown) => boolean,
+): number {
+  const i = r.scene.images[tab].findIndex((e) => pick(e.name, e.picType));
+  expect(i).toBeGreaterThanOrEqual(0);
+  return i + (tab === 0 ? 1 : 0);
+}
+
+/** Videos fail, and a failed single-item video gives the item for this time. */
+function failVideos(r: DecorationRig): void {
+  r.gm.adsManager!.testFlag = 1;
+  r.gm.adsManager!.isRealUnlock = false;
+}
+
+const free = (name: string) => name.endsWith('0') || name.endsWith('2');
+const lookCells = (r: DecorationRig) =>
+  r.scene.imageItemRemark!.cells.filter((c) => c.node.active).sort((a, b) => a.index - b.index);
+
+describe('decorating the stage', () => {
+  it('places a new sticker on every tap of the same sticker tile', async () => {
+    const r = await decorationRig();
+    await openTab(r, 1);
+    const i = gridIndexOf(r, 1, free);
+    for (let k = 0; k < 3; k++) r.h.tap(CELL(i));
+    expect(r.scene.stickers!.children).toHaveLength(3);
+    expect(r.gm.curStickersNum).toBe(3);
+    expect(r.scene.stickers!.children.every((n) => n.x === 0 && n.y === 200 && n.scaleX === 0.9)).toBe(true);
+  });
+
+  it('changes nothing when the selected background is tapped again', async () => {
+    const r = await decorationRig();
+    await openTab(r, 0);
+    const i = gridIndexOf(r, 0, (name, type) => free(name) && Number(type ?? 1) === 1);
+    const set = vi.spyOn(r.scene, 'SetStageBackground');
+    r.h.tap(CELL(i));
+    const first = r.scene.stageBackground;
+    r.h.tap(CELL(i));
+    expect(set).toHaveBeenCalledTimes(1);
+    expect(first.frame).not.toBeNull();
+    expect(first.tiled).toBe(true);
+    expect(r.scene.stageBackground).toEqual(first);
+  });
+
+  it('leaves a white stage without a picture after a colour and then the reset tile', async () => {
+    const r = await decorationRig();
+    await openTab(r, 0);
+    const i = gridIndexOf(r, 0, (name, type) => free(name) && /^[0-9A-F]{6}$/i.test(String(type)));
+    r.h.tap(CELL(i));
+    const colour = `#${String(r.scene.images[0][i - 1].picType).toUpperCase()}`;
+    expect(r.scene.stageBackground).toMatchObject({
+      frame: r.scene.defaultBgFrame,
+      color: colour,
+      tiled: false,
+    });
+    r.h.tap(CELL(0));
+    expect(r.scene.stageBackground).toEqual({ frame: null, color: '#FFFFFF', tiled: false });
+  });
+
+  it('clears stickers and placed characters and resets the background and the selections', async () => {
+    const r = await decorationRig({ looks: [GIRL] });
+    r.h.tap(`${LOOK(1)}/holder1`);
+    await openTab(r, 1);
+    r.h.tap(CELL(gridIndexOf(r, 1, free)));
+    await openTab(r, 0);
+    r.h.tap(CELL(gridIndexOf(r, 0, (n, t) => free(n) && Number(t ?? 1) === 2)));
+    expect(r.scene.stickers!.children).toHaveLength(2);
+    expect(r.scene.stageBackground.frame).not.toBeNull();
+    r.scene.BtnClearDressUp();
+    r.h.tick();
+    expect(r.scene.stickers!.children).toHaveLength(0);
+    expect(r.scene.moveNode!.children).toHaveLength(0);
+    expect(r.scene.stageBackground).toEqual({ frame: null, color: '#FFFFFF', tiled: false });
+    expect(r.gm.curStickersNum).toBe(0);
+    expect(r.scene.selectName).toEqual([0, -1, -1]);
+    expect(r.scene.mtId).toEqual([]);
+  });
+
+  it('puts the sticker of a shop set whose videos are all watched first, free and new', async () => {
+    const r = await decorationRig({ stored: { s104: '3' } });
+    expect(r.scene.images[1][0]).toEqual({ name: '17202', type: '0b' });
+    // The set's background and number sticker lead their tabs too, before the sign-in gifts.
+    expect(r.scene.images[0][0].name).toBe('4202');
+    expect(r.scene.images[2][0].name).toBe('3902');
+    await openTab(r, 1);
+    const cell = r.h.get(CELL(0));
+    expect(cell.getChildByName('new')!.active).toBe(true);
+    expect(cell.getChildByName('lock')!.active).toBe(false);
+  });
+
+  it('lists only the sign-in gifts when no shop set is complete', async () => {
+    const r = await decorationRig({ stored: { s104: '2' } });
+    expect(r.scene.images.map((l) => l[0].name)).toEqual(['4102', '17102', '3802']);
+  });
+});
+
+describe('the bottom panel', () => {
+  it.each([
+    { screen: { width: 720, height: 1000 }, channel: 'u8sdk_waibao', bottom: 0, cut: 100 },
+    { screen: { width: 720, height: 1280 }, channel: 'u8sdk_waibao', bottom: 120, cut: 0 },
+    { screen: { width: 720, height: 1000 }, channel: 'tt', bottom: 0, cut: 0 },
+  ])('on a $screen.height-high screen on "$channel" sits $bottom up, lists cut by $cut', async (c) => {
+    const r = await decorationRig(c);
+    const s = r.scene;
+    expect(s.bottomMargin).toBe(c.bottom);
+    expect(s.initBottom).toBe(c.bottom);
+    for (const list of [s.secondScrollView!, s.imageScrollView!]) {
+      expect(list.height).toBe(s.startHeight - c.cut);
+      expect(list.y).toBe(-s.holder!.height / 2 + s.startHeight / 2 + c.cut / 2);
+    }
+  });
+
+  it('closes down to its tab row and opens again with the arrow turned', async () => {
+    const r = await decorationRig();
+    const s = r.scene;
+    s.BtnHideScrollView('button');
+    r.h.tick(300);
+    expect(s.isShowScrollview).toBe(false);
+    expect(s.bottomMargin).toBe(s.initBottom - s.imageScrollView!.height);
+    expect(s.hideArrow!.angle).toBe(180);
+    // A tab tap opens it again.
+    await openTab(r, 2);
+    r.h.tick(300);
+    expect(s.isShowScrollview).toBe(true);
+    expect(s.bottomMargin).toBe(s.initBottom);
+    expect(s.hideArrow!.angle).toBe(0);
+  });
+});
+
+describe('the saved looks', () => {
+  it('shows only the add cell, numbered 0, without looks', async () => {
+    const r = await decorationRig();
+    const cells = lookCells(r);
+    expect(cells).toHaveLength(1);
+    expect(cells[0].index).toBe(0);
+    expect(cells[0].num!.string).toBe('0');
+    expect(cells[0].addNode!.active).toBe(true);
+    expect(cells[0].holder1!.active).toBe(false);
+  });
+
+  it('locks the third look saved and keeps the first two free', async () => {
+    const r = await decorationRig();
+    for (const look of [GIRL, BOY, GIRL]) {
+      r.gm.personMsg = { ...look };
+      r.gm.isCreatNewImageMsg = true;
+      saveLook(r.gm);
+    }
+    r.scene.imageItemRemark!.LoadData(0, r.gm.GetImageMsg());
+    expect(lookCells(r).map((c) => c.locked)).toEqual([false, true, false, false]);
+  });
+
+  it('opens a locked look for editing from its pen without a video', async () => {
+    const r = await decorationRig({ looks: [{ ...GIRL, lock: 1 }] });
+    const cell = lookCells(r)[1];
+    expect(cell.locked).toBe(true);
+    const request = r.gm.lastTime;
+    r.h.tap(`${LOOK(1)}/holder1/pen`);
+    expect(r.scene.isLoadScene).toBe(true);
+    expect(r.gm.curEditImageIndex).toBe(0);
+    expect(r.gm.isCreatePerson).toBe(0);
+    expect(r.gm.lastTime).toBe(request);
+    expect(r.scene.stickers!.children).toHaveLength(0);
+  });
+
+  it('asks for a video when a locked figure is touched, and places it once watched', async () => {
+    const r = await decorationRig({ looks: [{ ...GIRL, lock: 1 }] });
+    r.h.tap(`${LOOK(1)}/holder1`);
+    const cell = lookCells(r)[1];
+    expect(cell.locked).toBe(false);
+    expect(r.gm.GetImageMsg()![0].lock).toBe(0);
+    expect(r.scene.stickers!.children).toHaveLength(0);
+    r.h.tap(`${LOOK(1)}/holder1`);
+    expect(r.scene.stickers!.children).toHaveLength(1);
+  });
+
+  it('places the same look twice at x 150 and then -150', async () => {
+    const r = await decorationRig({ looks: [GIRL] });
+    r.h.tap(`${LOOK(1)}/holder1`);
+    r.h.tap(`${LOOK(1)}/holder1`);
+    const copies = r.scene.stickers!.children;
+    expect(copies.map((n) => [n.x, n.y, n.scaleX])).toEqual([
+      [150, 250, 0.9],
+      [-150, 250, 0.9],
+    ]);
+  });
+
+  it('keeps a later free-this-time unlock with its look when an earlier look is deleted', async () => {
+    const looks: OutfitRecord[] = [GIRL, BOY, { ...GIRL, e: '60' }, { ...BOY, lock: 1 }];
+    const r = await decorationRig({ looks });
+    failVideos(r);
+    r.h.tap(`${LOOK(4)}/holder1`);
+    await r.h.settle();
+    expect(r.gm.fakeUnlockName).toEqual([4]);
+    r.h.tap('Canvas/generalPanel/singleBtn');
+    r.h.tap(`${LOOK(2)}/holder1/deleteBtn`);
+    expect(r.scene.deleteImagePanel!.active).toBe(true);
+    r.scene.BtnDeleteImage();
+    expect(r.gm.fakeUnlockName).toEqual([3]);
+    const cells = lookCells(r);
+    const item = (c: ImageItem) => String(c.look?.e ?? c.look?.E ?? '').slice(0, -1) || null;
+    expect(cells.map(item)).toEqual([null, '5', '6', '4']);
+    expect(cells[3].locked).toBe(false);
+    expect(r.gm.GetImageMsg()).toHaveLength(3);
+    expect(r.gm.GetImageMsg()![2].lock).toBe(1);
+    r.h.tap(`${LOOK(3)}/holder1`);
+    expect(r.scene.stickers!.children).toHaveLength(1);
+  });
+
+  it('redraws the locks when the list comes back: free-this-time ends with a tab', async () => {
+    const r = await decorationRig({ looks: [{ ...GIRL, lock: 1 }] });
+    failVideos(r);
+    r.h.tap(`${LOOK(1)}/holder1`);
+    await r.h.settle();
+    expect(lookCells(r)[1].locked).toBe(false);
+    r.h.tap('Canvas/generalPanel/singleBtn');
+    await openTab(r, 1);
+    r.scene.BtnImageClick();
+    expect(r.gm.fakeUnlockName).toEqual([]);
+    expect(lookCells(r)[1].locked).toBe(true);
+  });
+});
+
+describe('the stage photo', () => {
+  it('photographs the stage without the selection chrome into the photo panel', async () => {
+    const r = await decorationRig();
+    await openTab(r, 1);
+    r.h.tap(CELL(gridIndexOf(r, 1, free)));
+    const sticker = r.scene.stickers!.children[0];
+    r.h.drag(`Canvas/targetNode/stickers/moveItem`, [{ x: 0, y: 0 }], { relative: true });
+    expect(sticker.getChildByName('frame')!.active).toBe(true);
+    r.scene.BtnSaveScreenShot();
+    expect(sticker.getChildByName('frame')!.active).toBe(false);
+    await r.h.settle();
+    const shot = r.h.renderService.requests.at(-1);
+    expect(shot?.target).toBe(r.scene.targetNode);
+    expect(r.scene.saveScreenShotPanel!.active).toBe(true);
+    expect(r.scene.shotSprite!.spriteFrame).toBe(r.gm.shotImage);
+    expect(shot?.width).toBe(720);
+  });
+});
