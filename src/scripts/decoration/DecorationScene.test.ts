@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SpriteType, Sprite } from '../../engine/index.ts';
 import { saveLook } from '../dressup/SaveLook.ts';
 import type { OutfitRecord } from '../character/OutfitRecord.ts';
 import { BOY, GIRL, decorationRig, type DecorationRig } from './testing/DecorationRig.ts';
