@@ -51,6 +51,18 @@ const STICKER_X = 0;
 const STICKER_Y = 200;
 const HEX_COLOUR = /^[0-9a-fA-F]{6}$/;
 
+/**
+ * Pictures that grid cells have shown, by resource path or URL. The loaders keep them loaded
+ * anyway; this only saves the asynchronous round trip when a recycled cell shows one again.
+ */
+const shownPictures = new Map<string, SpriteFrame>();
+const SHOWN_PICTURES_MAX = 600;
+
+function rememberPicture(where: string, frame: SpriteFrame): void {
+  if (shownPictures.size >= SHOWN_PICTURES_MAX) shownPictures.delete(shownPictures.keys().next().value!);
+  shownPictures.set(where, frame);
+}
+
 export class SecondItem extends Component {
   image: Sprite | null = null;
   lockNode: Node | null = null;
@@ -194,10 +206,18 @@ export class SecondItem extends Component {
     const gm = GameManager;
     const tag = `${categoryKey}|${index}|${this.frameName}`;
     this.pictureTag = tag;
-    if (this.image) this.image.spriteFrame = null;
     const margin = isDecorationKey(categoryKey) && !gm.isOnline ? DECORATION_MARGIN : PICTURE_MARGIN;
     const src = cellPictureSource(gm, categoryKey, this.frameName);
+    // A picture the grid showed before comes back at once: scrolling refills rows all the time.
+    const known = shownPictures.get(src.where);
+    if (known) {
+      this.showPicture(known, margin);
+      return;
+    }
+    // No picture of the previous item while this one loads.
+    if (this.image) this.image.spriteFrame = null;
     loadFrame(src.packaged, src.where, (frame) => {
+      if (frame) rememberPicture(src.where, frame);
       if (!this.isValid || this.pictureTag !== tag || String(gm.curType) !== categoryKey) return;
       if (this.index !== index) return;
       this.showPicture(frame, margin);
