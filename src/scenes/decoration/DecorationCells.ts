@@ -5,18 +5,14 @@ import { Label, NodeEventType, SizeMode, Sprite, type Node, type SpriteFrame } f
 import { GameManager } from '../../scripts/core/GameManager.ts';
 import type { OutfitRecord } from '../../scripts/character/OutfitRecord.ts';
 import { Person } from '../../scripts/character/Person.ts';
-import { FirstItem } from '../../scripts/dressup/FirstItem.ts';
-import { SecondItem } from '../../scripts/dressup/SecondItem.ts';
 import { ImageItem } from '../../scripts/decoration/ImageItem.ts';
 import { FRAME_NODE, HANDLE_NODE, MoveItem } from '../../scripts/decoration/MoveItem.ts';
 import { WingPlayer } from '../../scripts/decoration/WingPlayer.ts';
 import { buildPersonTemplate } from '../templates/PersonTemplate.ts';
 import { makeLabel, makeNode, makeSprite } from '../kit/SceneKit.ts';
 
-export const TAB_CELL = 100;
 /** The corner handle's picture, and its hit box on screen. */
 const HANDLE_SIZE = 64;
-export const GRID_CELL = 100;
 export const LOOK_CELL = { width: 150, height: 176 };
 /** Thumbnails of saved looks: a 660-unit girl fits the cell. */
 const LOOK_FIGURE_SCALE = 0.215;
@@ -26,42 +22,6 @@ const BODY_BOX: Record<number, { width: number; height: number }> = {
   1: { width: 240, height: 660 },
   2: { width: 260, height: 720 },
 };
-
-/** A cell of the tab bar: "image" (the tab's icon) over the cell, "select" its highlight. */
-export function buildTabCell(): Node {
-  const cell = makeNode('tab', null, { width: TAB_CELL, height: TAB_CELL });
-  makeSprite('bg', cell, 'ui/common/categoryCell', { width: TAB_CELL, height: TAB_CELL });
-  makeSprite('select', cell, 'ui/common/categoryCellSelected', {
-    width: TAB_CELL,
-    height: TAB_CELL,
-    active: false,
-  });
-  const image = makeSprite('image', cell, null, { scale: 0.86 });
-  image.getComponent(Sprite)!.sizeMode = SizeMode.TRIMMED;
-  makeSprite('new', cell, 'ui/badge/new', { x: 30, y: 40, scale: 0.7, active: false });
-  cell.addComponent(FirstItem);
-  return cell;
-}
-
-/** A cell of the item grid: picture, lock, "new", selection and wing marks. */
-export function buildGridCell(): Node {
-  const s = GRID_CELL;
-  const cell = makeNode('item', null, { width: s, height: s });
-  makeSprite('bg', cell, 'ui/common/cell', { width: s, height: s, slice: [32, 32, 32, 32] });
-  makeSprite('image', cell, null);
-  makeSprite('select', cell, 'ui/common/cellSelected', {
-    width: s,
-    height: s,
-    slice: [32, 32, 32, 32],
-    active: false,
-  });
-  makeSprite('lock', cell, 'ui/badge/lock', { x: s / 2 - 18, y: -s / 2 + 20, scale: 0.7, active: false });
-  makeSprite('new', cell, 'ui/badge/new', { x: -s / 2 + 26, y: s / 2 - 12, scale: 0.7, active: false });
-  makeSprite('gif', cell, 'ui/badge/gif', { x: s / 2 - 24, y: s / 2 - 12, scale: 0.6, active: false });
-  makeLabel('Label', cell, '广告', { active: false, fontSize: 18 });
-  cell.addComponent(SecondItem);
-  return cell;
-}
 
 /** A cell of the saved-looks list: the add badge, or a look's figure with pen, delete and lock. */
 export function buildLookCell(): Node {

@@ -33,22 +33,13 @@ import { GameManager } from '../../scripts/core/GameManager.ts';
 import { DecorationScene } from '../../scripts/decoration/DecorationScene.ts';
 import { ImageItemRemark } from '../../scripts/decoration/ImageItemRemark.ts';
 import { DELETE_HOT, DELETE_IDLE } from '../../scripts/decoration/MoveItem.ts';
-import { FirstItemRemark } from '../../scripts/dressup/FirstItemRemark.ts';
-import { SecondItemRemark } from '../../scripts/dressup/SecondItemRemark.ts';
 import { makeButton, makeColorRect, makeNode, makeSprite } from '../kit/SceneKit.ts';
 import { buildGeneralRemindPanel } from '../panels/GeneralRemindPanel.ts';
 import { buildSaveImageFailPanel } from '../panels/SaveImageFailPanel.ts';
 import { buildSignPanel } from '../panels/SignPanelTemplate.ts';
-import {
-  GRID_CELL,
-  LOOK_CELL,
-  TAB_CELL,
-  buildGridCell,
-  buildLookCell,
-  buildPersonCopy,
-  buildSticker,
-  buildTabCell,
-} from './DecorationCells.ts';
+import { CELL_SIZE } from '../templates/ItemCellTemplates.ts';
+import { buildCategoryBar, buildItemGrid } from '../templates/ItemPanelTemplates.ts';
+import { LOOK_CELL, buildLookCell, buildPersonCopy, buildSticker } from './DecorationCells.ts';
 import {
   buildAddPersonPanel,
   buildClearPanel,
@@ -121,7 +112,7 @@ function buildTopRow(canvas: Node, scene: DecorationScene): void {
   scene.topHolder = top;
 }
 
-/** A vertical list view of the given height, its content anchored at its top edge. */
+/** The saved-looks list view: its content hangs from the view's top edge. */
 function listView(name: string, parent: Node, y: number, height: number): { view: Node; content: Node } {
   const view = makeNode(name, parent, { y, width: 720, height });
   const sv = view.addComponent(ScrollView);
@@ -152,24 +143,12 @@ function buildPanel(canvas: Node, scene: DecorationScene, listH: number): void {
   const row = makeNode('tabRow', holder, { y: tabY });
   button('imageBtn', row, 'ui/btn/btnPeople', -296, 2, () => scene.BtnImageClick()).scale = 0.92;
 
-  const bar = makeNode('firstScrollView', row, { x: -12, width: TABS_W, height: TAB_H });
-  const barView = bar.addComponent(ScrollView);
-  barView.horizontal = true;
-  barView.vertical = false;
-  const barContent = makeNode('content', bar, {
-    x: -TABS_W / 2,
-    width: TABS_W,
-    height: TAB_CELL,
-    anchorX: 0,
-  });
-  barView.content = barContent;
-  const tabs = barContent.addComponent(FirstItemRemark);
-  tabs.itemW = TAB_CELL;
-  tabs.itemH = TAB_CELL;
-  tabs.spaceW = 58;
-  tabs.item = buildTabCell;
-  scene.firstScrollView = bar;
-  scene.firstItemRemark = tabs;
+  const bar = buildCategoryBar('firstScrollView', row, { x: -12, width: TABS_W, height: TAB_H });
+  bar.remark.itemW = CELL_SIZE;
+  bar.remark.itemH = CELL_SIZE;
+  bar.remark.spaceW = 46;
+  scene.firstScrollView = bar.view;
+  scene.firstItemRemark = bar.remark;
 
   const hide = makeButton('hideItemBtn', row, 'ui/common/round_lilac', { x: 296, y: 2, scale: 0.92 });
   hide.getComponent(Button)!.addClickHandler((e) => scene.BtnHideScrollView(e ?? 'button'));
@@ -177,17 +156,13 @@ function buildPanel(canvas: Node, scene: DecorationScene, listH: number): void {
   scene.hideItemBtn = hide;
 
   const listY = -h / 2 + listH / 2;
-  const grid = listView('secondScrollView', holder, listY, listH);
-  const gridRemark = grid.content.addComponent(SecondItemRemark);
-  gridRemark.colNum = 6;
-  gridRemark.maxRow = 7;
-  gridRemark.itemW = GRID_CELL;
-  gridRemark.itemH = GRID_CELL;
-  gridRemark.itemSpace = 16;
-  gridRemark.item = buildGridCell;
+  const grid = buildItemGrid('secondScrollView', holder, { y: listY, width: 720, height: listH });
+  grid.remark.colNum = 6;
+  grid.remark.maxRow = 7;
+  grid.remark.itemSpace = 16;
   grid.view.active = false;
   scene.secondScrollView = grid.view;
-  scene.itemRemark = gridRemark;
+  scene.itemRemark = grid.remark;
 
   const looks = listView('imageScrollView', holder, listY, listH);
   const lookRemark = looks.content.addComponent(ImageItemRemark);

@@ -4,8 +4,8 @@ import type { OutfitRecord } from '../character/OutfitRecord.ts';
 import { BOY, GIRL, decorationRig, type DecorationRig } from './testing/DecorationRig.ts';
 import type { ImageItem } from './ImageItem.ts';
 
-const TAB = (i: number) => `Canvas/holder/tabRow/firstScrollView/content/tab[${i}]`;
-const CELL = (i: number) => `Canvas/holder/secondScrollView/content/item[${i}]`;
+const TAB = (i: number) => `Canvas/holder/tabRow/firstScrollView/content/firstItem[${i}]`;
+const CELL = (i: number) => `Canvas/holder/secondScrollView/content/secondItem[${i}]`;
 const LOOK = (i: number) => `Canvas/holder/imageScrollView/content/look[${i}]`;
 
 /** Opens a tab and lets its pictures arrive. */
