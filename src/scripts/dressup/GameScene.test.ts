@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { director } from '../../engine/index.ts';
+import { Sprite, director } from '../../engine/index.ts';
 import { RemindMessage } from '../ads/GeneralRemind.ts';
 import type { OutfitRecord } from '../character/OutfitRecord.ts';
 import { dressUpRig } from './testing/DressUpRig.ts';
@@ -133,18 +133,33 @@ describe('changing the outfit', () => {
     expect(r.gm.personMsg!.p).toBe('1660');
   });
 
-  it('puts an item on with the picture the grid shows, without loading anything else', async () => {
+  it('puts an item on with at most one picture load, takes it off, and reuses a packaged cell picture', async () => {
     const r = await dressUpRig({ setup: (gm) => (gm.isCreatePerson = 1) });
     await r.openCategory(5);
-    const before = r.h.backend.requests.length;
+    const coat = r.scene.targetThings[5]!.getComponent(Sprite)!;
+    const hair = r.scene.targetThings[4]!.getComponent(Sprite)!.spriteFrame;
+    let before = r.h.backend.requests.length;
     const cell = r.cell(1);
     await r.tapCell(1);
     expect(r.gm.personMsg!.f).toBe(cell.frameName + cell.localFlag);
-    expect(r.scene.targetThings[5]!.getComponent('Sprite')).toHaveProperty(
-      'spriteFrame',
-      cell.image!.spriteFrame,
-    );
+    expect(coat.spriteFrame?.texture.url).toMatch(new RegExp(`girl/coat/${cell.frameName}\\.png$`));
     expect(r.h.backend.requests.length - before).toBeLessThanOrEqual(1);
+    // The rest of the character keeps its pictures.
+    expect(r.scene.targetThings[4]!.getComponent(Sprite)!.spriteFrame).toBe(hair);
+
+    await r.tapCell(0);
+    expect(r.gm.personMsg!.f).toBeNull();
+    expect(coat.spriteFrame).toBeNull();
+
+    // The default coat ships in the package: the grid's own picture goes on, nothing is loaded.
+    const packaged = r.scene.itemRemark!.cells.find((c) => c.node.active && c.frameName === '72')!;
+    before = r.h.backend.requests.length;
+    // It sits lower in the grid than the view shows: tapped as the cell would be.
+    packaged.OnTap();
+    await r.h.settle();
+    expect(r.gm.personMsg!.f).toBe('720');
+    expect(coat.spriteFrame).toBe(packaged.image!.spriteFrame);
+    expect(r.h.backend.requests.length).toBe(before);
   });
 });
 
@@ -229,8 +244,12 @@ describe('locked items', () => {
       expect(cell.newNode!.active).toBe(true);
       expect(r.gm.GetItemLockFlag('a88')).toBe(stored);
       expect(r.gm.fakeUnlockName.includes('a88')).toBe(freeThisTime);
-      if (freeThisTime) expect(r.scene.generalRemind!.index).toBe(RemindMessage.freeThisTime);
       expect(r.gm.personMsg!.a).toBe('10');
+      if (freeThisTime) {
+        expect(r.scene.generalRemind!.node.active).toBe(true);
+        expect(r.scene.generalRemind!.index).toBe(RemindMessage.freeThisTime);
+        r.h.tap('Canvas/generalPanel/singleBtn');
+      }
 
       await r.advance(1100);
       await r.tapCell(2);

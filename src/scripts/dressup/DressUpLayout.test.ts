@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest';
+import { Rect, type Node } from '../../engine/index.ts';
+import { aspectPlan } from './DressUpLayout.ts';
+import { dressUpRig } from './testing/DressUpRig.ts';
+
+describe('the aspect-ratio table', () => {
+  it.each([
+    // ratio, banner, top bar dy, columns (spacing, scale, box), grid shrink / dy, bar bottom, person scale / dy, shop dy
+    [1.33, true, 45, [3, 0.9, 0.8], [100, 50], 0, [0.65, 0], -130],
+    [1.33, false, 45, [3, 0.9, 0.8], [100, 0], 0, [0.78, -50], -150],
+    [1.6, true, 35, [5, 1, 1], [100, 50], 0, [0.9, 0], -30],
+    [1.6, false, 35, [5, 1, 1], [0, 0], null, [1, 0], -50],
+    [1.75, true, -30, [5, 1.1, 1.1], [0, 0], 120, [1, 50], 20],
+    [1.75, false, -30, [5, 1.1, 1.1], [0, 0], null, [1, 0], 20],
+    [2.0, true, 0, [5, 1, 1], [0, 0], 120, [1, 0], 0],
+    [2.17, true, -50, [5, 1, 1], [0, 0], 120, [1, 0], 0],
+    [2.17, false, -50, [5, 1, 1], [0, 0], 0, [1, 0], 0],
+  ] as const)(
+    'r %f, banner %s',
+    (r, banner, topDy, [spacing, scale, box], [shrink, gridDy], bottom, [ps, pdy], shop) => {
+      const p = aspectPlan(r, banner, 'u8sdk_waibao');
+      expect(p.topBarDy).toBe(topDy);
+      expect(p.columns).toEqual({ spacing, scale, boxScale: box });
+      expect([p.gridShrink, p.gridDy]).toEqual([shrink, gridDy]);
+      expect(p.barBottom).toBe(bottom);
+      expect([p.personScale, p.personDy]).toEqual([ps, pdy]);
+      expect(p.shopDy).toBe(shop);
+    },
+  );
+
+  it.each([
+    [1.33, true, 90, 0.8, 1.25, 0.75, 0],
+    [1.6, false, 0, 0.8, 1.25, 0.8, 0],
+    [1.75, false, 0, 0.9, 1 / 0.9, 1, 0],
+    [2.1, true, 0, 1, 1, 1, -80],
+  ] as const)(
+    'r %f, banner %s: highlight, popups, lucky bag and photo panel',
+    (r, banner, light, popup, splash, bag, close) => {
+      const p = aspectPlan(r, banner, 'u8sdk_waibao');
+      expect(p.lightDy).toBe(light);
+      expect(p.popupScale).toBeCloseTo(popup);
+      expect(p.popupSplashScale).toBeCloseTo(splash);
+      expect(p.luckyBag.choosePopScale).toBe(bag);
+      expect(p.screenshotCloseDy).toBe(close);
+    },
+  );
+
+  it.each([
+    ['tt', 1.75, 0],
+    ['tt', 1.6, 100],
+    ['u8sdk_waibao', 1.75, 100],
+    ['oppo', 1.6, 230],
+    ['oppo', 1.9, 0],
+  ])('hair panel content on %s at r %f moves up %i', (channel, r, dy) => {
+    expect(aspectPlan(r, false, channel).hairContentDy).toBe(dy);
+  });
+});
+
+function box(n: Node): Rect {
+  return n.getBoundingBoxToWorld();
+}
+
+function overlaps(a: Rect, b: Rect): boolean {
+  return a.x < b.xMax - 1 && b.x < a.xMax - 1 && a.y < b.yMax - 1 && b.y < a.yMax - 1;
+}
+
+/** The buttons of the top and side columns, as drawn. */
+function columnButtons(root: Node): Node[] {
+  const out: Node[] = [];
+  for (const path of ['topHolder/left', 'topHolder/right', 'midHolder/left', 'midHolder/right']) {
+    const column = root.getChildByPath(path);
+    if (!column?.activeInHierarchy) continue;
+    for (const b of column.children) if (b.active) out.push(b);
+  }
+  return out;
+}
+
+describe('the dress-up screen on every phone shape', () => {
+  it.each([
+    [1.33, 'u8sdk_waibao', 1],
+    [1.5, 'u8sdk_waibao', 2],
+    [1.78, 'u8sdk_waibao', 1],
+    [1.78, 'tt', 1],
+    [2.0, 'u8sdk_waibao', 2],
+    [2.17, 'u8sdk_waibao', 1],
+    [2.2, 'tt', 2],
+  ])(
+    'r %f on %s with %i character(s): every button on screen, clear of the others and the item panel',
+    async (r, channel, people) => {
+      const rig = await dressUpRig({
+        channel,
+        screen: { width: 720, height: Math.round(720 * r) },
+        setup: (gm) => {
+          gm.personNum = people;
+          gm.isCreatePerson = 1;
+        },
+      });
+      const canvas = rig.h.get('Canvas');
+      const screen = new Rect(0, 0, 720, Math.round(720 * r));
+      const panel = box(rig.h.get('Canvas/holder/bg'));
+      const buttons = columnButtons(canvas);
+      expect(buttons.length).toBeGreaterThanOrEqual(people === 2 ? 8 : 12);
+      for (const b of buttons) {
+        const bb = box(b);
+        const inside =
+          bb.x >= screen.x && bb.y >= screen.y && bb.xMax <= screen.xMax && bb.yMax <= screen.yMax;
+        expect(inside, `${b.name} off screen`).toBe(true);
+        expect(bb.y, `${b.name} over the item panel`).toBeGreaterThan(panel.yMax);
+      }
+      for (let i = 0; i < buttons.length; i++)
+        for (let j = i + 1; j < buttons.length; j++)
+          expect(overlaps(box(buttons[i]), box(buttons[j])), `${buttons[i].name} / ${buttons[j].name}`).toBe(
+            false,
+          );
+      // The characters' heads are on screen and their feet stand on (or just behind) the panel.
+      for (const name of people === 2 ? ['person1', 'person2'] : ['person1']) {
+        const p = rig.h.get(`Canvas/${name}`);
+        const head = p.convertToWorldSpaceAR({ x: 0, y: 330 }).y;
+        const feet = p.convertToWorldSpaceAR({ x: 0, y: -330 }).y;
+        expect(head, `${name} head`).toBeLessThan(screen.yMax);
+        expect(feet, `${name} feet`).toBeGreaterThan(panel.yMax - 120);
+      }
+    },
+  );
+});
