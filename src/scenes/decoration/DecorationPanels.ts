@@ -82,22 +82,22 @@ export function buildClearPanel(parent: Node, scene: DecorationScene): Node {
 }
 
 /**
- * "saveScreenShotPanel": the photo card "holder" with the photo `image`, `saveBtn`, the corner
- * `closeBtn` and the `closeBtn1` pill.
+ * "saveScreenShotPanel": the photo card "holder" with the photo `image` and `saveBtn`, and two ways
+ * back in the top corners, `closeBtn1` and `closeBtn` (a notch lowers them).
  */
 export function buildPhotoPanel(parent: Node, scene: DecorationScene): Node {
   const root = makeNode('saveScreenShotPanel', parent, { ...POPUP_SIZE, active: false });
   makeBlocker('splash', root, { path: 'ui/common/dim', opacity: 190 });
   const { width, height } = director.view.getVisibleSize();
-  // The photo keeps the stage's shape; the card leaves room for the buttons below it.
-  const slotH = Math.min(height - 420, 900);
+  // The photo keeps the stage's shape; the card leaves room for the corner buttons above it.
+  const slotH = Math.min(height - 440, 900);
   const slotW = Math.round((slotH * width) / height);
   const cardW = slotW + 60;
-  const cardH = slotH + 200;
+  const cardH = slotH + 190;
   const card = makeSprite('holder', root, 'ui/common/panel', {
     width: cardW,
     height: cardH,
-    y: 20,
+    y: -30,
     slice: [56, 56, 56, 60],
   });
   makeSprite('ribbon', card, 'ui/common/titleRibbon', { y: cardH / 2 - 8 });
@@ -108,7 +108,7 @@ export function buildPhotoPanel(parent: Node, scene: DecorationScene): Node {
     color: '#FFFFFF',
     outline: { color: '#C23C78', width: 3 },
   });
-  const slot = makeNode('slot', card, { y: 30, width: slotW, height: slotH });
+  const slot = makeNode('slot', card, { y: 26, width: slotW, height: slotH });
   makeSprite('mat', slot, 'ui/common/panelSoft', {
     width: slotW + 16,
     height: slotH + 16,
@@ -116,17 +116,17 @@ export function buildPhotoPanel(parent: Node, scene: DecorationScene): Node {
   });
   const image = makeSprite('image', slot, null, { width: slotW, height: slotH });
   scene.shotSprite = image.getComponent(Sprite);
-  const buttonsY = -cardH / 2 + 66;
-  const save = makePillButton('saveBtn', card, '保存', 'pink', -110, () => scene.BtnSaveToPhoto(save));
-  save.node.y = buttonsY;
-  const back = makePillButton('closeBtn1', card, '返回', 'grey', 110, () => scene.BtnClosePanel(back.node));
-  back.node.y = buttonsY;
-  const close = makeButton('closeBtn', card, 'ui/common/btnClose', { x: cardW / 2 - 26, y: cardH / 2 - 26 });
+  const save = makePillButton('saveBtn', card, '保存', 'pink', 0, () => scene.BtnSaveToPhoto(save));
+  save.node.y = -cardH / 2 + 62;
+  const top = height / 2 - 80;
+  const back = makeButton('closeBtn1', root, 'ui/btn/btnBack', { x: -width / 2 + 80, y: top });
+  back.getComponent(Button)!.addClickHandler(() => scene.BtnClosePanel(back));
+  const close = makeButton('closeBtn', root, 'ui/common/btnClose', { x: width / 2 - 70, y: top });
   close.getComponent(Button)!.addClickHandler(() => scene.BtnClosePanel(close));
   scene.saveScreenShotPanel = root;
   scene.saveBtn = save.node;
   scene.closeBtn = close;
-  scene.closeBtn1 = back.node;
+  scene.closeBtn1 = back;
   return root;
 }
 

@@ -1,11 +1,11 @@
-// The decoration scene's node tree: the stage (background, stickers, delete zone, the element being
-// handled) with its camera, the top buttons, the bottom panel (saved looks or the three decoration
+// The decoration scene's node tree: the stage (background and stickers) with its camera, the top buttons, the bottom panel (saved looks or the three decoration
 // tabs) and the popups.
 //
 // Canvas
-//   stageBase · targetNode (stickers · deleteArea · moveNode) · camera
+//   stageBase · targetNode (stickers) · camera
 //   topHolder (left: signBtn giftBtn · right: clearBtn photoBtn)
 //   holder (panelBg · tabRow (imageBtn firstScrollView hideItemBtn) · secondScrollView · imageScrollView)
+//   deleteArea (拖动删除1 拖动删除2) · moveNode
 //   pushNode · addOnePersonPanel · deleteImagePanel · clearDressupPanel · saveScreenShotPanel
 //   signpanel · generalPanel · sucRemind
 
@@ -85,17 +85,24 @@ function buildStage(canvas: Node, scene: DecorationScene): void {
   stage.on(NodeEventType.TOUCH_CANCEL, onStage);
   scene.targetNode = stage;
   scene.stickers = makeNode('stickers', stage);
-  const area = makeNode('deleteArea', stage, { width: 720, height: 150, active: false });
-  makeSprite(DELETE_IDLE, area, 'ui/decoration/deleteArea1');
-  makeSprite(DELETE_HOT, area, 'ui/decoration/deleteArea2', { active: false });
-  scene.deleteArea = area;
-  scene.moveNode = makeNode('moveNode', stage);
   const cam = makeNode('camera', canvas).addComponent(Camera);
   cam.backgroundColor = new Color(255, 255, 255, 255);
   scene.camera = cam;
   void resources.load('ui/decoration/defaultBg', SpriteFrame, (err, f) => {
     if (!err && f) scene.defaultBgFrame = f;
   });
+}
+
+/**
+ * Above the panels: the delete zone and the element being handled, so a dragged sticker stays in
+ * sight over the bottom panel on its way to the zone.
+ */
+function buildHandlingLayer(canvas: Node, scene: DecorationScene): void {
+  const area = makeNode('deleteArea', canvas, { width: 720, height: 150, active: false });
+  makeSprite(DELETE_IDLE, area, 'ui/decoration/deleteArea1');
+  makeSprite(DELETE_HOT, area, 'ui/decoration/deleteArea2', { active: false });
+  scene.deleteArea = area;
+  scene.moveNode = makeNode('moveNode', canvas);
 }
 
 function buildTopRow(canvas: Node, scene: DecorationScene): void {
@@ -191,6 +198,7 @@ export function buildDecorationScene(): Scene {
   buildStage(canvas, scene);
   buildTopRow(canvas, scene);
   buildPanel(canvas, scene, listHeight(height));
+  buildHandlingLayer(canvas, scene);
   scene.stickerPrefab = buildSticker;
   scene.personPrefab = buildPersonCopy;
   void resources.load('ui/dressup/refresh', SpriteFrame, (err, f) => {

@@ -77,7 +77,7 @@ export function shiftFakeUnlocks(list: Array<string | number>, removed: number):
 
 export class DecorationScene extends Component implements GridScene, LooksScene, StageContext {
   // ---- nodes and parts, set by the scene builder -------------------------------------------------
-  /** The stage: its sprite is the background; `stickers`, `deleteArea` and `moveNode` are inside. */
+  /** The stage: its sprite is the background; `stickers` holds what is placed on it. */
   targetNode: Node | null = null;
   camera: Camera | null = null;
   stickers: Node | null = null;
@@ -416,16 +416,16 @@ export class DecorationScene extends Component implements GridScene, LooksScene,
       .start();
   }
 
-  /** The delete zone sits on the stage just above the panel. */
+  /** The delete zone sits just above the panel. */
   private placeDeleteArea(): void {
     const area = this.deleteArea;
     const panel = this.holder;
-    const stage = this.targetNode;
-    if (!area || !panel || !stage) return;
+    const space = area?.parent;
+    if (!area || !panel || !space) return;
     const r = panel.getLocalRect();
     const top = panel.convertToWorldSpaceAR({ x: 0, y: r.y + r.height });
-    const y = stage.convertToNodeSpaceAR(top).y + area.height / 2;
-    const bottom = -stage.height / 2 + area.height / 2;
+    const y = space.convertToNodeSpaceAR(top).y + area.height / 2;
+    const bottom = -space.height / 2 + area.height / 2;
     area.y = Math.max(bottom, y);
   }
 

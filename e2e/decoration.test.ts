@@ -1,0 +1,192 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBrowser, screenshot, watchErrors, type PageErrors } from './browser.ts';
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let errors: PageErrors;
+
+const LOOK = (i: number) => `Canvas/holder/imageScrollView/content/look[${i}]`;
+const TAB = (i: number) => `Canvas/holder/tabRow/firstScrollView/content/firstItem[${i}]`;
+const CELL = (i: number) => `Canvas/holder/secondScrollView/content/secondItem[${i}]`;
+const STICKERS = 'Canvas/targetNode/stickers';
+
+function scene(): Promise<string> {
+  return page.evaluate(() => window.__game!.scene());
+}
+
+async function waitForScene(name: string): Promise<void> {
+  await page.waitForFunction((n) => window.__game?.scene() === n, name, { timeout: 30000 });
+  await page.evaluate(() => window.__game!.settle());
+}
+
+async function tap(path: string): Promise<void> {
+  expect(await page.evaluate((p) => window.__game!.tap(p), path)).toBe(true);
+  await page.evaluate(() => window.__game!.settle());
+}
+
+function active(path: string): Promise<boolean | undefined> {
+  return page.evaluate((p) => window.__game!.tree(p)?.active, path);
+}
+
+function children(
+  path: string,
+): Promise<Array<{ name: string; x: number; y: number; scaleX: number; angle: number }>> {
+  return page.evaluate(
+    (p) =>
+      (window.__game!.tree(p)?.children ?? []) as Array<{
+        name: string;
+        x: number;
+        y: number;
+        scaleX: number;
+        angle: number;
+      }>,
+    path,
+  );
+}
+
+/** Screen pixels of a node's centre. */
+async function at(path: string): Promise<{ px: number; py: number }> {
+  const p = await page.evaluate((q) => window.__game!.locate(q), path);
+  expect(p).not.toBeNull();
+  return p!;
+}
+
+/** From the page's start to the decoration scene through the main menu's start button. */
+async function enterDecoration(): Promise<void> {
+  await page.waitForFunction(() => !!window.__game, null, { timeout: 30000 });
+  await waitForScene('MainMenu');
+  await tap('Canvas/topHolder/startBtn');
+  await waitForScene('DecorationScene');
+}
+
+describe('the decoration scene in Chromium', () => {
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+    page = await context.newPage();
+    errors = watchErrors(page);
+    await page.goto(`${inject('baseUrl')}?test=1`);
+    await enterDecoration();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('creates a girl, dresses her and comes back with the look in the list', async () => {
+    expect(await active('Canvas/addOnePersonPanel')).toBe(true);
+    await screenshot(page, 'decoration-add-person');
+    await tap('Canvas/addOnePersonPanel/girlBtn');
+    await waitForScene('GameScene');
+    await tap('Canvas/holder/firstScrollView/content/firstItem[5]');
+    await tap('Canvas/holder/secondScrollView/content/secondItem[2]');
+    await tap('Canvas/topHolder/left/homeBtn');
+    await tap('Canvas/saveDressUpPanel/saveBtn');
+    await waitForScene('DecorationScene');
+    expect(await active(`${LOOK(1)}/holder1`)).toBe(true);
+    expect(await active('Canvas/addOnePersonPanel')).toBe(false);
+  });
+
+  it('finds the saved look again after a reload of the page', async () => {
+    await page.reload();
+    await enterDecoration();
+    expect(await active(`${LOOK(1)}/holder1`)).toBe(true);
+    const looks = await page.evaluate(() => localStorage.getItem('ImageMsg'));
+    expect(JSON.parse(looks ?? '[]')).toHaveLength(1);
+    // A new run offers a new character again.
+    expect(await active('Canvas/addOnePersonPanel')).toBe(true);
+    await tap('Canvas/addOnePersonPanel/addOnePersonPanel');
+  });
+
+  it('places the look and two stickers, pinches one and drops one on the delete zone', async () => {
+    await tap(`${LOOK(1)}/holder1`);
+    await tap(TAB(0));
+    await tap(CELL(6));
+    await tap(TAB(1));
+    await tap(CELL(0));
+    await tap(CELL(4));
+    let placed = await children(STICKERS);
+    expect(placed.map((n) => n.name)).toEqual(['person', 'moveItem', 'moveItem']);
+
+    // A real mouse drags the last sticker up and to the left.
+    const s = await at(`${STICKERS}/moveItem[1]`);
+    await page.mouse.move(s.px, s.py);
+    await page.mouse.down();
+    await page.mouse.move(s.px - 60, s.py - 80, { steps: 6 });
+    await page.mouse.up();
+    await page.evaluate(() => window.__game!.frames(2));
+    placed = await children(STICKERS);
+    expect(placed.at(-1)!.y).toBeGreaterThan(200);
+
+    // Two fingers pinch the first sticker to a larger size and twist it.
+    const cdp = await context.newCDPSession(page);
+    const c = await at(`${STICKERS}/moveItem[0]`);
+    const touch = (type: string, points: Array<{ x: number; y: number; id: number }>) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: points.map((p) => ({ x: p.x, y: p.y, id: p.id })),
+      });
+    await touch('touchStart', [{ x: c.px, y: c.py, id: 1 }]);
+    await touch('touchStart', [
+      { x: c.px, y: c.py, id: 1 },
+      { x: c.px + 30, y: c.py, id: 2 },
+    ]);
+    for (let k = 1; k <= 6; k++) {
+      await touch('touchMove', [
+        { x: c.px, y: c.py, id: 1 },
+        { x: c.px + 30 + k * 5, y: c.py - k * 6, id: 2 },
+      ]);
+      await page.evaluate(() => window.__game!.frames(1));
+    }
+    await touch('touchEnd', []);
+    await page.evaluate(() => window.__game!.frames(2));
+    const pinched = (await children(STICKERS)).find((n) => n.name === 'moveItem' && n.scaleX > 1);
+    expect(pinched).toBeDefined();
+    expect(Math.abs(pinched!.angle)).toBeGreaterThan(20);
+    await screenshot(page, 'decoration-stage');
+
+    // Drag the other sticker onto the delete zone: it shows while the sticker is dragged.
+    const names = await children(STICKERS);
+    const other = names.findIndex((n) => n.name === 'moveItem' && n.scaleX <= 1);
+    const d = await at(`${STICKERS}/moveItem[${other - 1}]`);
+    await page.mouse.move(d.px, d.py);
+    await page.mouse.down();
+    await page.mouse.move(d.px, d.py + 40, { steps: 3 });
+    await page.evaluate(() => window.__game!.frames(1));
+    expect(await active('Canvas/deleteArea')).toBe(true);
+    const zone = await at('Canvas/deleteArea');
+    await page.mouse.move(zone.px, zone.py, { steps: 6 });
+    await page.evaluate(() => window.__game!.frames(1));
+    await screenshot(page, 'decoration-delete-zone');
+    await page.mouse.up();
+    await page.evaluate(() => window.__game!.frames(2));
+    placed = await children(STICKERS);
+    expect(placed.map((n) => n.name)).toEqual(['person', 'moveItem']);
+    expect(await active('Canvas/deleteArea')).toBe(false);
+  });
+
+  it('photographs the stage and saves the photo', async () => {
+    await tap('Canvas/topHolder/right/photoBtn');
+    await page.waitForFunction(
+      () => window.__game!.tree('Canvas/saveScreenShotPanel')?.active === true,
+      null,
+      {
+        timeout: 10000,
+      },
+    );
+    await page.evaluate(() => window.__game!.frames(3));
+    await screenshot(page, 'decoration-photo');
+    const download = page.waitForEvent('download', { timeout: 10000 });
+    await tap('Canvas/saveScreenShotPanel/holder/saveBtn');
+    expect((await download).suggestedFilename()).toMatch(/^glamTown_\d+\.png$/);
+    await page.waitForFunction(() => window.__game!.tree('Canvas/sucRemind')?.active === true, null, {
+      timeout: 5000,
+    });
+    await tap('Canvas/saveScreenShotPanel/closeBtn');
+    expect(await active('Canvas/saveScreenShotPanel')).toBe(false);
+    expect(await scene()).toBe('DecorationScene');
+    expect(errors.errors).toEqual([]);
+  });
+});
