@@ -14,6 +14,16 @@ const CELL_FRAME = 'ui/common/cell';
 const CELL_SELECTED = 'ui/common/cellSelected';
 const FRAME_SLICE: [number, number, number, number] = [32, 32, 32, 32];
 
+/** The pink ring of the selected cell ("select", hidden until selected). */
+function selectRing(cell: Node, size: number): Node {
+  return makeSprite('select', cell, CELL_SELECTED, {
+    width: size,
+    height: size,
+    slice: FRAME_SLICE,
+    active: false,
+  });
+}
+
 /**
  * An item grid cell with its SecondItem. Few nodes: every row that scrolls into view moves and
  * refills six of these.
@@ -22,12 +32,7 @@ export function buildSecondItemCell(size = CELL_SIZE): Node {
   const cell = makeSprite('secondItem', null, CELL_FRAME, { width: size, height: size, slice: FRAME_SLICE });
   const half = size / 2;
   makeSprite('image', cell, null);
-  makeSprite('select', cell, CELL_SELECTED, {
-    width: size + 6,
-    height: size + 6,
-    slice: FRAME_SLICE,
-    active: false,
-  });
+  selectRing(cell, size + 6);
   makeSprite('new', cell, 'ui/badge/new', { x: -half + 22, y: half - 10, scale: 0.7, active: false });
   makeSprite('gif', cell, 'ui/badge/gif', { x: half - 20, y: half - 10, scale: 0.65, active: false });
   const lock = makeSprite('lock', cell, 'ui/badge/lock', {
@@ -55,12 +60,7 @@ export function buildFirstItemCell(size = CELL_SIZE): Node {
   cell.setContentSize(size, size);
   const half = size / 2;
   makeSprite('image', cell, null);
-  makeSprite('select', cell, CELL_SELECTED, {
-    width: size + 8,
-    height: size + 8,
-    slice: FRAME_SLICE,
-    active: false,
-  });
+  selectRing(cell, size + 8);
   makeSprite('new', cell, 'ui/badge/new', { x: half - 20, y: half - 8, scale: 0.65, active: false });
   cell.addComponent(FirstItem);
   return cell;

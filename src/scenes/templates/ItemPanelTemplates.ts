@@ -13,6 +13,23 @@ export interface ListViewOptions extends NodeOptions {
   height: number;
 }
 
+/** A view node with a "content" child under a scroll view along one axis. */
+function scrollList(
+  name: string,
+  parent: Node,
+  o: ListViewOptions,
+  vertical: boolean,
+  content: NodeOptions,
+): { view: Node; content: Node } {
+  const view = makeNode(name, parent, o);
+  const c = makeNode('content', view, content);
+  const sv = view.addComponent(ScrollView);
+  sv.horizontal = !vertical;
+  sv.vertical = vertical;
+  sv.content = c;
+  return { view, content: c };
+}
+
 /**
  * A vertical item grid (`secondScrollView`): the content hangs from the view's top edge, so the
  * grid's rows start there and it rests at y = height / 2.
@@ -22,15 +39,10 @@ export function buildItemGrid(
   parent: Node,
   o: ListViewOptions,
 ): { view: Node; content: Node; remark: SecondItemRemark } {
-  const view = makeNode(name, parent, o);
-  const content = makeNode('content', view, { width: o.width, height: 0, anchorY: 1, y: o.height / 2 });
-  const sv = view.addComponent(ScrollView);
-  sv.horizontal = false;
-  sv.vertical = true;
-  sv.content = content;
-  const remark = view.addComponent(SecondItemRemark);
+  const list = scrollList(name, parent, o, true, { width: o.width, height: 0, anchorY: 1, y: o.height / 2 });
+  const remark = list.view.addComponent(SecondItemRemark);
   remark.item = () => buildSecondItemCell(remark.itemW);
-  return { view, content, remark };
+  return { ...list, remark };
 }
 
 /** A horizontal category bar (`firstScrollView`): the content starts at the view's left edge. */
@@ -39,13 +51,13 @@ export function buildCategoryBar(
   parent: Node,
   o: ListViewOptions,
 ): { view: Node; content: Node; remark: FirstItemRemark } {
-  const view = makeNode(name, parent, o);
-  const content = makeNode('content', view, { width: 0, height: o.height, anchorX: 0, x: -o.width / 2 });
-  const sv = view.addComponent(ScrollView);
-  sv.horizontal = true;
-  sv.vertical = false;
-  sv.content = content;
-  const remark = view.addComponent(FirstItemRemark);
+  const list = scrollList(name, parent, o, false, {
+    width: 0,
+    height: o.height,
+    anchorX: 0,
+    x: -o.width / 2,
+  });
+  const remark = list.view.addComponent(FirstItemRemark);
   remark.item = () => buildFirstItemCell(remark.itemW);
-  return { view, content, remark };
+  return { ...list, remark };
 }
