@@ -1,6 +1,6 @@
 // The dress-up screen ("GameScene"). Canvas children, back to front:
 //   camera · bg · stage · sparkles · maskItem · selectLight · person1 · person2 (the edited one is
-//   moved to index 7) · topHolder · midHolder · holder · the feature panels · the dialogs and
+//   moved to index 7) · midHolder · topHolder · holder · the feature panels · the dialogs and
 //   notices · settingPanel (sex) · generalPanel · pushNode
 // The controller GameScene sits on "Canvas" with the scene's audio manager and analytics hooks.
 
@@ -60,7 +60,9 @@ export function restingCharacter(viewHeight: number): { y: number; scale: number
   const panelTop = -viewHeight / 2 + PANEL_BOTTOM + bannerRoom + GRID_HEIGHT + BAR_HEIGHT;
   const top = viewHeight / 2 - 20;
   const scale = Math.min(MAX_SCALE, Math.max(1, (top - panelTop) / CHARACTER_ROOM));
-  return { y: Math.round((panelTop + top) / 2 - 45), scale };
+  // On short screens the feet stay on the panel's edge rather than behind it.
+  const y = Math.max((panelTop + top) / 2 - 45, panelTop + FEET * scale - 10);
+  return { y: Math.round(y), scale };
 }
 
 /** The scene-editor pictures of the controller, loaded from the package. */
@@ -136,8 +138,9 @@ export function buildGameScene(): Scene {
   buildCharacter(canvas, ctl, 'person1', 1, rest);
   buildCharacter(canvas, ctl, 'person2', 2, rest);
 
-  buildTopBar(canvas, ctl);
+  // The side columns go first so the settings drop-down of the top column opens over them.
   buildSideColumns(canvas, ctl);
+  buildTopBar(canvas, ctl);
   buildItemPanel(canvas, ctl);
   buildFeatureHolders(canvas, ctl);
 
