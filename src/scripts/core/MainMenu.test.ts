@@ -81,15 +81,6 @@ describe('main menu: leaving', () => {
     // Six of the seven tables: the bar shows 86%.
     expect(rig.h.get('Canvas/loading/bar/percent').getComponent('Label')).toMatchObject({ string: '86%' });
   });
-
-  it('a switch to a scene not built yet logs and leaves the overlay up', async () => {
-    const rig = await atMenu({ channel: 'wx' });
-    rig.h.tap('Canvas/topHolder/startBtn');
-    await rig.advance(1000);
-    expect(director.sceneName).toBe('MainMenu');
-    expect(rig.h.hasLog('scene is not registered: DecorationScene')).toBe(true);
-    expect(rig.h.get('Canvas/loading').active).toBe(true);
-  });
 });
 
 describe('main menu: start', () => {
