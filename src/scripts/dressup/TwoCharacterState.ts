@@ -23,85 +23,34 @@ export interface CharacterState {
   dressupScore: PartScore[];
 }
 
-/** The scene's stored state of the left (1) and right (2) character. */
-export interface TwoCharacterSlots {
-  sex_p1: number;
-  personMsg_p1: OutfitRecord | null;
-  targetThings_p1: LayerSlots;
-  afterParts_p1: LayerSlots;
-  levelArr1_p1: LayerSlots;
-  levelArr2_p1: LayerSlots;
-  dressupScore_p1: PartScore[];
-  sex_p2: number;
-  personMsg_p2: OutfitRecord | null;
-  targetThings_p2: LayerSlots;
-  afterParts_p2: LayerSlots;
-  levelArr1_p2: LayerSlots;
-  levelArr2_p2: LayerSlots;
-  dressupScore_p2: PartScore[];
-}
+const FIELDS = [
+  'sex',
+  'personMsg',
+  'targetThings',
+  'afterParts',
+  'levelArr1',
+  'levelArr2',
+  'dressupScore',
+] as const satisfies ReadonlyArray<keyof CharacterState>;
 
-export function emptyCharacterSlots(): TwoCharacterSlots {
-  return {
-    sex_p1: 1,
-    personMsg_p1: null,
-    targetThings_p1: [],
-    afterParts_p1: [],
-    levelArr1_p1: [],
-    levelArr2_p1: [],
-    dressupScore_p1: [],
-    sex_p2: 1,
-    personMsg_p2: null,
-    targetThings_p2: [],
-    afterParts_p2: [],
-    levelArr1_p2: [],
-    levelArr2_p2: [],
-    dressupScore_p2: [],
-  };
-}
+/** One character's state as `sex_p1`, `personMsg_p1`, ... (or `_p2`). */
+type Slot<W extends 1 | 2> = { [K in keyof CharacterState as `${K}_p${W}`]: CharacterState[K] };
+
+/** The scene's stored state of the left (1) and right (2) character. */
+export type TwoCharacterSlots = Slot<1> & Slot<2>;
 
 /** Keeps a character's state in slot 1 or 2. */
 export function storeCharacter(slots: TwoCharacterSlots, which: 1 | 2, s: CharacterState): void {
-  if (which === 1) {
-    slots.sex_p1 = s.sex;
-    slots.personMsg_p1 = s.personMsg;
-    slots.targetThings_p1 = s.targetThings;
-    slots.afterParts_p1 = s.afterParts;
-    slots.levelArr1_p1 = s.levelArr1;
-    slots.levelArr2_p1 = s.levelArr2;
-    slots.dressupScore_p1 = s.dressupScore;
-  } else {
-    slots.sex_p2 = s.sex;
-    slots.personMsg_p2 = s.personMsg;
-    slots.targetThings_p2 = s.targetThings;
-    slots.afterParts_p2 = s.afterParts;
-    slots.levelArr1_p2 = s.levelArr1;
-    slots.levelArr2_p2 = s.levelArr2;
-    slots.dressupScore_p2 = s.dressupScore;
-  }
+  const out = slots as unknown as Record<string, unknown>;
+  for (const f of FIELDS) out[`${f}_p${which}`] = s[f];
 }
 
 /** The state kept in slot 1 or 2. */
 export function storedCharacter(slots: TwoCharacterSlots, which: 1 | 2): CharacterState {
-  return which === 1
-    ? {
-        sex: slots.sex_p1,
-        personMsg: slots.personMsg_p1,
-        targetThings: slots.targetThings_p1,
-        afterParts: slots.afterParts_p1,
-        levelArr1: slots.levelArr1_p1,
-        levelArr2: slots.levelArr2_p1,
-        dressupScore: slots.dressupScore_p1,
-      }
-    : {
-        sex: slots.sex_p2,
-        personMsg: slots.personMsg_p2,
-        targetThings: slots.targetThings_p2,
-        afterParts: slots.afterParts_p2,
-        levelArr1: slots.levelArr1_p2,
-        levelArr2: slots.levelArr2_p2,
-        dressupScore: slots.dressupScore_p2,
-      };
+  const from = slots as unknown as Record<string, unknown>;
+  const s: Record<string, unknown> = {};
+  for (const f of FIELDS) s[f] = from[`${f}_p${which}`];
+  return s as unknown as CharacterState;
 }
 
 /** Sets a category's score (added when missing). */
