@@ -1,0 +1,115 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, screenshot, watchErrors, type PageErrors } from './browser.ts';
+
+// Viewports of the three screen shapes the art is checked at (height / width).
+const SHAPES = [
+  { ratio: '1.5', width: 480, height: 720 },
+  { ratio: '1.78', width: 450, height: 800 },
+  { ratio: '2.17', width: 414, height: 898 },
+];
+
+let browser: Browser;
+
+/** Opens the game on a channel, holding the sign-in table so the loading scene can be seen. */
+async function openGame(
+  shape: { width: number; height: number },
+  channel: string,
+): Promise<{ page: Page; errors: PageErrors; release: () => void }> {
+  const page = await browser.newPage({ viewport: { width: shape.width, height: shape.height } });
+  const errors = watchErrors(page);
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/signMsg.json', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(`${inject('baseUrl')}?test=1&channel=${channel}`);
+  await page.waitForFunction(() => window.__game?.scene() === 'Loading', null, { timeout: 30000 });
+  return { page, errors, release };
+}
+
+const sceneIs = (page: Page, name: string) =>
+  page.waitForFunction((n) => window.__game?.scene() === n, name, { timeout: 30000 });
+
+const activeAt = (page: Page, path: string) =>
+  page.evaluate((p) => window.__game!.tree(p)?.active ?? null, path);
+
+/** Clicks a node where it shows on the page, as a player would. */
+async function click(page: Page, path: string): Promise<void> {
+  const at = await page.evaluate((p) => window.__game!.locate(p), path);
+  if (!at) throw new Error(`no node at ${path}`);
+  await page.mouse.click(at.px, at.py);
+  await page.evaluate(() => window.__game!.frames(2));
+}
+
+describe('start-up in Chromium', () => {
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each(SHAPES)('loading scene then main menu at $ratio', async (shape) => {
+    const { page, errors, release } = await openGame(shape, 'tt');
+    // Waiting on the sign-in table: two of the three steps are done and the scene stays.
+    await page.waitForFunction(
+      () => window.__game!.tree('Canvas/progress/bar/percent')?.text === '67%',
+      null,
+      {
+        timeout: 15000,
+      },
+    );
+    expect(await page.evaluate(() => window.__game!.scene())).toBe('Loading');
+    await screenshot(page, `startup-loading-${shape.ratio}`);
+    release();
+    await sceneIs(page, 'MainMenu');
+    await page.evaluate(() => window.__game!.settle());
+    await page.evaluate(() => window.__game!.frames(40));
+    if (await activeAt(page, 'Canvas/activityPanel')) {
+      await screenshot(page, `startup-activity-${shape.ratio}`);
+      await click(page, 'Canvas/activityPanel/bottom/closeBtn');
+      expect(await activeAt(page, 'Canvas/activityPanel')).toBe(false);
+    }
+    expect(await activeAt(page, 'Canvas/topHolder/startBtn')).toBe(true);
+    await screenshot(page, `startup-menu-${shape.ratio}`);
+    expect(errors.errors).toEqual([]);
+    await page.close();
+  });
+
+  it('opens and closes the age notice with the mouse', async () => {
+    const { page, errors, release } = await openGame(SHAPES[1], 'oppo');
+    release();
+    await sceneIs(page, 'MainMenu');
+    await page.evaluate(() => window.__game!.settle());
+    if (await activeAt(page, 'Canvas/activityPanel')) await click(page, 'Canvas/activityPanel/splash');
+    await click(page, 'Canvas/ageTip');
+    expect(await activeAt(page, 'ageTips/ageTipsPanel')).toBe(true);
+    const text = await page.evaluate(() => window.__game!.tree('ageTips/ageTipsPanel/content')?.text ?? '');
+    expect(text).toContain('8周岁');
+    expect(text).toContain('20时至21时');
+    await page.evaluate(() => window.__game!.frames(5));
+    await screenshot(page, 'startup-age-notice');
+    await click(page, 'ageTips/ageTipsPanel/closeBtn');
+    expect(await activeAt(page, 'ageTips/ageTipsPanel')).toBe(false);
+    expect(errors.errors).toEqual([]);
+    await page.close();
+  });
+
+  it('shows the publisher build its own loading picture and evening town', async () => {
+    const { page, errors, release } = await openGame(SHAPES[1], 'u8sdk_waibao');
+    expect(await activeAt(page, 'Canvas/loading')).toBe(true);
+    expect(await activeAt(page, 'Canvas/logo')).toBe(false);
+    release();
+    await sceneIs(page, 'MainMenu');
+    await page.evaluate(() => window.__game!.settle());
+    await page.evaluate(() => window.__game!.frames(40));
+    expect(await activeAt(page, 'Canvas/bg/中景1')).toBe(true);
+    expect(await activeAt(page, 'Canvas/ageTip')).toBe(false);
+    await screenshot(page, 'startup-menu-publisher');
+    expect(errors.errors).toEqual([]);
+    await page.close();
+  });
+});
