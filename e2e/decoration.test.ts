@@ -123,7 +123,10 @@ describe('the decoration scene in Chromium', () => {
     // Two fingers pinch the first sticker to a larger size and twist it.
     const cdp = await context.newCDPSession(page);
     const c = await at(`${STICKERS}/moveItem[0]`);
-    const touch = (type: string, points: Array<{ x: number; y: number; id: number }>) =>
+    const touch = (
+      type: 'touchStart' | 'touchMove' | 'touchEnd',
+      points: Array<{ x: number; y: number; id: number }>,
+    ) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: points.map((p) => ({ x: p.x, y: p.y, id: p.id })),

@@ -53,6 +53,8 @@ const TOP_H = 150;
 const TAB_H = 128;
 const TABS_W = 440;
 const PANEL_SKIRT = 300;
+const SHORT_SCREEN = 1.5;
+const SHORT_TOP_SCALE = 0.8;
 
 /** Height of the lists: about a quarter of the screen, so the stage keeps room for a character. */
 export function listHeight(screenHeight: number): number {
@@ -113,6 +115,16 @@ function buildTopRow(canvas: Node, scene: DecorationScene): void {
   scene.giftBtn = button('giftBtn', left, 'ui/btn/btnGift', 90, 0, () => {});
   scene.giftBtn.active = false;
   const right = makeNode('right', top, { x: 250 });
+  if (director.view.ratio < SHORT_SCREEN) {
+    // Short screens: smaller buttons in the corners leave the characters' heads in sight.
+    for (const [side, x] of [
+      [left, -262],
+      [right, 262],
+    ] as const) {
+      side.scale = SHORT_TOP_SCALE;
+      side.x = x;
+    }
+  }
   button('clearBtn', right, 'ui/btn/btnClear', -90, 0, () => scene.BtnShowClearPanel());
   const photo = makeButton('photoBtn', right, 'ui/btn/btnPhoto', { x: 40 }).getComponent(Button)!;
   photo.addClickHandler(() => scene.BtnSaveScreenShot(photo));

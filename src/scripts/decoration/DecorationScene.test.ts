@@ -104,6 +104,11 @@ describe('decorating the stage', () => {
     const cell = r.h.get(CELL(0));
     expect(cell.getChildByName('new')!.active).toBe(true);
     expect(cell.getChildByName('lock')!.active).toBe(false);
+    // A gift picked up while its tab is open shows at once.
+    r.scene.UpdateThingMsg({ 101: 5, 102: 7 }, '0');
+    expect(r.scene.images[1][0]).toEqual({ name: '502', type: '0b' });
+    expect(r.scene.images[2][0]).toEqual({ name: '702', type: '0c' });
+    expect(r.scene.itemRemark!.msgList[0].name).toBe('502');
   });
 
   it('lists only the sign-in gifts when no shop set is complete', async () => {
@@ -125,7 +130,10 @@ describe('the bottom panel', () => {
     for (const list of [s.secondScrollView!, s.imageScrollView!]) {
       expect(list.height).toBe(s.startHeight - c.cut);
       expect(list.y).toBe(-s.holder!.height / 2 + s.startHeight / 2 + c.cut / 2);
+      // The content still hangs from the list's top edge, where its rows start.
+      expect(list.getChildByName('content')!.y).toBe(list.height / 2);
     }
+    expect(s.imageItemRemark!.startY).toBe(s.imageScrollView!.height / 2);
   });
 
   it('closes down to its tab row and opens again with the arrow turned', async () => {

@@ -11,6 +11,7 @@ import {
   SpriteAtlas,
   SpriteType,
   SizeMode,
+  ScrollView,
   Widget,
   director,
   log,
@@ -213,6 +214,7 @@ export class DecorationScene extends Component implements GridScene, LooksScene,
           list.height = h;
           list.y += SHORT_LIST_CUT / 2;
         }
+        this.keepListTops();
         this.initBottom = 0;
       } else {
         this.setBottom(BANNER_MARGIN);
@@ -223,6 +225,22 @@ export class DecorationScene extends Component implements GridScene, LooksScene,
       this.setBottom(0 - (this.startHeight - (this.secondScrollView?.height ?? this.startHeight)));
     }
     if (gm.isOldMode) ads.ShowInterstitial(-1);
+  }
+
+  /**
+   * The lists' contents hang from their views' top edges, which the shortening kept in place: the
+   * contents move with them and the lists start scrolling from there.
+   */
+  private keepListTops(): void {
+    for (const [view, remark] of [
+      [this.secondScrollView, this.itemRemark],
+      [this.imageScrollView, this.imageItemRemark],
+    ] as const) {
+      const content = view?.getComponent(ScrollView)?.content;
+      if (!view || !content) continue;
+      content.y = view.height * (1 - view.anchorY);
+      if (remark) remark.startY = content.y;
+    }
   }
 
   /** Cross-promotion: one column beside the panel and the drawer, when the drawer is on. */
