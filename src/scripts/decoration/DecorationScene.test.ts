@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ArmatureDisplay, type Node } from '../../engine/index.ts';
 import { saveLook } from '../dressup/SaveLook.ts';
 import type { OutfitRecord } from '../character/OutfitRecord.ts';
 import { BOY, GIRL, decorationRig, type DecorationRig } from './testing/DecorationRig.ts';
@@ -208,6 +209,18 @@ describe('the saved looks', () => {
       [150, 250, 0.9],
       [-150, 250, 0.9],
     ]);
+  });
+
+  it('plays the wing of a placed copy while the thumbnail stands still', async () => {
+    const r = await decorationRig({ looks: [{ ...GIRL, q: '50' }] });
+    const wingOf = (n: Node) => n.getChildByName('wing')!.getComponentInChildren(ArmatureDisplay);
+    r.h.tap(`${LOOK(1)}/holder1`);
+    await r.h.settle();
+    const copy = wingOf(r.scene.stickers!.children[0]);
+    const thumb = wingOf(r.h.get(`${LOOK(1)}/holder1/person`));
+    expect(copy?.armature()).toBeTruthy();
+    expect(copy!.timeScale).toBe(1);
+    expect(thumb!.timeScale).toBe(0);
   });
 
   it('keeps a later free-this-time unlock with its look when an earlier look is deleted', async () => {

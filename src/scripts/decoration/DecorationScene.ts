@@ -183,6 +183,15 @@ export class DecorationScene extends Component implements GridScene, LooksScene,
     }
   }
 
+  /** Debounce: the button takes no taps for `seconds`. */
+  private disableFor(button: Button | null | undefined, seconds: number): void {
+    if (!button) return;
+    button.interactable = false;
+    this.scheduleOnce(() => {
+      if (button.isValid) button.interactable = true;
+    }, seconds);
+  }
+
   /** Moves a node down by `by`, through its widget when it is pinned to the top. */
   private lower(n: Node | null, by: number): void {
     if (!n) return;
@@ -378,12 +387,7 @@ export class DecorationScene extends Component implements GridScene, LooksScene,
     if (event !== undefined) {
       playClickSound(GameManager);
       const button = this.hideItemBtn?.getComponent(Button);
-      if (button) {
-        button.interactable = false;
-        this.scheduleOnce(() => {
-          if (button.isValid) button.interactable = true;
-        }, 0.1);
-      }
+      this.disableFor(button, 0.1);
     }
     this.ShowHidePanelHandle(this.isShowScrollview ? 1 : 2);
   }
@@ -591,12 +595,7 @@ export class DecorationScene extends Component implements GridScene, LooksScene,
   BtnClearDressUp(button?: Button | null): void {
     const gm = GameManager;
     playClickSound(gm);
-    if (button) {
-      button.interactable = false;
-      this.scheduleOnce(() => {
-        if (button.isValid) button.interactable = true;
-      }, 0.5);
-    }
+    this.disableFor(button, 0.5);
     this.stickers?.destroyAllChildren();
     this.moveNode?.destroyAllChildren();
     if (this.clearDressupPanel) this.clearDressupPanel.active = false;
@@ -619,12 +618,7 @@ export class DecorationScene extends Component implements GridScene, LooksScene,
     MoveItem.Deselect(this);
     operation(gm.audioManager, 'PlayPhotoSound')?.();
     analytics(gm, 'ClickCameraEvent');
-    if (button) {
-      button.interactable = false;
-      this.scheduleOnce(() => {
-        if (button.isValid) button.interactable = true;
-      }, 0.3);
-    }
+    this.disableFor(button, 0.3);
     void ScreenShotAsync(gm, this.camera, this.targetNode).then((shot) => {
       if (!shot || !this.isValid) return;
       this.showPhoto(shot);
@@ -652,12 +646,7 @@ export class DecorationScene extends Component implements GridScene, LooksScene,
   BtnSaveToPhoto(button?: Button | null): void {
     const gm = GameManager;
     playClickSound(gm);
-    if (button) {
-      button.interactable = false;
-      this.scheduleOnce(() => {
-        if (button.isValid) button.interactable = true;
-      }, 0.3);
-    }
+    this.disableFor(button, 0.3);
     gm.SaveImageToPhoto(
       () => this.SaveToPhotoSuc(),
       () => this.HideScreenShotPanelBtn(),

@@ -66,6 +66,15 @@ export function dragPose(start: ElementPose, from: Vec2Like, to: Vec2Like): Elem
   return { ...start, x: start.x + to.x - from.x, y: start.y + to.y - from.y };
 }
 
+/** How a vector grew and turned: length ratio (null for a zero vector) and degrees. */
+function stretch(v0: Vec2Like, v1: Vec2Like): { k: number | null; turn: number } {
+  const d0 = Math.hypot(v0.x, v0.y);
+  const d1 = Math.hypot(v1.x, v1.y);
+  // A vector of no length has no direction: no turn.
+  if (d0 === 0 || d1 === 0) return { k: d0 > 0 ? d1 / d0 : null, turn: 0 };
+  return { k: d1 / d0, turn: angleOf(v1) - angleOf(v0) };
+}
+
 /**
  * Two fingers moved from (a0, b0) to (a1, b1): the element keeps the same place under the fingers,
  * scaled by the change of their distance and turned by the change of their direction.
@@ -78,13 +87,8 @@ export function pinchPose(
   b1: Vec2Like,
   bounds: ScaleBounds,
 ): ElementPose {
-  const v0 = { x: b0.x - a0.x, y: b0.y - a0.y };
-  const v1 = { x: b1.x - a1.x, y: b1.y - a1.y };
-  const d0 = Math.hypot(v0.x, v0.y);
-  const d1 = Math.hypot(v1.x, v1.y);
-  // Fingers on the same spot give no direction: move only.
-  const turn = d0 > 0 && d1 > 0 ? angleOf(v1) - angleOf(v0) : 0;
-  const scale = d0 > 0 ? clampScale(start.scale * (d1 / d0), bounds) : start.scale;
+  const { k: grow, turn } = stretch({ x: b0.x - a0.x, y: b0.y - a0.y }, { x: b1.x - a1.x, y: b1.y - a1.y });
+  const scale = grow === null ? start.scale : clampScale(start.scale * grow, bounds);
   const k = scale / start.scale;
   const m0 = { x: (a0.x + b0.x) / 2, y: (a0.y + b0.y) / 2 };
   const m1 = { x: (a1.x + b1.x) / 2, y: (a1.y + b1.y) / 2 };
@@ -99,16 +103,12 @@ export function handlePose(
   to: Vec2Like,
   bounds: ScaleBounds,
 ): ElementPose {
-  const v0 = { x: from.x - start.x, y: from.y - start.y };
-  const v1 = { x: to.x - start.x, y: to.y - start.y };
-  const d0 = Math.hypot(v0.x, v0.y);
-  const d1 = Math.hypot(v1.x, v1.y);
-  if (d0 === 0 || d1 === 0) return { ...start };
-  return {
-    ...start,
-    scale: clampScale(start.scale * (d1 / d0), bounds),
-    angle: normaliseAngle(start.angle + angleOf(v1) - angleOf(v0)),
-  };
+  const { k, turn } = stretch(
+    { x: from.x - start.x, y: from.y - start.y },
+    { x: to.x - start.x, y: to.y - start.y },
+  );
+  if (!k) return { ...start };
+  return { ...start, scale: clampScale(start.scale * k, bounds), angle: normaliseAngle(start.angle + turn) };
 }
 
 /** Keeps the element's centre inside a box (half sizes around the parent's origin). */
