@@ -179,6 +179,19 @@ describe('InitPerson', () => {
     expect(f.pic(back)).toBeNull();
   });
 
+  it('without back-layer lists no item has a back layer', async () => {
+    const f = await characterFixture();
+    await f.draw({ sex: 1, e: '910', p: '1660' });
+    GameManager.otherGirlMsg = null;
+    await f.draw({ sex: 1, e: '910', p: '1660' });
+    expect([f.pic('hair'), f.pic('hairAfter'), f.pic('headwear'), f.pic('headwearAfter')]).toEqual([
+      'girl/hair/91',
+      null,
+      'girl/headwear/166',
+      null,
+    ]);
+  });
+
   it('an item with no back layer clears the one the previous item left', async () => {
     const f = await characterFixture();
     await f.draw({ sex: 1, e: '910' });
