@@ -129,6 +129,8 @@ export function buildGameScene(): Scene {
   makeNode('sparkles', canvas);
   ctl.maskItem = makeNode('maskItem', canvas, { active: false });
   const rest = restingCharacter(h);
+  // Two characters side by side keep their size, or they crowd the side columns.
+  if (GameManager.personNum === 2) rest.scale = 1;
   ctl.selectLight = makeSprite('selectLight', canvas, 'ui/dressup/selectLight', {
     x: -PAIR_X,
     y: rest.y - FEET * rest.scale + 6,

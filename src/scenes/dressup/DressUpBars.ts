@@ -120,7 +120,20 @@ function sideButton(name: string, parent: Node, text: string, onClick: ClickHand
 
 export function buildSideColumns(canvas: Node, scene: GameScene): Node {
   const mid = makeNode('midHolder', canvas);
-  // Both columns hang from under the top columns; the scene flows their buttons at start.
+  // Both columns hang from under the top columns; the scene flows their buttons at start. The
+  // left one comes last so the layer buttons open over the right one.
+  const right = makeNode('right', mid, { x: 360 - 14 - SIDE.width / 2 });
+  const shop = makeButton('shopBtn', right, null, { ...SIDE, onClick: () => scene.BtnShopClick() });
+  makeSprite('image', shop, 'ui/dressup/shop0', { width: SIDE.width, height: SIDE.height });
+  caption(shop, '商店', CAPTION_Y);
+  shop.addComponent(Animation).addClip(shakeClip());
+  sideButton('luckyBagBtn', right, '福袋', () => scene.showLuckyBagPanel());
+  sideButton('xingzuoBtn', right, '星座', () => scene.ShowXingzuoPanel());
+  sideButton('makeupBtn', right, '化妆', () => scene.showMakeUpPanel());
+  sideButton('hairBtn', right, '美发', () => scene.showHairPanel());
+  sideButton('callBtn', right, '召唤', () => scene.showCallMsgPanel());
+  sideButton('nailBtn', right, '美甲', () => scene.btnNailPanel());
+  sideButton('checkupFaceBtn', right, '测一测', () => scene.onCheckupFaceBtnEvent());
   const left = makeNode('left', mid, { x: -360 + 14 + SIDE.width / 2 });
   stateButton('sexBtn', left, 'ui/dressup/sex0', () => scene.BtnChangeSex(), '性别');
   stateButton('personTypeBtn', left, 'ui/dressup/double', (e) => scene.ChangePersonTypeBtn(e), '双人');
@@ -136,52 +149,36 @@ export function buildSideColumns(canvas: Node, scene: GameScene): Node {
   for (const clip of zIndexClips()) anim.addClip(clip);
   scene.zIndexBtnsAnim = anim;
 
-  const right = makeNode('right', mid, { x: 360 - 14 - SIDE.width / 2 });
-  const shop = makeButton('shopBtn', right, null, { ...SIDE, onClick: () => scene.BtnShopClick() });
-  makeSprite('image', shop, 'ui/dressup/shop0', { width: SIDE.width, height: SIDE.height });
-  caption(shop, '商店', CAPTION_Y);
-  shop.addComponent(Animation).addClip(shakeClip());
-  sideButton('luckyBagBtn', right, '福袋', () => scene.showLuckyBagPanel());
-  sideButton('xingzuoBtn', right, '星座', () => scene.ShowXingzuoPanel());
-  sideButton('makeupBtn', right, '化妆', () => scene.showMakeUpPanel());
-  sideButton('hairBtn', right, '美发', () => scene.showHairPanel());
-  sideButton('callBtn', right, '召唤', () => scene.showCallMsgPanel());
-  sideButton('nailBtn', right, '美甲', () => scene.btnNailPanel());
-  sideButton('checkupFaceBtn', right, '测一测', () => scene.onCheckupFaceBtnEvent());
   return mid;
 }
 
 /** The three layer buttons beside the toggle, and the button that folds them away. */
 function buildLayerButtons(toggle: Node, scene: GameScene): void {
-  const strip = makeNode('buttom', toggle, { x: ROUND.width / 2 + 6, width: 420, height: 130, anchorX: 0 });
+  const width = 372;
+  const strip = makeNode('buttom', toggle, { x: SIDE.width / 2 + 4, width, height: 128, anchorX: 0 });
   strip.active = false;
-  makeSprite('bg', strip, 'ui/common/panel', {
-    x: 210,
-    width: 420,
-    height: 130,
-    slice: [56, 56, 56, 60],
-  });
+  makeSprite('bg', strip, 'ui/common/panel', { x: width / 2, width, height: 128, slice: [56, 56, 56, 60] });
   const swaps: Array<[string, string]> = [
     ['1', '头发⇄眼镜'],
     ['2', '裤子⇄上衣'],
     ['3', '鞋子⇄裤子'],
   ];
   swaps.forEach(([data, text], i) => {
-    const b = makeButton(`btn${data}`, strip, 'ui/btn/btnSwap', {
-      x: 62 + i * 112,
-      y: 12,
-      ...ROUND,
-      scale: 0.7,
+    const x = 58 + i * 106;
+    makeButton(`btn${data}`, strip, 'ui/btn/btnSwap', {
+      x,
+      y: 14,
+      width: 74,
+      height: 78,
       onClick: (e) => scene.BtnChangeLevel(e, data),
     });
-    makeLabel('label', b, text, { y: -ROUND.height / 2 - 18, fontSize: 26, bold: true, color: INK });
+    makeLabel(`label${data}`, strip, text, { x, y: -38, fontSize: 18, bold: true, color: INK });
   });
   makeButton('hide', strip, 'ui/common/btnClose', {
-    x: 400,
-    y: 50,
-    width: 76,
-    height: 80,
-    scale: 0.6,
+    x: width - 12,
+    y: 46,
+    width: 46,
+    height: 48,
     onClick: (e) => scene.BtnSetZIndexBtns(e, 0),
   });
 }
