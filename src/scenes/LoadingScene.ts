@@ -16,6 +16,8 @@ import {
   makeLoadingBar,
   makeLoadingLabel,
   makeStarClip,
+  ownPicture,
+  publisherPicture,
   screenRatio,
 } from './startup/StartupParts.ts';
 
@@ -36,7 +38,7 @@ export function buildLoadingScene(): Scene {
   const short = screenRatio() < 1.6;
 
   makeFullPicture('bg', canvas, SKY);
-  makeSprite('logo', canvas, LOGO, {
+  makeSprite('logo', canvas, ownPicture(LOGO), {
     width: 600,
     height: 360,
     scale: short ? 0.85 : 1,
@@ -49,7 +51,7 @@ export function buildLoadingScene(): Scene {
     widget: { bottom: short ? 140 : 170, horizontalCenter: 0 },
   });
   makeHealthAdvice(canvas, short ? 16 : 30);
-  makeFullPicture('loading', canvas, PUBLISHER_LOADING, { active: false });
+  makeFullPicture('loading', canvas, publisherPicture(PUBLISHER_LOADING), { active: false });
 
   const progress = makeNode('progress', canvas, {
     width: 440,
@@ -63,6 +65,6 @@ export function buildLoadingScene(): Scene {
   const anim = canvas.addComponent(Animation);
   anim.addClip(makeStarClip(stars, 'progress/stars', STAR_POINTS));
 
-  addSceneServices(canvas);
+  addSceneServices(canvas, []);
   return scene;
 }

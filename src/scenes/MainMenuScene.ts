@@ -34,6 +34,8 @@ import {
   makeLoadingLabel,
   makePictureButton,
   makeStarClip,
+  ownPicture,
+  publisherPicture,
   screenRatio,
   swallowTouches,
 } from './startup/StartupParts.ts';
@@ -44,6 +46,8 @@ export const OPINION_TEXT =
 const START = { width: 420, height: 160 };
 const PK = { width: 240, height: 116 };
 const PK_GAP = 30;
+/** The audio manager's click clip. */
+const CLICK_SOUND = 0;
 /** Screens shorter than this get a smaller start column and logo. */
 const COMPACT_RATIO = 1.45;
 
@@ -63,12 +67,12 @@ export function buildMainMenuScene(): Scene {
 
   const bg = makeNode('bg', canvas, { width: 720, height: 1280, widget: FILL });
   makeFullPicture('sky', bg, SKY);
-  makeSprite('中景', bg, 'ui/menu/midground', {
+  makeSprite('中景', bg, ownPicture('ui/menu/midground'), {
     width: 720,
     height: 720,
     widget: { bottom: 0, horizontalCenter: 0 },
   });
-  makeSprite('中景1', bg, 'ui/menu/midground1', {
+  makeSprite('中景1', bg, publisherPicture('ui/menu/midground1'), {
     width: 720,
     height: 720,
     active: false,
@@ -146,7 +150,7 @@ export function buildMainMenuScene(): Scene {
     });
   });
 
-  makeSprite('ageTip', canvas, 'ui/menu/age8', {
+  makeSprite('ageTip', canvas, ownPicture('ui/menu/age8'), {
     width: 120,
     height: 150,
     scale: r < 1.5 ? 0.75 : 0.85,
@@ -168,7 +172,7 @@ export function buildMainMenuScene(): Scene {
   menu.loadingBar = overlay.bar;
 
   canvas.addComponent(Animation).addClip(entranceClip(logoScale));
-  addSceneServices(canvas);
+  addSceneServices(canvas, [CLICK_SOUND]);
   ApkCallBack.attach(canvas, GameManager);
   buildAgeTipsPanel(scene);
   return scene;
@@ -237,13 +241,13 @@ function buildOpinionPanel(canvas: Node, menu: MainMenu): Node {
 function buildLoadingOverlay(canvas: Node): { node: Node; bar: ReturnType<typeof makeLoadingBar> } {
   const overlay = makeNode('loading', canvas, { width: 720, height: 1280, widget: FILL, active: false });
   swallowTouches(makeFullPicture('bg', overlay, SKY));
-  makeSprite('logo', overlay, LOGO, {
+  makeSprite('logo', overlay, ownPicture(LOGO), {
     width: 600,
     height: 360,
     widget: { verticalCenter: 200, horizontalCenter: 0 },
   });
   makeLoadingLabel(overlay, { widget: { verticalCenter: -140, horizontalCenter: 0 } });
-  makeFullPicture('loading', overlay, PUBLISHER_LOADING, { active: false });
+  makeFullPicture('loading', overlay, publisherPicture(PUBLISHER_LOADING), { active: false });
   const bar = makeLoadingBar(overlay, 'bar', { widget: { verticalCenter: -215, horizontalCenter: 0 } });
   const stars = makeNode('stars', overlay, { widget: { verticalCenter: -140, horizontalCenter: 0 } });
   overlay.addComponent(Animation).addClip(

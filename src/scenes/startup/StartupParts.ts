@@ -20,6 +20,7 @@ import {
   type Node,
 } from '../../engine/index.ts';
 import { AudioManager } from '../../scripts/core/AudioManager.ts';
+import { GameManager } from '../../scripts/core/GameManager.ts';
 import { EventHandle } from '../../scripts/core/EventHandle.ts';
 import { LoadingBar } from '../../scripts/core/LoadingBar.ts';
 import { makeButton, makeLabel, makeNode, makeSprite, type NodeOptions } from '../kit/SceneKit.ts';
@@ -30,6 +31,8 @@ export const SKY = 'ui/loading/bg';
 export const LOGO = 'ui/loading/logo';
 export const HEALTH = 'ui/loading/health';
 export const PUBLISHER_LOADING = 'ui/loading/loading';
+/** The channel that shows its own loading picture and evening town. */
+const PUBLISHER_CHANNEL = 'u8sdk_waibao';
 const STAR_FRAMES = ['ui/loading/star0', 'ui/loading/star1', 'ui/loading/star2', 'ui/loading/star3'];
 
 /** Pins a node to every edge of its parent. */
@@ -41,14 +44,14 @@ export function screenRatio(): number {
 }
 
 /** A picture stretched over the whole parent. */
-export function makeFullPicture(name: string, parent: Node, path: string, o: NodeOptions = {}): Node {
+export function makeFullPicture(name: string, parent: Node, path: string | null, o: NodeOptions = {}): Node {
   return makeSprite(name, parent, path, { width: 720, height: 1280, widget: FILL, ...o });
 }
 
 /** The health-play advice picture, pinned to the bottom edge. */
 export function makeHealthAdvice(parent: Node, bottom: number): Node {
   const scale = screenRatio() < 1.5 ? 0.85 : 1;
-  return makeSprite('健康游戏忠告', parent, HEALTH, {
+  return makeSprite('健康游戏忠告', parent, ownPicture(HEALTH), {
     width: 660,
     height: 120,
     scale,
@@ -177,10 +180,23 @@ export function makePictureButton(
   return node;
 }
 
-/** What every scene carries: its audio manager and the analytics hooks. */
-export function addSceneServices(canvas: Node): void {
-  canvas.addComponent(AudioManager);
+/**
+ * What every scene carries: its audio manager and the analytics hooks. `sounds` are the clips the
+ * scene loads up front (all of them unless given); the rest load if they are ever played.
+ */
+export function addSceneServices(canvas: Node, sounds: number[] | null = null): void {
+  canvas.addComponent(AudioManager).preload = sounds;
   canvas.addComponent(EventHandle);
+}
+
+/** The publisher build's own pictures are fetched only by that build. */
+export function publisherPicture(path: string): string | null {
+  return GameManager.channel === PUBLISHER_CHANNEL ? path : null;
+}
+
+/** Pictures every build but the publisher's shows. */
+export function ownPicture(path: string): string | null {
+  return GameManager.channel === PUBLISHER_CHANNEL ? null : path;
 }
 
 /** Keeps touches on `node` from reaching what lies behind it (full-screen overlays). */

@@ -25,6 +25,8 @@ const TOOL_CHANNEL = 3;
 export class AudioManager extends Component {
   /** Where the clips come from, by index; set before the node loads. */
   clipPaths: string[] = [...SCENE_CLIPS];
+  /** Clips loaded with the scene (all by default); the others load the first time they play. */
+  preload: number[] | null = null;
   /** The scene's clips by index (null until loaded). */
   audioClips: Array<AudioClip | null> = [];
   /** Playback channels by index, created on demand. */
@@ -36,7 +38,8 @@ export class AudioManager extends Component {
 
   onLoad(): void {
     GameManager.audioManager = this;
-    this.clipPaths.forEach((_, i) => void this.loadClip(i));
+    const wanted = this.preload ?? this.clipPaths.map((_, i) => i);
+    for (const i of wanted) void this.loadClip(i);
   }
 
   onDestroy(): void {
