@@ -50,6 +50,8 @@ const FEET = 320;
 /** The height a character needs at scale 1 (head to toe with a little air), and its largest scale. */
 const CHARACTER_ROOM = 760;
 const MAX_SCALE = 1.15;
+/** The panel's backdrop rises this far above the category bar. */
+const PANEL_LIP = 24;
 
 /**
  * Where the characters stand before the screen's layout adjusts them: centred between the top and
@@ -61,7 +63,7 @@ export function restingCharacter(viewHeight: number): { y: number; scale: number
   const top = viewHeight / 2 - 20;
   const scale = Math.min(MAX_SCALE, Math.max(1, (top - panelTop) / CHARACTER_ROOM));
   // On short screens the feet stay on the panel's edge rather than behind it.
-  const y = Math.max((panelTop + top) / 2 - 45, panelTop + FEET * scale - 10);
+  const y = Math.max((panelTop + top) / 2 - 45, panelTop + PANEL_LIP + FEET * scale - 5);
   return { y: Math.round(y), scale };
 }
 
