@@ -29,19 +29,6 @@ import {
   type RewardRequest as RewardRequestArgs,
   type RewardRoute,
 } from '../ads/RewardRequest.ts';
-import type { Camera, SpriteFrame } from '../../engine/index.ts';
-import { initChannelSdk } from '../platform/ChannelSdk.ts';
-import { IsCanSupportFunc } from '../platform/FeatureSupport.ts';
-import { GetIsPhone, GetSystemInfo } from '../platform/SystemInfo.ts';
-import { SaveImageToPhoto, ScreenShot } from '../platform/Photo.ts';
-import { HideMoreGame, ShareApp, ShowMoreGame, StartRecord } from '../platform/HostServices.ts';
-import { HidePanelHandle, HideShowHandle, ShowPanelHandle } from '../ads/PanelHooks.ts';
-import {
-  RequestReward,
-  StartAdsManager,
-  type RewardRequest as RewardRequestArgs,
-  type RewardRoute,
-} from '../ads/RewardRequest.ts';
 import { localStore } from './LocalStore.ts';
 import { migrateOldData, readImageMsg, writeImageMsg } from './SavedLooks.ts';
 import { StorageKeys } from './StorageKeys.ts';
@@ -407,77 +394,6 @@ export class GameManagerState extends GameState {
   /** The default face makeup, copied. */
   GetDefaultMakeUp(): MakeupMap {
     return { ...this.defaultMakeUp };
-  }
-
-  // ---- Channel services: SDK, host features, photos, sharing, panel hooks --------------------------
-
-  /** Starts the channel SDK; `u8sdkLoading` turns true once it has logged in (at once in a browser). */
-  initChannelSdk(): void {
-    initChannelSdk(this);
-  }
-
-  /** Whether host feature `feature` (0 banner, 1 interstitial, 2 video, 3 native, ...) works here. */
-  IsCanSupportFunc(feature: number): boolean {
-    return IsCanSupportFunc(this, feature);
-  }
-
-  GetSystemInfo(): Record<string, unknown> {
-    return GetSystemInfo(this);
-  }
-
-  GetIsPhone(): boolean {
-    return GetIsPhone(this);
-  }
-
-  /** Photographs `target` through `camera`; null until the picture is in `shotImage`. */
-  ScreenShot(camera: Camera | null, target: Node | null, flag = false): SpriteFrame | null {
-    return ScreenShot(this, camera, target, flag);
-  }
-
-  SaveImageToPhoto(onSaved?: () => void, hideButtons?: () => void, showButtons?: () => void): void {
-    SaveImageToPhoto(this, onSaved, hideButtons, showButtons);
-  }
-
-  ShareApp(): void {
-    ShareApp(this);
-  }
-
-  StartRecord(): void {
-    StartRecord(this);
-  }
-
-  ShowMoreGame(): void {
-    ShowMoreGame(this);
-  }
-
-  HideMoreGame(): void {
-    HideMoreGame(this);
-  }
-
-  /** Creates and starts the ad manager when ads are on and none runs yet. */
-  StartAdsManager(): void {
-    StartAdsManager(this);
-  }
-
-  /** A requester asks for a rewarded video (see RewardRequest for the routing). */
-  RequestReward(request: RewardRequestArgs): RewardRoute {
-    return RequestReward(this, request);
-  }
-
-  ShowPanelHandle(name?: string): void {
-    ShowPanelHandle(this, name);
-  }
-
-  HidePanelHandle(name?: string): void {
-    HidePanelHandle(this, name);
-  }
-
-  HideShowHandle(onShow?: () => void, onHide?: () => void): void {
-    HideShowHandle(this, onShow, onHide);
-  }
-
-  HandleEventPerScene(onShow?: () => void, onHide?: () => void): void {
-    HideShowHandle(this, onShow, onHide);
   }
 
   // ---- Channel services: SDK, host features, photos, sharing, panel hooks --------------------------
