@@ -39,7 +39,10 @@ export default tseslint.config(
     files: ['src/**/*.ts'],
     ignores: domAllowed,
     rules: {
-      'no-restricted-imports': ['error', { patterns: ['pixi.js', 'pixi.js/*', 'pixi-dragonbones', 'howler'] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: ['pixi.js', 'pixi.js/*', 'pixi-dragonbones', 'howler'] },
+      ],
       'no-restricted-globals': ['error', 'window', 'document', 'navigator', 'localStorage', 'HTMLElement'],
     },
   },
@@ -49,7 +52,17 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: ['pixi.js', 'pixi.js/*', 'pixi-dragonbones', 'howler', '**/scripts/**', '**/scenes/**', '**/hosts/**'] },
+        {
+          patterns: [
+            'pixi.js',
+            'pixi.js/*',
+            'pixi-dragonbones',
+            'howler',
+            '**/scripts/**',
+            '**/scenes/**',
+            '**/hosts/**',
+          ],
+        },
       ],
     },
   },
@@ -57,7 +70,10 @@ export default tseslint.config(
     // The skeleton runtime core is renderer-agnostic; only its loader shim may import the package.
     files: ['src/engine/dragonbones/**/*.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: ['pixi.js', 'pixi.js/*', 'howler', '**/scripts/**', '**/scenes/**'] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: ['pixi.js', 'pixi.js/*', 'howler', '**/scripts/**', '**/scenes/**'] },
+      ],
       'no-restricted-globals': ['error', 'window', 'document', 'navigator', 'localStorage', 'HTMLElement'],
     },
   },

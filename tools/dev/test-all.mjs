@@ -27,7 +27,10 @@ check('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 console.log('\n== tests');
 const countFile = join(mkdtempSync(join(tmpdir(), 'counts-')), 'counts.json');
 const extra = process.argv.slice(2);
-const r = spawnSync(bin('vitest'), ['run', ...extra], { stdio: 'inherit', env: { ...env, TEST_COUNT_FILE: countFile } });
+const r = spawnSync(bin('vitest'), ['run', ...extra], {
+  stdio: 'inherit',
+  env: { ...env, TEST_COUNT_FILE: countFile },
+});
 if (existsSync(countFile)) {
   const c = JSON.parse(readFileSync(countFile, 'utf8'));
   passed += c.passed;
