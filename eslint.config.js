@@ -5,7 +5,7 @@ import tseslint from 'typescript-eslint';
 const domAllowed = ['src/engine/render-pixi/**', 'src/*.ts', 'src/dev/**', 'src/hosts/browser/**'];
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'resources/', 'server/', 'artifacts/'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-test/', 'resources/', 'server/', 'artifacts/', '**/*.tmp.ts'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
