@@ -34,6 +34,7 @@ import {
   makeLoadingLabel,
   makePictureButton,
   makeStarClip,
+  isPublisherBuild,
   ownPicture,
   publisherPicture,
   screenRatio,
@@ -134,12 +135,15 @@ export function buildMainMenuScene(): Scene {
   ];
   const roundScale = r < 1.5 ? 0.72 : 0.8;
   const step = ROUND.height * roundScale + 34;
+  // The publisher build shows only the more-games button, at the top of the column.
+  const publisher = isPublisherBuild();
   side.forEach((b, i) => {
+    const slot = publisher ? Math.max(0, i - 2) : i;
     const n = makePictureButton(b.name, top, `ui/btn/${b.name}`, ROUND, b.onClick, {
       pressed: `ui/btn/${b.name}_pressed`,
       scale: roundScale,
       active: b.active,
-      widget: { top: 24 + i * step, right: 18 },
+      widget: { top: 24 + slot * step, right: 18 },
     });
     makeLabel('label', n, b.text, {
       y: -ROUND.height / 2 - 16,

@@ -189,14 +189,19 @@ export function addSceneServices(canvas: Node, sounds: number[] | null = null): 
   canvas.addComponent(EventHandle);
 }
 
+/** The publisher build, which shows its own loading picture and evening town. */
+export function isPublisherBuild(): boolean {
+  return GameManager.channel === PUBLISHER_CHANNEL;
+}
+
 /** The publisher build's own pictures are fetched only by that build. */
 export function publisherPicture(path: string): string | null {
-  return GameManager.channel === PUBLISHER_CHANNEL ? path : null;
+  return isPublisherBuild() ? path : null;
 }
 
 /** Pictures every build but the publisher's shows. */
 export function ownPicture(path: string): string | null {
-  return GameManager.channel === PUBLISHER_CHANNEL ? null : path;
+  return isPublisherBuild() ? null : path;
 }
 
 /** Keeps touches on `node` from reaching what lies behind it (full-screen overlays). */
