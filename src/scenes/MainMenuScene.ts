@@ -35,6 +35,7 @@ import {
   makePictureButton,
   makeStarClip,
   isPublisherBuild,
+  makeCloseButton,
   ownPicture,
   publisherPicture,
   screenRatio,
@@ -219,13 +220,7 @@ function buildActivityPanel(canvas: Node, menu: MainMenu): Node {
     text: '去看看',
     textOptions: { fontSize: 36, bold: true, color: '#FFFFFF', outline: { color: '#C23C78', width: 3 } },
   });
-  makeButton('closeBtn', bottom, 'ui/common/btnClose', {
-    x: 290,
-    y: 370,
-    width: 76,
-    height: 80,
-    onClick: () => menu.hideActivityPanel(),
-  });
+  makeCloseButton(bottom, 290, 370, () => menu.hideActivityPanel());
   return panel;
 }
 

@@ -13,6 +13,7 @@ import {
 import { AgeTipsCtrl } from '../../scripts/core/AgeTipsCtrl.ts';
 import { makeBlocker, makeButton, makeLabel, makeNode, makeSprite } from '../kit/SceneKit.ts';
 import { DIALOG_INK } from './DialogParts.ts';
+import { makeCloseButton } from '../startup/StartupParts.ts';
 
 export const AGE_TIPS_TITLE = '适龄提示';
 
@@ -65,13 +66,7 @@ export function buildAgeTipsPanel(sceneRoot: Node): AgeTipsCtrl {
     verticalAlign: VerticalAlign.TOP,
     overflow: Overflow.SHRINK,
   });
-  makeButton('closeBtn', panel, 'ui/common/btnClose', {
-    x: PANEL.width / 2 - 30,
-    y: PANEL.height / 2 - 30,
-    width: 76,
-    height: 80,
-    onClick: () => ctrl.HidePanel(),
-  });
+  makeCloseButton(panel, PANEL.width / 2 - 30, PANEL.height / 2 - 30, () => ctrl.HidePanel());
   makeButton('okBtn', panel, 'ui/common/btn_pink', {
     y: -PANEL.height / 2 + 90,
     width: 260,

@@ -6,6 +6,7 @@ import { SettingPanelCtl } from '../../scripts/core/SettingPanelCtl.ts';
 import { SplashCtl } from '../../scripts/core/SplashCtl.ts';
 import { makeButton, makeLabel, makeSprite } from '../kit/SceneKit.ts';
 import { DIALOG_INK, makeDialog, makePillButton } from './DialogParts.ts';
+import { makeCloseButton } from '../startup/StartupParts.ts';
 
 const SEXES = [
   { name: 'womanBtn', sex: 1, plate: 'ui/common/round_pink', icon: 'ui/icon/girl', text: '女生', x: -120 },
@@ -32,13 +33,7 @@ export function buildSexPanel(parent: Node, name = 'sexPanel'): SettingPanelCtl 
     else ctl.manBtn = btn;
   }
   ctl.selectBtn = makePillButton('selectBtn', root, '确定', 'pink', 0, () => ctl.BtnSelectSex());
-  makeButton('closeBtn', root, 'ui/common/btnClose', {
-    x: 270,
-    y: 200,
-    width: 76,
-    height: 80,
-    onClick: () => ctl.BtnClosePanel(),
-  });
+  makeCloseButton(root, 270, 200, () => ctl.BtnClosePanel());
   root.active = false;
   return ctl;
 }

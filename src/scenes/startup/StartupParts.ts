@@ -211,3 +211,8 @@ export function swallowTouches(node: Node): Node {
   node.on(NodeEventType.TOUCH_END, stop);
   return node;
 }
+
+/** The round close button of a panel's top-right corner. */
+export function makeCloseButton(parent: Node, x: number, y: number, onClick: ClickHandler): Node {
+  return makeButton('closeBtn', parent, 'ui/common/btnClose', { x, y, width: 76, height: 80, onClick });
+}
