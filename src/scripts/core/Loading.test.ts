@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { director } from '../../engine/index.ts';
+import { EventHandle } from './EventHandle.ts';
 import { subChannelFromHost } from './Loading.ts';
 import { startupRig } from './testing/StartupRig.ts';
 
@@ -45,7 +46,11 @@ describe('loading scene: moving on', () => {
   it('moves on in a desktop browser without the publisher SDK, even on a publisher channel', async () => {
     const rig = await startupRig({ channel: 'u8sdk_waibao' });
     expect(rig.h.hasLog('web initSdk')).toBe(true);
+    const hooks = rig.gm.eventHandle;
+    expect(hooks).toBe(rig.h.get('Canvas').getComponent(EventHandle));
     expect(await rig.until(onMenu, 3000)).toBe(true);
+    // The first scene's analytics hooks serve the whole run.
+    expect(rig.gm.eventHandle).toBe(hooks);
   });
 
   it('shows the publisher loading picture instead of the logo and notices on "u8sdk_waibao"', async () => {
