@@ -33,6 +33,8 @@ export const HEALTH = 'ui/loading/health';
 export const PUBLISHER_LOADING = 'ui/loading/loading';
 /** The channel that shows its own loading picture and evening town. */
 const PUBLISHER_CHANNEL = 'u8sdk_waibao';
+/** Warm gold, so the white sparkle frames show against the pale sky. */
+const SPARKLE = '#FFC94D';
 const STAR_FRAMES = ['ui/loading/star0', 'ui/loading/star1', 'ui/loading/star2', 'ui/loading/star3'];
 
 /** Pins a node to every edge of its parent. */
@@ -74,7 +76,14 @@ export function makeStarClip(
   clip.wrapMode = WrapMode.Loop;
   const paths: string[] = [];
   points.forEach(([x, y], i) => {
-    makeSprite(`star${i}`, holder, STAR_FRAMES[0], { x, y, width: 64, height: 64, opacity: 0 });
+    makeSprite(`star${i}`, holder, STAR_FRAMES[0], {
+      x,
+      y,
+      width: 64,
+      height: 64,
+      opacity: 0,
+      color: SPARKLE,
+    });
     const path = `${prefix}/star${i}`;
     paths.push(path);
     const phase = (i / points.length) * period;
