@@ -17,6 +17,7 @@ import {
 import { ApkCallBack } from '../scripts/ads/ApkCallBack.ts';
 import { GameManager } from '../scripts/core/GameManager.ts';
 import { MainMenu, startButtonLift } from '../scripts/core/MainMenu.ts';
+import { SplashCtl } from '../scripts/core/SplashCtl.ts';
 import { makeBlocker, makeButton, makeLabel, makeNode, makeSprite } from './kit/SceneKit.ts';
 import { buildAgeTipsPanel } from './panels/AgeTipsPanel.ts';
 import { makeDialog, makeDialogText, makePillButton } from './panels/DialogParts.ts';
@@ -39,6 +40,7 @@ import {
   ownPicture,
   publisherPicture,
   screenRatio,
+  swallowFrame,
   swallowTouches,
 } from './startup/StartupParts.ts';
 
@@ -227,6 +229,9 @@ function buildActivityPanel(canvas: Node, menu: MainMenu): Node {
 /** The feedback panel. */
 function buildOpinionPanel(canvas: Node, menu: MainMenu): Node {
   const panel = makeDialog('opinionPanel', canvas, '意见反馈');
+  // A touch beside the panel closes it too; one on the panel does not.
+  panel.getChildByName('splash')?.addComponent(SplashCtl);
+  swallowFrame(panel);
   const text = makeDialogText('label', panel, OPINION_TEXT);
   text.fontSize = 28;
   text.lineHeight = 42;

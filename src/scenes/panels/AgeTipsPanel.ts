@@ -13,7 +13,7 @@ import {
 import { AgeTipsCtrl } from '../../scripts/core/AgeTipsCtrl.ts';
 import { makeBlocker, makeButton, makeLabel, makeNode, makeSprite } from '../kit/SceneKit.ts';
 import { DIALOG_INK } from './DialogParts.ts';
-import { makeCloseButton } from '../startup/StartupParts.ts';
+import { makeCloseButton, swallowTouches } from '../startup/StartupParts.ts';
 
 export const AGE_TIPS_TITLE = '适龄提示';
 
@@ -46,7 +46,7 @@ export function buildAgeTipsPanel(sceneRoot: Node): AgeTipsCtrl {
   const panel = makeNode('ageTipsPanel', holder, { active: false, scale: fit });
   const splash = makeBlocker('splash', panel, { path: 'ui/common/dim', opacity: 170 });
   splash.on(NodeEventType.TOUCH_END, () => ctrl.HidePanel());
-  makeSprite('frame', panel, 'ui/common/panel', { ...PANEL, slice: [56, 56, 56, 60] });
+  swallowTouches(makeSprite('frame', panel, 'ui/common/panel', { ...PANEL, slice: [56, 56, 56, 60] }));
   makeSprite('ribbon', panel, 'ui/common/titleRibbon', { y: PANEL.height / 2 - 10, width: 380, height: 96 });
   makeLabel('title', panel, AGE_TIPS_TITLE, {
     y: PANEL.height / 2 - 4,

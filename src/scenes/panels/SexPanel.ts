@@ -6,7 +6,7 @@ import { SettingPanelCtl } from '../../scripts/core/SettingPanelCtl.ts';
 import { SplashCtl } from '../../scripts/core/SplashCtl.ts';
 import { makeButton, makeLabel, makeSprite } from '../kit/SceneKit.ts';
 import { DIALOG_INK, makeDialog, makePillButton } from './DialogParts.ts';
-import { makeCloseButton } from '../startup/StartupParts.ts';
+import { makeCloseButton, swallowFrame } from '../startup/StartupParts.ts';
 
 const SEXES = [
   { name: 'womanBtn', sex: 1, plate: 'ui/common/round_pink', icon: 'ui/icon/girl', text: '女生', x: -120 },
@@ -18,6 +18,7 @@ export function buildSexPanel(parent: Node, name = 'sexPanel'): SettingPanelCtl 
   const root = makeDialog(name, parent, '选择性别');
   const ctl = root.addComponent(SettingPanelCtl);
   root.getChildByName('splash')?.addComponent(SplashCtl);
+  swallowFrame(root);
   for (const s of SEXES) {
     const btn = makeButton(s.name, root, s.plate, {
       x: s.x,

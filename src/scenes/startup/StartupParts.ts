@@ -225,3 +225,9 @@ export function swallowTouches(node: Node): Node {
 export function makeCloseButton(parent: Node, x: number, y: number, onClick: ClickHandler): Node {
   return makeButton('closeBtn', parent, 'ui/common/btnClose', { x, y, width: 76, height: 80, onClick });
 }
+
+/** A dialog's frame keeps touches on it from reaching the backdrop that closes the dialog. */
+export function swallowFrame(dialog: Node): void {
+  const frame = dialog.getChildByName('frame');
+  if (frame) swallowTouches(frame);
+}

@@ -157,6 +157,8 @@ describe('main menu: panels', () => {
     rig.h.tap('Canvas/ageTip');
     expect(rig.h.get('ageTips/ageTipsPanel').active).toBe(true);
     expect(rig.h.tree('ageTips/ageTipsPanel/title').text).toBe('适龄提示');
+    rig.h.tap('ageTips/ageTipsPanel/content');
+    expect(rig.h.get('ageTips/ageTipsPanel').active).toBe(true);
     rig.h.tap('ageTips/ageTipsPanel/closeBtn');
     expect(rig.h.get('ageTips/ageTipsPanel').active).toBe(false);
     const ctrl = rig.gm.ageTipsCtrl;
@@ -174,6 +176,14 @@ describe('main menu: panels', () => {
     rig.h.tap('Canvas/opinionPanel/closeBtn');
     expect([rig.h.get('Canvas/opinionPanel').active, rig.gm.isRemindPopup]).toEqual([false, false]);
     expect(rig.h.hasLog('HidePanelHandle: opinionPanel')).toBe(true);
+    // A touch on the panel keeps it; one beside it closes it.
+    rig.h.tap('Canvas/topHolder/btnOpinion');
+    rig.h.tap('Canvas/opinionPanel/frame');
+    expect(rig.h.get('Canvas/opinionPanel').active).toBe(true);
+    director.input.touchStart(1, 20, 20);
+    director.input.touchEnd(1, 20, 20);
+    rig.h.tick();
+    expect([rig.h.get('Canvas/opinionPanel').active, rig.gm.isRemindPopup]).toEqual([false, false]);
   });
 
   it.each([
