@@ -6,6 +6,8 @@
 import {
   Animation,
   AnimationClip,
+  Button,
+  Transition,
   Canvas,
   HorizontalAlign,
   NodeEventType,
@@ -213,6 +215,10 @@ function buildActivityPanel(canvas: Node, menu: MainMenu): Node {
     menu.hideActivityPanel(),
   );
   const bottom = makeSprite('bottom', panel, null, { y: 40, width: 600, height: 760 });
+  // The picture itself leads to the shop as well, rather than letting the touch close the panel.
+  const picture = bottom.addComponent(Button);
+  picture.transition = Transition.NONE;
+  picture.addClickHandler(() => menu.BtnToGameScene('3'));
   makeButton('goBtn', bottom, 'ui/common/btn_pink', {
     y: -380 - 20,
     width: 300,

@@ -31,6 +31,13 @@ async function atMenu(
   return rig;
 }
 
+/** A touch near the bottom-left corner, beside any panel. */
+function tapCorner(rig: StartupRig): void {
+  director.input.touchStart(1, 20, 20);
+  director.input.touchEnd(1, 20, 20);
+  rig.h.tick();
+}
+
 const menuOf = (rig: StartupRig) => rig.h.get('Canvas').getComponent(MainMenu) as MainMenu;
 
 describe('main menu: leaving', () => {
@@ -103,8 +110,12 @@ describe('main menu: start', () => {
     expect(rig.h.backend.requests).toContain('http://primary.test/tt/ActivityPic.png');
     expect(rig.h.get('Canvas/activityPanel/bottom').getComponent(Sprite)?.spriteFrame).not.toBeNull();
     expect([panel.scale, rig.h.get('Canvas/activityPanel/splash').scale]).toEqual([0.8, 1.25]);
-    rig.h.tap('Canvas/activityPanel/splash');
+    tapCorner(rig);
     expect(panel.active).toBe(false);
+    menuOf(rig).showActivityPanel();
+    stubScene('GameScene');
+    rig.h.tap('Canvas/activityPanel/bottom');
+    expect(rig.gm.isFromActivityBtn).toBe(true);
   });
 
   it('leaves the activity panel hidden when its picture fails, and on channels without activity', async () => {
@@ -180,9 +191,7 @@ describe('main menu: panels', () => {
     rig.h.tap('Canvas/topHolder/btnOpinion');
     rig.h.tap('Canvas/opinionPanel/frame');
     expect(rig.h.get('Canvas/opinionPanel').active).toBe(true);
-    director.input.touchStart(1, 20, 20);
-    director.input.touchEnd(1, 20, 20);
-    rig.h.tick();
+    tapCorner(rig);
     expect([rig.h.get('Canvas/opinionPanel').active, rig.gm.isRemindPopup]).toEqual([false, false]);
   });
 
