@@ -84,7 +84,8 @@ describe('start-up in Chromium', () => {
     release();
     await sceneIs(page, 'MainMenu');
     await page.evaluate(() => window.__game!.settle());
-    if (await activeAt(page, 'Canvas/activityPanel')) await click(page, 'Canvas/activityPanel/bottom/closeBtn');
+    if (await activeAt(page, 'Canvas/activityPanel'))
+      await click(page, 'Canvas/activityPanel/bottom/closeBtn');
     await click(page, 'Canvas/ageTip');
     expect(await activeAt(page, 'ageTips/ageTipsPanel')).toBe(true);
     const text = await page.evaluate(() => window.__game!.tree('ageTips/ageTipsPanel/content')?.text ?? '');
