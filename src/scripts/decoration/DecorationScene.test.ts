@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ArmatureDisplay, type Node } from '../../engine/index.ts';
+import { ArmatureDisplay, director, type Node } from '../../engine/index.ts';
 import { saveLook } from '../dressup/SaveLook.ts';
 import type { OutfitRecord } from '../character/OutfitRecord.ts';
 import { BOY, GIRL, decorationRig, type DecorationRig } from './testing/DecorationRig.ts';
 import type { ImageItem } from './ImageItem.ts';
+import type { DecorationScene } from './DecorationScene.ts';
 
 const TAB = (i: number) => `Canvas/holder/tabRow/firstScrollView/content/firstItem[${i}]`;
 const CELL = (i: number) => `Canvas/holder/secondScrollView/content/secondItem[${i}]`;
@@ -115,6 +116,29 @@ describe('decorating the stage', () => {
   it('lists only the sign-in gifts when no shop set is complete', async () => {
     const r = await decorationRig({ stored: { s104: '2' } });
     expect(r.scene.images.map((l) => l[0].name)).toEqual(['4102', '17102', '3802']);
+  });
+});
+
+describe('the decoration table', () => {
+  const TABLE = /(apkNew|json)\/decoration\.json$/;
+  it.each([
+    { channel: 'oppo', from: 'glamTown/apkNew/decoration.json' },
+    { channel: 'tt', from: 'glamTown/apkNew/decoration.json' },
+    { channel: 'u8sdk_waibao', from: 'json/decoration.json' },
+  ])('comes on "$channel" from $from, a byte-order mark and all, once per run', async ({ channel, from }) => {
+    const r = await decorationRig({
+      channel,
+      script: (_sim, h) => h.backend.addFault({ match: TABLE, bom: true }),
+    });
+    const asked = () => r.h.backend.requests.filter((u) => TABLE.test(u));
+    expect(asked()).toHaveLength(1);
+    expect(asked()[0]).toContain(from);
+    expect(r.scene.images.map((l) => l.length)).toEqual([49, 171, 38]);
+    // A later visit reuses the table.
+    director.loadScene('DecorationScene');
+    await r.advance(200);
+    expect(asked()).toHaveLength(1);
+    expect((r.gm.curScene as unknown as DecorationScene).images[1]).toHaveLength(171);
   });
 });
 
