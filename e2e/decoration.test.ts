@@ -100,6 +100,19 @@ describe('the decoration scene in Chromium', () => {
     await tap('Canvas/addOnePersonPanel/addOnePersonPanel');
   });
 
+  it('claims today on the sign-in card', async () => {
+    await tap('Canvas/topHolder/left/signBtn');
+    expect(await active('Canvas/signpanel')).toBe(true);
+    await page.evaluate(() => window.__game!.frames(3));
+    await screenshot(page, 'decoration-sign-in');
+    await tap('Canvas/signpanel/frame/getBtn');
+    expect(await active('Canvas/signpanel')).toBe(false);
+    await tap('Canvas/topHolder/left/signBtn');
+    expect(await active('Canvas/signpanel/frame/getBtn/done')).toBe(true);
+    expect(await active('Canvas/signpanel/frame/buttonNode/oneDay/mark')).toBe(true);
+    await tap('Canvas/signpanel/frame/closeBtn');
+  });
+
   it('places the look and two stickers, pinches one and drops one on the delete zone', async () => {
     await tap(`${LOOK(1)}/holder1`);
     await tap(TAB(0));

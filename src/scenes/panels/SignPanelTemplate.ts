@@ -12,7 +12,7 @@ const CARD_H = 190;
 const CARD_SCALE = 0.88;
 const GAP = 14;
 const FRAME_W = 660;
-const FRAME_H = 720;
+const FRAME_H = 640;
 
 export function buildSignPanel(parent: Node, gm: SignStore): SignPanel {
   const root = makeNode('signpanel', parent, { width: 720, height: 1600, active: false });
@@ -33,7 +33,7 @@ export function buildSignPanel(parent: Node, gm: SignStore): SignPanel {
 
   const panel = root.addComponent(SignPanel);
   panel.gm = gm;
-  const days = makeNode('buttonNode', frame, { y: 40 });
+  const days = makeNode('buttonNode', frame, { y: 34 });
   const w = CARD_W * CARD_SCALE;
   const h = CARD_H * CARD_SCALE;
   DAY_BUTTONS.forEach((name, a) => {
@@ -49,7 +49,7 @@ export function buildSignPanel(parent: Node, gm: SignStore): SignPanel {
   panel.buttonNode = days;
 
   const getBtn = makeButton('getBtn', frame, null, {
-    y: -FRAME_H / 2 + 90,
+    y: -FRAME_H / 2 + 84,
     width: 280,
     height: 100,
     onClick: () => panel.BtnGetReward(),
