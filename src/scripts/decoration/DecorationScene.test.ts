@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ArmatureDisplay, director, type Node } from '../../engine/index.ts';
+import { ArmatureDisplay, ScrollView, director, type Node } from '../../engine/index.ts';
 import { saveLook } from '../dressup/SaveLook.ts';
 import type { OutfitRecord } from '../character/OutfitRecord.ts';
 import { BOY, GIRL, decorationRig, type DecorationRig } from './testing/DecorationRig.ts';
@@ -187,6 +187,28 @@ describe('the saved looks', () => {
     expect(cells[0].num!.string).toBe('0');
     expect(cells[0].addNode!.active).toBe(true);
     expect(cells[0].holder1!.active).toBe(false);
+  });
+
+  it('shows 30 looks with a pool of 16 cells, refilled row by row as the list scrolls', async () => {
+    const looks = Array.from({ length: 30 }, (_, i) => ({ ...GIRL, e: `${100 + i}0` }));
+    const r = await decorationRig({ looks });
+    const remark = r.scene.imageItemRemark!;
+    const view = r.scene.imageScrollView!.getComponent(ScrollView)!;
+    const shown = () => new Set(lookCells(r).map((c) => c.index));
+    expect(remark.cells).toHaveLength(16);
+    expect(Math.max(...shown())).toBe(15);
+    // Row by row down to the end, as a drag would.
+    const max = view.getMaxScrollOffset().y;
+    for (let y = 0; y <= max; y += 40) view.scrollToOffset({ x: 0, y });
+    view.scrollToBottom();
+    expect(remark.cells).toHaveLength(16);
+    expect(shown().has(30)).toBe(true);
+    const last = lookCells(r).find((c) => c.index === 30)!;
+    expect(last.look?.e).toBe(r.gm.imageMsg![29].e);
+    // A fling straight back to the top lays the pool out there again.
+    view.scrollToTop();
+    expect(Math.min(...shown())).toBe(0);
+    expect(lookCells(r).find((c) => c.index === 0)!.addNode!.active).toBe(true);
   });
 
   it('locks the third look saved and keeps the first two free', async () => {

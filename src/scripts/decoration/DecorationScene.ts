@@ -506,6 +506,8 @@ export class DecorationScene extends Component implements GridScene, LooksScene,
     this.stickers?.addChild(node);
     node.setPosition(x, y);
     node.scale = scale;
+    // The newest element is the selected one: its handle is ready for the mouse.
+    MoveItem.Select(this, item);
   }
 
   /** A touch on the bare stage: a second finger for the element being handled, else deselect. */

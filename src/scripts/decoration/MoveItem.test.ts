@@ -51,11 +51,14 @@ describe('handling a placed sticker', () => {
 
   it('comes to the front on a tap, without moving or showing the delete zone', async () => {
     const { r, a, b } = await stage();
+    // The sticker placed last is the selected one.
+    expect([a, b].map((n) => n.getChildByName('handle')!.active)).toEqual([false, true]);
     play(r, [
       ['down', 1, world(a)],
       ['up', 1, world(a)],
     ]);
     expect(r.scene.stickers!.children).toEqual([b, a]);
+    expect(b.getChildByName('handle')!.active).toBe(false);
     expect([a.x, a.y]).toEqual([-120, 100]);
     expect(r.scene.deleteArea!.active).toBe(false);
     // The tapped one shows its frame and handle; a tap on the bare stage hides them.

@@ -81,7 +81,7 @@ export class MoveItem extends Component {
     n.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
     n.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
     n.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
-    this.showChrome(false);
+    if (!this.stage || selected.get(this.stage) !== this) this.showChrome(false);
   }
 
   onDestroy(): void {
@@ -95,6 +95,14 @@ export class MoveItem extends Component {
   }
 
   // ---- the stage's view of its elements ------------------------------------------------------
+
+  /** Shows this element's frame and handle (and hides those of the one selected before). */
+  static Select(stage: StageContext, item: MoveItem): void {
+    const before = selected.get(stage);
+    if (before && before !== item && before.isValid) before.showChrome(false);
+    selected.set(stage, item);
+    item.showChrome(true);
+  }
 
   /** Hides the frame and handle of whichever element shows them (before a photo, on empty stage). */
   static Deselect(stage: StageContext): void {
@@ -190,11 +198,8 @@ export class MoveItem extends Component {
     holders.set(stage, this);
     stage.mtId.length = 0;
     this.dragged = false;
-    const before = selected.get(stage);
-    if (before && before !== this && before.isValid) before.showChrome(false);
-    selected.set(stage, this);
+    MoveItem.Select(stage, this);
     this.moveTo(stage.moveNode);
-    this.showChrome(true);
   }
 
   /** Takes the current pose and finger places as the start of the gesture from here on. */
