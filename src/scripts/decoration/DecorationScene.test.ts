@@ -140,6 +140,19 @@ describe('the decoration table', () => {
     expect(asked()).toHaveLength(1);
     expect((r.gm.curScene as unknown as DecorationScene).images[1]).toHaveLength(171);
   });
+
+  it('leaves the tabs empty after a failed table and asks again on the next visit', async () => {
+    const r = await decorationRig({
+      channel: 'oppo',
+      script: (_sim, h) => h.backend.addFault({ match: TABLE, status: 500, times: 1 }),
+    });
+    expect(r.scene.images).toEqual([[], [], []]);
+    expect(r.gm.decorationMsg).toBeNull();
+    expect(r.h.hasLog('table request failed')).toBe(true);
+    director.loadScene('DecorationScene');
+    await r.advance(200);
+    expect((r.gm.curScene as unknown as DecorationScene).images[0].length).toBeGreaterThan(0);
+  });
 });
 
 describe('the bottom panel', () => {

@@ -92,6 +92,16 @@ describe('the sign-in card', () => {
     expect(claimable(r)).toBe(false);
   });
 
+  it('counts unreadable stored progress as none', async () => {
+    const r = await decorationRig({
+      stored: { [StorageKeys.signInDays]: 'abc', [StorageKeys.setNum]: '-3' },
+    });
+    await open(r);
+    expect(marks(r)).toBe('o......');
+    r.h.tap(`${PANEL}/frame/getBtn`);
+    expect(r.h.storage.getItem(StorageKeys.signInDays)).toBe('1');
+  });
+
   it('reads its own copy of the table when the shared one has not loaded', async () => {
     const r = await decorationRig({ noTables: true });
     expect(r.gm.signMsg).toBeNull();
