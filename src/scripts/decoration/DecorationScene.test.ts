@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ArmatureDisplay, ScrollView, director, type Node } from '../../engine/index.ts';
 import { saveLook } from '../dressup/SaveLook.ts';
 import type { OutfitRecord } from '../character/OutfitRecord.ts';
+import { GameManager } from '../core/GameManager.ts';
 import { BOY, GIRL, decorationRig, type DecorationRig } from './testing/DecorationRig.ts';
 import type { ImageItem } from './ImageItem.ts';
 import type { DecorationScene } from './DecorationScene.ts';
@@ -233,6 +234,24 @@ describe('the saved looks', () => {
     }
     r.scene.imageItemRemark!.LoadData(0, r.gm.GetImageMsg());
     expect(lookCells(r).map((c) => c.locked)).toEqual([false, true, false, false]);
+  });
+
+  it.each([
+    { channel: 'tt', badge: 'locktt' },
+    { channel: 'u8sdk_waibao', badge: 'lock' },
+    { channel: 'testapk', badge: null },
+  ])('badges a locked look on "$channel" with $badge', async ({ channel, badge }) => {
+    const r = await decorationRig({
+      channel,
+      looks: [{ ...GIRL, lock: 1 }],
+      // The test app runs without ads (the loading scene switches them off).
+      script: () => {
+        if (channel === 'testapk') GameManager.isHasAd = false;
+      },
+    });
+    const lock = lookCells(r)[1].lockNode!;
+    expect(lock.active).toBe(badge !== null);
+    if (badge) expect(lock.children.filter((c) => c.active).map((c) => c.name)).toEqual([badge]);
   });
 
   it('opens a locked look for editing from its pen without a video', async () => {
