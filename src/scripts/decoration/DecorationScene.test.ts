@@ -175,6 +175,16 @@ describe('the bottom panel', () => {
     expect(s.imageItemRemark!.startY).toBe(s.imageScrollView!.height / 2);
   });
 
+  it.each([
+    { subChannel: 'oppo', native: 3, banners: 0 },
+    { subChannel: 'vivo', native: 0, banners: 1 },
+  ])('on the Android app of sub-channel "$subChannel" asks for $native native ads in a minute', async (c) => {
+    const r = await decorationRig({ channel: 'apk', subChannel: c.subChannel, host: 'apk' });
+    await r.advance(60_000);
+    expect(r.sim.calls.count('InitNativeBanner')).toBe(c.native);
+    expect(r.sim.calls.count('AddBannerAds')).toBe(c.banners);
+  });
+
   it('closes down to its tab row and opens again with the arrow turned', async () => {
     const r = await decorationRig();
     const s = r.scene;
