@@ -52,17 +52,22 @@ export function buildLookCell(): Node {
   return cell;
 }
 
-/** The selection frame and the corner handle every placed element carries. */
-function addChrome(element: Node): void {
+/** Stickers are drawn with a margin for their white edge and shadow: the frame hugs the drawing. */
+const STICKER_FRAME = 0.84;
+
+/** The selection frame (`fit` of the element's box) and the handle on its top-right corner. */
+function addChrome(element: Node, fit = 1): void {
+  const width = element.width * fit;
+  const height = element.height * fit;
   makeSprite(FRAME_NODE, element, 'ui/decoration/selectFrame', {
-    width: element.width,
-    height: element.height,
+    width,
+    height,
     slice: [30, 30, 30, 30],
     active: false,
   });
   const handle = makeSprite(HANDLE_NODE, element, 'ui/decoration/handle', {
-    x: element.width / 2,
-    y: element.height / 2,
+    x: width / 2,
+    y: height / 2,
     width: HANDLE_SIZE,
     height: HANDLE_SIZE,
     active: false,
@@ -77,7 +82,7 @@ export function buildSticker(frame: SpriteFrame): Node {
   const sprite = node.addComponent(Sprite);
   sprite.sizeMode = SizeMode.TRIMMED;
   sprite.spriteFrame = frame;
-  addChrome(node);
+  addChrome(node, STICKER_FRAME);
   node.addComponent(MoveItem);
   return node;
 }

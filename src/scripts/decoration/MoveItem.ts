@@ -73,10 +73,14 @@ export class MoveItem extends Component {
   private bounds: ScaleBounds = { min: 0.2, max: 3 };
   private byHandle = false;
   private dragged = false;
+  /** Size of the selection frame at scale 1 (the prefab's choice; the element's box by default). */
+  private frameSize = { width: 0, height: 0 };
 
   onLoad(): void {
     const n = this.node;
     this.bounds = scaleBoundsFor(n.width || 100, n.height || 100);
+    const frame = n.getChildByName(FRAME_NODE);
+    this.frameSize = { width: frame?.width || n.width, height: frame?.height || n.height };
     n.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
     n.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
     n.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
@@ -315,15 +319,17 @@ export class MoveItem extends Component {
   private fitChrome(): void {
     const n = this.node;
     const s = Math.abs(n.scaleX) || 1;
+    const { width, height } = this.frameSize;
     const frame = n.getChildByName(FRAME_NODE);
     if (frame?.active) {
       frame.scale = 1 / s;
-      frame.setContentSize(n.width * s, n.height * s);
+      frame.setContentSize(width * s, height * s);
     }
+    // The handle sits on the frame's top-right corner.
     const handle = n.getChildByName(HANDLE_NODE);
     if (handle?.active) {
       handle.scale = 1 / s;
-      handle.setPosition(n.width / 2, n.height / 2);
+      handle.setPosition(width / 2, height / 2);
     }
   }
 }
