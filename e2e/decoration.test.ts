@@ -205,4 +205,38 @@ describe('the decoration scene in Chromium', () => {
     expect(await scene()).toBe('DecorationScene');
     expect(errors.errors).toEqual([]);
   });
+
+  it.each([
+    { width: 540, height: 720, name: '4x3' },
+    { width: 450, height: 800, name: '16x9' },
+  ])('lays the stage out on a $name screen', async ({ width, height, name }) => {
+    const other = await context.newPage();
+    await other.setViewportSize({ width, height });
+    const otherErrors = watchErrors(other);
+    const main = page;
+    page = other;
+    try {
+      await page.goto(`${inject('baseUrl')}?test=1`);
+      await enterDecoration();
+      await tap('Canvas/addOnePersonPanel/addOnePersonPanel');
+      await tap(`${LOOK(1)}/holder1`);
+      await tap(TAB(0));
+      await tap(CELL(3));
+      await tap(TAB(2));
+      await tap(CELL(4));
+      await page.evaluate(() => window.__game!.frames(3));
+      await screenshot(page, `decoration-stage-${name}`);
+      // The panel and its tabs sit inside the screen; the character stands above the panel.
+      const panel = await page.evaluate(() => window.__game!.tree('Canvas/holder'));
+      expect(panel?.active).toBe(true);
+      const tab = await at(TAB(2));
+      expect(tab.py).toBeLessThan(height);
+      const copy = await at(`${STICKERS}/person`);
+      expect(copy.py).toBeLessThan(tab.py);
+      expect(otherErrors.errors).toEqual([]);
+    } finally {
+      page = main;
+      await other.close();
+    }
+  });
 });
