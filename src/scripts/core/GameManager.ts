@@ -33,6 +33,7 @@ import { localStore } from './LocalStore.ts';
 import { migrateOldData, readImageMsg, writeImageMsg } from './SavedLooks.ts';
 import { StorageKeys } from './StorageKeys.ts';
 import * as Progress from './ProgressStore.ts';
+import { GetSignInDays, SetSignInDays } from '../rewards/SignProgress.ts';
 import type { LuckyBagEntry } from './ProgressStore.ts';
 import * as Utils from './GameUtils.ts';
 import { LoadConfigFile, LoadServerConfig } from './RemoteConfig.ts';
@@ -121,6 +122,15 @@ export class GameManagerState extends GameState {
   GetIsSigIn(): boolean {
     const d = this.GetSignInDate();
     return d !== null && d !== '' && d === this.GetCurrentDate();
+  }
+
+  /** Sign-in claims made so far; 0 when none are stored. */
+  GetSignInDays(): number {
+    return GetSignInDays();
+  }
+
+  SetSignInDays(count: number): void {
+    SetSignInDays(count);
   }
 
   // ---- Hair colours ------------------------------------------------------------------------------
