@@ -5,7 +5,6 @@
 import {
   Component,
   Label,
-  NodeEventType,
   director,
   log,
   type EventTouch,
@@ -19,6 +18,7 @@ import { analytics, playClickSound } from '../ads/SceneContract.ts';
 import type { OutfitRecord } from '../character/OutfitRecord.ts';
 import type { Person } from '../character/Person.ts';
 import { TAP_SLOP } from '../dressup/SecondItem.ts';
+import { TapTracker } from '../dressup/TapTracker.ts';
 import type { ImageItemRemark } from './ImageItemRemark.ts';
 
 /** Copies of a look go on the stage here: x alternates, y is lower on short screens. */
@@ -72,19 +72,17 @@ export class ImageItem extends Component {
   remark: ImageItemRemark | null = null;
   /** 0 the add cell; look i of the list sits at index i + 1. */
   index = -1;
+  /** Drag detection of the touch under way, kept by `touches`. */
   lastPosition: Vec2 | null = null;
   moveFlag = false;
+  private readonly touches = new TapTracker(this, TAP_SLOP, (dragged, e) => this.onTouchRelease(dragged, e));
 
   onLoad(): void {
-    this.node.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    this.node.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
+    this.touches.listen(this.node);
   }
 
   onDestroy(): void {
-    this.node.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    this.node.off(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
+    this.touches.unlisten(this.node);
   }
 
   /** The look this cell shows (none for the add cell). */
@@ -144,23 +142,8 @@ export class ImageItem extends Component {
 
   // ---- touches ---------------------------------------------------------------------------------
 
-  private onTouchStart(e: EventTouch): void {
-    this.lastPosition = e.getLocation();
-    this.moveFlag = false;
-  }
-
-  private onTouchMove(e: EventTouch): void {
-    const start = this.lastPosition;
-    if (!start) return;
-    const p = e.getLocation();
-    if (Math.abs(p.x - start.x) > TAP_SLOP || Math.abs(p.y - start.y) > TAP_SLOP) this.moveFlag = true;
-  }
-
-  private onTouchEnd(e: EventTouch): void {
-    if (!this.lastPosition) return;
-    this.onTouchMove(e);
-    this.lastPosition = null;
-    if (this.moveFlag) return;
+  private onTouchRelease(dragged: boolean, e: EventTouch): void {
+    if (dragged) return;
     try {
       this.OnTap(e.getLocation());
     } catch (err) {

@@ -1,15 +1,7 @@
 // One cell of the category bar. A tap opens its category in the item grid; a drag (the bar being
 // scrolled) does not.
 
-import {
-  Component,
-  NodeEventType,
-  Sprite,
-  log,
-  type EventTouch,
-  type Node,
-  type Vec2,
-} from '../../engine/index.ts';
+import { Component, Sprite, log, type Node, type Vec2 } from '../../engine/index.ts';
 import { GameManager } from '../core/GameManager.ts';
 import { StorageKeys } from '../core/StorageKeys.ts';
 import { playClickSound } from '../ads/SceneContract.ts';
@@ -17,6 +9,7 @@ import { isPublisherChannel } from '../platform/ChannelSdk.ts';
 import { gridSceneOf, isDecorationMode, type GridScene } from './GridScene.ts';
 import { NAIL_GAME_STATE, nailCellHooks } from './NailCellHooks.ts';
 import { TAP_SLOP } from './SecondItem.ts';
+import { TapTracker } from './TapTracker.ts';
 
 /** Unlock-store value of "body" once the wing category has been opened. */
 const WING_SEEN = '1';
@@ -28,21 +21,19 @@ export class FirstItem extends Component {
   selectNode: Node | null = null;
   /** Category index. */
   type = 0;
+  /** Drag detection of the touch under way, kept by `touches`. */
   lastPosition: Vec2 | null = null;
   moveFlag = false;
+  private readonly touches = new TapTracker(this, TAP_SLOP, (dragged) => this.onTouchRelease(dragged));
 
   onLoad(): void {
     this.image ??= this.node.getChildByName('image')?.getComponent(Sprite) ?? null;
     this.selectNode ??= this.node.getChildByName('select');
-    this.node.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    this.node.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
+    this.touches.listen(this.node);
   }
 
   onDestroy(): void {
-    this.node.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    this.node.off(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
+    this.touches.unlisten(this.node);
   }
 
   /** The "new" badge. */
@@ -54,24 +45,9 @@ export class FirstItem extends Component {
     if (this.selectNode) this.selectNode.active = on;
   }
 
-  private onTouchStart(e: EventTouch): void {
-    this.lastPosition = e.getLocation();
-    this.moveFlag = false;
-  }
-
-  private onTouchMove(e: EventTouch): void {
-    const start = this.lastPosition;
-    if (!start) return;
-    const p = e.getLocation();
-    if (Math.abs(p.x - start.x) > TAP_SLOP || Math.abs(p.y - start.y) > TAP_SLOP) this.moveFlag = true;
-  }
-
-  private onTouchEnd(e: EventTouch): void {
-    if (!this.lastPosition) return;
-    this.onTouchMove(e);
-    this.lastPosition = null;
+  private onTouchRelease(dragged: boolean): void {
     try {
-      this.OnRelease(this.moveFlag);
+      this.OnRelease(dragged);
     } catch (err) {
       log('category cell tap failed:', this.type, err);
     }
