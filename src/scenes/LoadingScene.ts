@@ -7,6 +7,7 @@ import { Loading } from '../scripts/core/Loading.ts';
 import { makeLabel, makeNode, makeSprite } from './kit/SceneKit.ts';
 import {
   INK,
+  LOADING_STARS,
   LOGO,
   PUBLISHER_LOADING,
   SKY,
@@ -22,14 +23,6 @@ import {
 } from './startup/StartupParts.ts';
 
 export const CACHE_NOTICE = '友情提示一旦清除缓存游戏数据将丢失';
-
-/** Sparkles around "加载中". */
-const STAR_POINTS: ReadonlyArray<[number, number]> = [
-  [-150, 30],
-  [150, 20],
-  [-95, -10],
-  [110, 55],
-];
 
 export function buildLoadingScene(): Scene {
   const scene = new Scene('Loading');
@@ -63,7 +56,7 @@ export function buildLoadingScene(): Scene {
   const loading = canvas.addComponent(Loading);
   loading.loadingBar = makeLoadingBar(progress, 'bar', { y: -30 });
   const anim = canvas.addComponent(Animation);
-  anim.addClip(makeStarClip(stars, 'progress/stars', STAR_POINTS));
+  anim.addClip(makeStarClip(stars, 'progress/stars', LOADING_STARS));
 
   addSceneServices(canvas, []);
   return scene;

@@ -27,6 +27,7 @@ import { buildGeneralRemindPanel } from './panels/GeneralRemindPanel.ts';
 import {
   FILL,
   INK,
+  LOADING_STARS,
   LOGO,
   PUBLISHER_LOADING,
   SKY,
@@ -260,13 +261,6 @@ function buildLoadingOverlay(canvas: Node): { node: Node; bar: ReturnType<typeof
   makeFullPicture('loading', overlay, publisherPicture(PUBLISHER_LOADING), { active: false });
   const bar = makeLoadingBar(overlay, 'bar', { widget: { verticalCenter: -215, horizontalCenter: 0 } });
   const stars = makeNode('stars', overlay, { widget: { verticalCenter: -140, horizontalCenter: 0 } });
-  overlay.addComponent(Animation).addClip(
-    makeStarClip(stars, 'stars', [
-      [-150, 30],
-      [150, 20],
-      [-95, -10],
-      [110, 55],
-    ]),
-  );
+  overlay.addComponent(Animation).addClip(makeStarClip(stars, 'stars', LOADING_STARS));
   return { node: overlay, bar };
 }

@@ -36,6 +36,13 @@ const PUBLISHER_CHANNEL = 'u8sdk_waibao';
 /** Warm gold, so the white sparkle frames show against the pale sky. */
 const SPARKLE = '#FFC94D';
 const STAR_FRAMES = ['ui/loading/star0', 'ui/loading/star1', 'ui/loading/star2', 'ui/loading/star3'];
+/** Where the sparkles twinkle around "加载中", in the loading scene and over the main menu alike. */
+export const LOADING_STARS: ReadonlyArray<[number, number]> = [
+  [-150, 30],
+  [150, 20],
+  [-95, -10],
+  [110, 55],
+];
 
 /** Pins a node to every edge of its parent. */
 export const FILL = { top: 0, bottom: 0, left: 0, right: 0 };
