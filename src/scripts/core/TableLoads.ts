@@ -150,7 +150,8 @@ export function missingMainMenuTables(gm: GameState): string[] {
   return MAIN_MENU_TABLES.filter((k) => gm[k] === null);
 }
 
-const NAIL_TABLE_NAMES = [
+/** Nail tables by tool type 0-7: their names, also their picture folders under "nail/". */
+export const NAIL_TABLE_NAMES = [
   'nailShapeIcon',
   'nailMatte',
   'nailLight',
@@ -159,7 +160,7 @@ const NAIL_TABLE_NAMES = [
   'nailBracelet',
   'nailFixed',
   'handMapping',
-];
+] as const;
 
 /** Name of a nail table by tool type; with folder 1 the folder of that table's pictures. */
 export function getOnlineJson(type: number, folder: number): string {

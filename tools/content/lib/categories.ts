@@ -17,6 +17,7 @@ import {
 } from '../../../src/scripts/character/ItemPaths.ts';
 import { isCategoryKey, isKeptPackaged } from '../../../src/scripts/character/OutfitCodes.ts';
 import type { Sex } from '../../../src/scripts/character/OutfitRecord.ts';
+import { NAIL_TABLE_NAMES } from '../../../src/scripts/core/TableLoads.ts';
 
 export type { Sex } from '../../../src/scripts/character/OutfitRecord.ts';
 export type BackSlot = 'hair' | 'jacket' | 'headwear' | 'dress';
@@ -107,16 +108,7 @@ export function isAnimatedWing(wingNumber: string): boolean {
 }
 
 /** Nail tables by nail category 0-7 (their packaged names, also their picture folders under "nail/"). */
-export const NAIL_TABLES = [
-  'nailShapeIcon',
-  'nailMatte',
-  'nailLight',
-  'nailMapping',
-  'nailCubeMaps',
-  'nailBracelet',
-  'nailFixed',
-  'handMapping',
-] as const;
+export const NAIL_TABLES = NAIL_TABLE_NAMES;
 export type NailTableName = (typeof NAIL_TABLES)[number];
 
 /** Sub-channels that have a remote configuration folder on the file server ("" is the plain app). */
