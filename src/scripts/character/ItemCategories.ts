@@ -3,7 +3,7 @@
 
 import type { Sex } from './OutfitRecord.ts';
 
-export const girlItemName: readonly string[] = [
+const GIRL_ITEM_NAMES = [
   'eye',
   'eyebrow',
   'mouth',
@@ -21,7 +21,12 @@ export const girlItemName: readonly string[] = [
   'neck',
   'headwear',
   'wing',
-];
+] as const;
+
+/** A category name of either body. */
+export type ItemName = (typeof GIRL_ITEM_NAMES)[number];
+
+export const girlItemName: readonly string[] = GIRL_ITEM_NAMES;
 
 /** Boys wear no skirt, so every category after pants moves up one place. */
 export const boyItemName: readonly string[] = girlItemName.filter((n) => n !== 'skirt');

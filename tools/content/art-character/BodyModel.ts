@@ -2,71 +2,39 @@
 // fixed picture canvas of every layer. A layer picture is cropped to its canvas, whose centre is the
 // layer's position: placed there by the runtime, whatever is drawn inside lands on the body.
 
+import {
+  boyItemName,
+  categoryFolder,
+  categoryOf,
+  girlItemName,
+  girlPictureLimits,
+  type ItemName,
+} from '../../../src/scripts/character/ItemCategories.ts';
 import type { Box } from './Geometry.ts';
 
 export type Sex = 1 | 2;
 export type Xy = readonly [number, number];
 
-/** Category folders in category-index order (girl and boy differ from index 8 on). */
-export const GIRL_FOLDERS = [
-  'eye',
-  'eyebrow',
-  'mouth',
-  'makeup',
-  'hair',
-  'coat',
-  'jacket',
-  'pants',
-  'skirt',
-  'dress',
-  'sock',
-  'shoes',
-  'glasses',
-  'earring',
-  'necklace',
-  'headwear',
-  'wing',
-] as const;
-export const BOY_FOLDERS = [
-  'eye',
-  'eyebrow',
-  'mouth',
-  'makeup',
-  'hair',
-  'coat',
-  'jacket',
-  'pants',
-  'dress',
-  'sock',
-  'shoes',
-  'glasses',
-  'earring',
-  'necklace',
-  'headwear',
-  'wing',
-] as const;
-export type Folder = (typeof GIRL_FOLDERS)[number];
+/** A category's picture folder: its name in the game, "necklace" for "neck". */
+export type Folder = Exclude<ItemName, 'neck'> | 'necklace';
+const folderOf = (name: string): Folder => categoryFolder(name).slice(0, -1) as Folder;
+
+/** Category folders in category-index order (girl and boy differ from index 8 on), as the game has them. */
+export const GIRL_FOLDERS: readonly Folder[] = girlItemName.map(folderOf);
+export const BOY_FOLDERS: readonly Folder[] = boyItemName.map(folderOf);
 
 export const foldersOf = (sex: Sex): readonly Folder[] => (sex === 1 ? GIRL_FOLDERS : BOY_FOLDERS);
 export const letterOf = (sex: Sex, folder: Folder): string =>
   String.fromCharCode((sex === 1 ? 97 : 65) + foldersOf(sex).indexOf(folder));
 export const folderOfLetter = (letter: string): { sex: Sex; folder: Folder } | null => {
-  const code = letter.charCodeAt(0);
-  const sex: Sex = code >= 97 ? 1 : 2;
-  const folder = foldersOf(sex)[code - (sex === 1 ? 97 : 65)];
-  return letter.length === 1 && folder ? { sex, folder } : null;
+  const c = categoryOf(letter);
+  return c ? { sex: c.sex, folder: foldersOf(c.sex)[c.index] } : null;
 };
 
-/** Highest boy item number drawn from the girl folder, per category. */
-export const GIRL_SHARED_LIMIT: Partial<Record<Folder, number>> = {
-  eye: 81,
-  eyebrow: 61,
-  mouth: 66,
-  makeup: 26,
-  glasses: 59,
-  necklace: 57,
-  headwear: 66,
-};
+/** Highest boy item number drawn from the girl folder, per category: the game's limits by letter. */
+export const GIRL_SHARED_LIMIT: Partial<Record<Folder, number>> = Object.fromEntries(
+  Object.entries(girlPictureLimits).map(([letter, n]) => [folderOfLetter(letter)!.folder, n]),
+);
 
 /** Layer positions, exactly as the character template places them. */
 const GIRL_POS: Record<Folder, Xy> = {
