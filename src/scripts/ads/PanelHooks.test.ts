@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Component, Node, type Vec2Like } from '../../engine/index.ts';
-import { HidePanelHandle, HideShowHandle, ShowPanelHandle } from './PanelHooks.ts';
+import { EventShowHandle, HidePanelHandle, HideShowHandle, ShowPanelHandle } from './PanelHooks.ts';
 import type { PushControl } from './SceneContract.ts';
 import { adsRig } from './testing/AdsRig.ts';
 
@@ -182,4 +182,21 @@ describe('foreground and background', () => {
     r.h.director.emitShow();
     expect(seen).toEqual(['hide', 'show']);
   });
+});
+
+describe('back in the foreground', () => {
+  it.each([
+    ['apk', 'apk', true, 1],
+    ['apk', 'apk', false, 0],
+    ['oppo', 'apk', true, 0],
+    ['apk', 'desktop', true, 0],
+  ] as const)(
+    'on %s with host %s and the splash flag %s asks for %i splash ad',
+    async (channel, host, on, n) => {
+      const r = await adsRig({ channel, host });
+      r.gm.isShowSplashCut = on;
+      EventShowHandle(r.gm);
+      expect(r.sim.calls.count('ShowSplashAd')).toBe(n);
+    },
+  );
 });

@@ -34,6 +34,7 @@ import {
   ShowFailPanel,
 } from '../ads/RewardDispatch.ts';
 import { analytics, operation, playClickSound } from '../ads/SceneContract.ts';
+import { EventShowHandle as showSplashOnReturn } from '../ads/PanelHooks.ts';
 import type { OutfitRecord } from '../character/OutfitRecord.ts';
 import type { FirstItemRemark } from '../dressup/FirstItemRemark.ts';
 import type {
@@ -714,9 +715,7 @@ export class DecorationScene extends Component implements GridScene, LooksScene,
 
   /** Back in the foreground. */
   EventShowHandle(): void {
-    const gm = GameManager;
-    if (gm.channel === 'apk' && gm.isShowSplashCut && hostRegistry.isAndroid)
-      hostRegistry.hosts.android?.ShowSplashAd();
+    if (hostRegistry.isAndroid) showSplashOnReturn(GameManager);
   }
 
   /** The grid's outfit hook: nothing is dressed here. */

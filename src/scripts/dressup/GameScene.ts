@@ -21,6 +21,7 @@ import {
 } from '../../engine/index.ts';
 import type { GeneralRemind } from '../ads/GeneralRemind.ts';
 import { DispatchReward, ShowFailPanel } from '../ads/RewardDispatch.ts';
+import { EventShowHandle as showSplashOnReturn } from '../ads/PanelHooks.ts';
 import { analytics, playClickSound, type AdScene } from '../ads/SceneContract.ts';
 import { DEFAULT_LEVEL } from '../character/DefaultOutfits.ts';
 import { backLayerSlotOf, backLayerSlots, isWingLetter, letterOf } from '../character/ItemCategories.ts';
@@ -33,7 +34,6 @@ import type { CatalogueLists, DressUpLoadTarget, MakeupLists } from '../core/Dre
 import { GameManager } from '../core/GameManager.ts';
 import type { SettingPanelCtl } from '../core/SettingPanelCtl.ts';
 import { isPublisherChannel } from '../platform/ChannelSdk.ts';
-import { hostRegistry } from '../platform/HostRegistry.ts';
 import { showButtonPicture, showGirlButtons, showPicture } from './DressUpButtons.ts';
 import { aspectPlan, applyAspectPlan, bottomMarginOf, flowColumn, type AspectPlan } from './DressUpLayout.ts';
 import type { FirstItemRemark } from './FirstItemRemark.ts';
@@ -878,8 +878,7 @@ export class GameScene extends Component implements GridScene, DressUpLoadTarget
 
   /** Back in the foreground: the Android app may show its splash ad. */
   EventShowHandle(): void {
-    const gm = GameManager;
-    if (gm.channel === 'apk' && gm.isShowSplashCut) hostRegistry.hosts.android?.ShowSplashAd();
+    showSplashOnReturn(GameManager);
   }
 
   /** The box button: the QQ app box, elsewhere the cross-promotion panel. */
