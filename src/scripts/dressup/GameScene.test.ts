@@ -42,6 +42,40 @@ describe('leaving the dress-up scene', () => {
     expect(c.scene.saveDressUpPanel!.active).toBe(true);
   });
 
+  it.each([
+    [
+      'a new boy',
+      (gm: { isCreatePerson: number; personType: number }) => ((gm.isCreatePerson = 2), (gm.personType = 2)),
+    ],
+    [
+      'a new girl',
+      (gm: { isCreatePerson: number; personType: number }) => ((gm.isCreatePerson = 1), (gm.personType = 1)),
+    ],
+  ])('asks before leaving %s unsaved', async (_, setup) => {
+    const r = await dressUpRig({ setup });
+    await r.openCategory(5);
+    await r.tapCell(1);
+    r.scene.BtnHomeClick(null);
+    r.h.tick();
+    expect(director.sceneName).toBe('GameScene');
+    expect(r.scene.saveDressUpPanel!.active).toBe(true);
+  });
+
+  it('leaves two characters at once: the pair is not saved as a look', async () => {
+    const r = await dressUpRig({
+      setup: (gm) => {
+        gm.personNum = 2;
+        gm.personType = 2;
+        gm.isCreatNewImageMsg = true;
+      },
+    });
+    await r.openCategory(5);
+    await r.tapCell(1);
+    r.scene.BtnHomeClick(null);
+    r.h.tick();
+    expect(director.sceneName).toBe('DecorationScene');
+  });
+
   it('saves the third new look locked, and a second save overwrites it keeping its lock', async () => {
     const r = await dressUpRig({
       setup: (gm) => {
@@ -193,6 +227,30 @@ describe('two characters', () => {
     expect(r.scene.choosePerson).toBe(1);
     expect(r.scene.selectLight!.x).toBe(-150);
   });
+});
+
+describe('popups', () => {
+  it.each(['settingPanel', 'saveDressUpPanel', 'clearDressupPanel', 'saveScreenShotPanel', 'generalPanel'])(
+    '%s and its backdrop lie over the bars and the item grid',
+    async (name) => {
+      const r = await dressUpRig({ setup: (gm) => (gm.isCreatePerson = 1) });
+      const popup = r.h.get(`Canvas/${name}`);
+      popup.active = true;
+      r.h.tick();
+      const covered = [
+        r.cell(1).node,
+        r.h.get('Canvas/holder/firstScrollView'),
+        r.h.get('Canvas/midHolder/left/sexBtn'),
+        r.h.get('Canvas/topHolder'),
+      ];
+      const hits = covered.map((n) => {
+        let hit = director.input.hitTest(n.convertToWorldSpaceAR({ x: 0, y: 0 }));
+        while (hit && hit !== popup) hit = hit.parent;
+        return hit === popup;
+      });
+      expect(hits).toEqual([true, true, true, true]);
+    },
+  );
 });
 
 describe('channel settings', () => {
