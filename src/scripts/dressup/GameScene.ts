@@ -675,7 +675,9 @@ export class GameScene extends Component implements GridScene, DressUpLoadTarget
     this.publisherInterstitial();
     playClickSound(gm);
     const button = buttonOfEvent(event);
-    if (gm.personType === 2 || isLookUnchanged(gm)) {
+    // A pair of characters is never saved as a look, so there is nothing to ask. `personType` 2
+    // alone is also a new or re-sexed boy, whose outfit would be lost without the question.
+    if (gm.personNum === 2 || isLookUnchanged(gm)) {
       if (button) button.interactable = false;
       this.leaveTo('DecorationScene', button);
       return;
