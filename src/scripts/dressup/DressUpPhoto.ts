@@ -34,8 +34,8 @@ export interface PhotoScene {
 
 const SET_BUTTON = 'topHolder/left/setBtn';
 const DROP_DOWN = 'topHolder/left/setBtn/layout';
-/** The bars hidden while the stage is photographed. */
-const BARS = ['topHolder', 'midHolder', 'holder'];
+/** Hidden while the stage is photographed: the bars, and the "saved" notice that may be showing. */
+const HIDDEN_IN_PHOTO = ['topHolder', 'midHolder', 'holder', 'saveDressupRemind'];
 const BUTTON_LOCK_S = 0.3;
 const POLL_S = 0.1;
 /** A photo that has not arrived by then is given up. */
@@ -58,6 +58,8 @@ function clickedButton(event: unknown): Button | null {
 
 export class DressUpPhoto {
   private waiting: ((dt: number) => void) | null = null;
+  /** What the photo hid, with the opacity each had, until the picture has been taken. */
+  private hidden: Array<[Node, number]> = [];
 
   constructor(private readonly scene: PhotoScene) {}
 
@@ -137,11 +139,19 @@ export class DressUpPhoto {
   }
 
   private showBars(on: boolean): void {
-    for (const p of BARS) {
-      const n = this.scene.find(p);
-      if (n) n.opacity = on ? 255 : 0;
+    if (on) {
+      for (const [n, opacity] of this.hidden) if (n.isValid) n.opacity = opacity;
+      this.hidden = [];
+      return;
     }
-    if (this.scene.selectLight) this.scene.selectLight.opacity = on ? 255 : 0;
+    // A second photo while the first is taken keeps the opacities remembered the first time.
+    if (this.hidden.length) return;
+    const nodes = HIDDEN_IN_PHOTO.map((p) => this.scene.find(p)).concat(this.scene.selectLight);
+    for (const n of nodes) {
+      if (!n) continue;
+      this.hidden.push([n, n.opacity]);
+      n.opacity = 0;
+    }
   }
 
   /** Saves the photo to the album; the permission prompt opens when the phone refuses. */
