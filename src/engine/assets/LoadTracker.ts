@@ -12,6 +12,11 @@ export class LoadTracker {
     return p;
   }
 
+  /** Forgets every load in flight (a new run in tests). */
+  reset(): void {
+    this.pending.clear();
+  }
+
   get count(): number {
     return this.pending.size;
   }

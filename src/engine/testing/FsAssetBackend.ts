@@ -60,6 +60,7 @@ export class FsAssetBackend implements AssetBackend {
   readonly requests: string[] = [];
   private faults: HttpFault[] = [];
   private heldQueue: Array<() => void> = [];
+  private active = 0;
   decodePixels = false;
 
   constructor(
@@ -88,6 +89,11 @@ export class FsAssetBackend implements AssetBackend {
 
   get heldCount(): number {
     return this.heldQueue.length;
+  }
+
+  /** Reads under way that are not held back by a fault. */
+  get activeReads(): number {
+    return this.active;
   }
 
   private fileFor(url: string): string | null {
@@ -122,15 +128,24 @@ export class FsAssetBackend implements AssetBackend {
     url: string,
   ): Promise<{ status: number; bytes: Uint8Array | null; fault: HttpFault | null }> {
     this.requests.push(url);
-    const fault = this.faultFor(url);
-    if (fault?.held) await new Promise<void>((r) => this.heldQueue.push(r));
-    if (fault && fault.status !== undefined) return { status: fault.status, bytes: null, fault };
-    const file = this.fileFor(url);
-    if (!file) return { status: 0, bytes: null, fault };
+    this.active++;
     try {
-      return { status: 200, bytes: new Uint8Array(await readFile(file)), fault };
-    } catch {
-      return { status: 404, bytes: null, fault };
+      const fault = this.faultFor(url);
+      if (fault?.held) {
+        this.active--;
+        await new Promise<void>((r) => this.heldQueue.push(r));
+        this.active++;
+      }
+      if (fault && fault.status !== undefined) return { status: fault.status, bytes: null, fault };
+      const file = this.fileFor(url);
+      if (!file) return { status: 0, bytes: null, fault };
+      try {
+        return { status: 200, bytes: new Uint8Array(await readFile(file)), fault };
+      } catch {
+        return { status: 404, bytes: null, fault };
+      }
+    } finally {
+      this.active--;
     }
   }
 

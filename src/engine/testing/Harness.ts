@@ -60,6 +60,8 @@ export class Harness {
   static async boot(opts: HarnessOptions = {}): Promise<Harness> {
     const root = opts.root ?? process.cwd();
     director.reset();
+    // A load a previous test left hanging (a held answer) must not stall this one's settle().
+    loadTracker.reset();
     const clock = opts.clock ?? new ManualClock();
     const storage = opts.storage ?? new MemoryStorage();
     const backend = new FsAssetBackend(resolve(root, 'resources'), {
@@ -103,6 +105,17 @@ export class Harness {
         await loadTracker.settle();
         if (loadTracker.count === 0) return;
       }
+    }
+  }
+
+  /**
+   * Lets every read that is not held back finish and its callbacks run, without waiting for held
+   * answers (settle() would wait for those for ever). Independent of how busy the machine is.
+   */
+  async idle(rounds = 10): Promise<void> {
+    for (let guard = 0; guard < 100000; guard++) {
+      for (let i = 0; i < rounds; i++) await new Promise<void>((r) => setImmediate(r));
+      if (this.backend.activeReads === 0) return;
     }
   }
 

@@ -10,8 +10,11 @@ export interface GameBootOptions extends HarnessOptions {
   subChannel?: string;
 }
 
+let current: Harness | null = null;
+
 export async function bootGame(opts: GameBootOptions = {}): Promise<Harness> {
   const h = await Harness.boot(opts);
+  current = h;
   GameManager.reset({
     ...BuildSettings.resolve({ env: {} }),
     channel: opts.channel ?? BuildSettings.defaultChannel,
@@ -29,5 +32,8 @@ export async function bootGame(opts: GameBootOptions = {}): Promise<Harness> {
  * held; `Harness.settle` would wait for the held ones too.
  */
 export async function drain(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise<void>((r) => setImmediate(r));
+  // Wait for the disk reads themselves, not a fixed number of turns: on a busy machine a read can
+  // take longer than any fixed count.
+  if (current) await current.idle(rounds);
+  else for (let i = 0; i < rounds; i++) await new Promise<void>((r) => setImmediate(r));
 }
