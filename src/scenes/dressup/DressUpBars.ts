@@ -152,12 +152,17 @@ export function buildSideColumns(canvas: Node, scene: GameScene): Node {
   return mid;
 }
 
-/** The three layer buttons beside the toggle, and the button that folds them away. */
+/**
+ * The three layer buttons beside the toggle, and the button that folds them away. "buttom" keeps the
+ * strip at the column's size when the toggle shrinks (the layout scales it back up); its "panel"
+ * is what grows out of the toggle.
+ */
 function buildLayerButtons(toggle: Node, scene: GameScene): void {
   const width = 372;
   const strip = makeNode('buttom', toggle, { x: SIDE.width / 2 + 4, width, height: 128, anchorX: 0 });
   strip.active = false;
-  makeSprite('bg', strip, 'ui/common/panel', { x: width / 2, width, height: 128, slice: [56, 56, 56, 60] });
+  const panel = makeNode('panel', strip, { width, height: 128, anchorX: 0 });
+  makeSprite('bg', panel, 'ui/common/panel', { x: width / 2, width, height: 128, slice: [56, 56, 56, 60] });
   const swaps: Array<[string, string]> = [
     ['1', '头发⇄眼镜'],
     ['2', '裤子⇄上衣'],
@@ -165,14 +170,14 @@ function buildLayerButtons(toggle: Node, scene: GameScene): void {
   ];
   swaps.forEach(([data, text], i) => {
     const x = 58 + i * 106;
-    makeButton(`btn${data}`, strip, 'ui/btn/btnSwap', {
+    makeButton(`btn${data}`, panel, 'ui/btn/btnSwap', {
       x,
       y: 14,
       width: 74,
       height: 78,
       onClick: (e) => scene.BtnChangeLevel(e, data),
     });
-    makeLabel(`label${data}`, strip, text, { x, y: -38, fontSize: 18, bold: true, color: INK });
+    makeLabel(`label${data}`, panel, text, { x, y: -38, fontSize: 18, bold: true, color: INK });
   });
   makeButton('hide', strip, 'ui/common/btnClose', {
     x: width - 12,

@@ -17,27 +17,31 @@ export function settingShowClip(): AnimationClip {
   return clip;
 }
 
-/** The layer buttons ("buttom") grow out of the layer toggle, and shrink back into it. */
+/** The layer buttons ("buttom/panel") grow out of the layer toggle, and shrink back into it. */
 export function zIndexClips(): AnimationClip[] {
+  const fadeIn = [
+    { time: 0, value: 0 },
+    { time: 0.12, value: 255 },
+  ];
   const show = new AnimationClip('showZIndexBtns', 0.2);
   show.addCurve('buttom', 'active', [{ time: 0, value: true }]);
-  show.addCurve('buttom', 'scaleX', [
+  show.addCurve('buttom/panel', 'scaleX', [
     { time: 0, value: 0.1, easing: 'backOut' },
     { time: 0.2, value: 1 },
   ]);
-  show.addCurve('buttom', 'opacity', [
-    { time: 0, value: 0 },
-    { time: 0.12, value: 255 },
-  ]);
+  show.addCurve('buttom/panel', 'opacity', fadeIn);
+  show.addCurve('buttom/hide', 'opacity', fadeIn);
+  const fadeOut = [
+    { time: 0, value: 255 },
+    { time: 0.15, value: 0 },
+  ];
   const hide = new AnimationClip('hideZIndexBtns', 0.15);
-  hide.addCurve('buttom', 'scaleX', [
+  hide.addCurve('buttom/panel', 'scaleX', [
     { time: 0, value: 1, easing: 'quadIn' },
     { time: 0.15, value: 0.1 },
   ]);
-  hide.addCurve('buttom', 'opacity', [
-    { time: 0, value: 255 },
-    { time: 0.15, value: 0 },
-  ]);
+  hide.addCurve('buttom/panel', 'opacity', fadeOut);
+  hide.addCurve('buttom/hide', 'opacity', fadeOut);
   hide.addCurve('buttom', 'active', [
     { time: 0, value: true },
     { time: 0.15, value: false },

@@ -64,10 +64,13 @@ function overlaps(a: Rect, b: Rect): boolean {
   return a.x < b.xMax - 1 && b.x < a.xMax - 1 && a.y < b.yMax - 1 && b.y < a.yMax - 1;
 }
 
+const ALL_COLUMNS = ['topHolder/left', 'topHolder/right', 'midHolder/left', 'midHolder/right'];
+const MID_COLUMNS = ['midHolder/left', 'midHolder/right'];
+
 /** The buttons of the top and side columns, as drawn. */
-function columnButtons(root: Node): Node[] {
+function columnButtons(root: Node, paths = ALL_COLUMNS): Node[] {
   const out: Node[] = [];
-  for (const path of ['topHolder/left', 'topHolder/right', 'midHolder/left', 'midHolder/right']) {
+  for (const path of paths) {
     const column = root.getChildByPath(path);
     if (!column?.activeInHierarchy) continue;
     for (const b of column.children) if (b.active) out.push(b);
@@ -75,31 +78,55 @@ function columnButtons(root: Node): Node[] {
   return out;
 }
 
+/** The shown characters' bodies, as drawn. */
+function bodies(root: Node): Array<[string, Rect]> {
+  return ['person1', 'person2']
+    .map((name) => root.getChildByPath(`${name}/body`))
+    .filter((b): b is Node => !!b?.activeInHierarchy)
+    .map((b) => [b.parent!.name, box(b)]);
+}
+
+const GIRL = 1;
+const BOY = 2;
+
 describe('the dress-up screen on every phone shape', () => {
+  // With two characters the left one, a boy, is dressed first; GIRL means the right one (a girl) was
+  // tapped, which brings the girl-only buttons into the right column beside her.
   it.each([
-    [1.33, 'u8sdk_waibao', 1],
-    [1.5, 'u8sdk_waibao', 2],
-    [1.78, 'u8sdk_waibao', 1],
-    [1.78, 'tt', 1],
-    [2.0, 'u8sdk_waibao', 2],
-    [2.17, 'u8sdk_waibao', 1],
-    [2.2, 'tt', 2],
+    [1.33, 'u8sdk_waibao', 1, GIRL],
+    [1.33, 'u8sdk_waibao', 2, GIRL],
+    [1.33, 'tt', 1, BOY],
+    [1.5, 'u8sdk_waibao', 2, BOY],
+    [1.5, 'u8sdk_waibao', 1, GIRL],
+    [1.78, 'u8sdk_waibao', 1, GIRL],
+    [1.78, 'u8sdk_waibao', 1, BOY],
+    [1.78, 'u8sdk_waibao', 2, GIRL],
+    [1.78, 'tt', 1, GIRL],
+    [2.0, 'u8sdk_waibao', 2, BOY],
+    [2.17, 'u8sdk_waibao', 1, GIRL],
+    [2.2, 'tt', 2, BOY],
+    [2.2, 'u8sdk_waibao', 2, GIRL],
   ])(
-    'r %f on %s with %i character(s): every button on screen, clear of the others and the item panel',
-    async (r, channel, people) => {
+    'r %f on %s with %i character(s), dressing sex %i: every button on screen, clear of the others, the item panel and the characters',
+    async (r, channel, people, sex) => {
       const rig = await dressUpRig({
         channel,
         screen: { width: 720, height: Math.round(720 * r) },
         setup: (gm) => {
           gm.personNum = people;
-          gm.isCreatePerson = 1;
+          gm.isCreatePerson = sex;
         },
       });
+      if (people === 2 && sex === GIRL) {
+        rig.scene.changePerson(null, 2);
+        await rig.h.settle();
+      }
+      expect(rig.gm.sceneType).toBe(sex);
       const canvas = rig.h.get('Canvas');
       const screen = new Rect(0, 0, 720, Math.round(720 * r));
       const panel = box(rig.h.get('Canvas/holder/bg'));
       const buttons = columnButtons(canvas);
-      expect(buttons.length).toBeGreaterThanOrEqual(people === 2 ? 8 : 12);
+      expect(buttons.length).toBeGreaterThanOrEqual(sex === GIRL ? 12 : 8);
       for (const b of buttons) {
         const bb = box(b);
         const inside =
@@ -112,6 +139,14 @@ describe('the dress-up screen on every phone shape', () => {
           expect(overlaps(box(buttons[i]), box(buttons[j])), `${buttons[i].name} / ${buttons[j].name}`).toBe(
             false,
           );
+      // The side columns leave the characters' bodies in sight.
+      const shown = bodies(canvas);
+      expect(shown).toHaveLength(people);
+      for (const [name, body] of shown) {
+        expect(body.width, `${name} body drawn`).toBeGreaterThan(100);
+        for (const b of columnButtons(canvas, MID_COLUMNS))
+          expect(overlaps(box(b), body), `${b.name} over ${name}`).toBe(false);
+      }
       // The characters' heads are on screen and their feet stand on (or just behind) the panel.
       for (const name of people === 2 ? ['person1', 'person2'] : ['person1']) {
         const p = rig.h.get(`Canvas/${name}`);

@@ -264,29 +264,52 @@ export function arrangeColumn(column: Node | null, look: ColumnLook, boxName = B
   }
 }
 
+/** Where a side column may put its buttons, in the column's own space. */
+export interface ColumnRoom {
+  /** Top of the first row. */
+  startY: number;
+  /** Down to the item panel. */
+  height: number;
+  /** From the column's outer edge inwards to the nearest character. */
+  width: number;
+}
+
+/** Most columns a side column spreads its buttons over. */
+const MAX_SIDE_COLUMNS = 3;
+
 /**
- * Lays the active side buttons out from `startY` (column space) downwards in as few columns as
- * `maxHeight` allows, the columns `colStep` apart (negative: to the left) and evenly filled.
+ * Lays the active side buttons out from `room.startY` downwards in the number of columns that gives
+ * the largest buttons inside `room`, the columns `colStep` apart (negative: inwards to the left) and
+ * evenly filled. Buttons shrink (never grow) when the room is short; the first column keeps its outer
+ * edge on the column's, so the buttons stay against the screen edge. Of equally large layouts the one
+ * with fewer columns wins, further from the characters. Returns the buttons' scale.
  */
-export function flowColumn(
-  column: Node | null,
-  startY: number,
-  maxHeight: number,
-  spacing: number,
-  colStep: number,
-): void {
-  if (!column) return;
+export function flowColumn(column: Node | null, room: ColumnRoom, spacing: number, colStep: number): number {
+  if (!column) return 1;
   const buttons = column.children.filter((b) => b.active);
-  if (buttons.length === 0) return;
-  const step = Math.max(...buttons.map((b) => b.height * Math.abs(b.scaleY))) + spacing;
-  const fit = Math.max(1, Math.floor((maxHeight + spacing) / step));
-  const columns = Math.ceil(buttons.length / fit);
+  if (buttons.length === 0) return 1;
+  const w = Math.max(...buttons.map((b) => b.width));
+  const h = Math.max(...buttons.map((b) => b.height));
+  const gap = Math.abs(colStep);
+  let columns = 1;
+  let scale = 0;
+  for (let c = 1; c <= Math.min(MAX_SIDE_COLUMNS, buttons.length); c++) {
+    const rows = Math.ceil(buttons.length / c);
+    const k = Math.min(1, room.height / (rows * (h + spacing) - spacing), room.width / (w + (c - 1) * gap));
+    if (k > scale + 1e-6) [columns, scale] = [c, k];
+  }
+  scale = Math.max(scale, 0.01);
   const rows = Math.ceil(buttons.length / columns);
+  // The outer edge sits on the side away from the columns' flow.
+  const outer = colStep < 0 ? 1 : -1;
+  const x0 = (outer * w * (1 - scale)) / 2;
   buttons.forEach((b, i) => {
     const col = Math.floor(i / rows);
     const row = i % rows;
-    b.setPosition(col * colStep, startY - step / 2 + spacing / 2 - row * step);
+    b.setScale(scale, scale);
+    b.setPosition(x0 + col * colStep * scale, room.startY - (h * scale) / 2 - row * (h + spacing) * scale);
   });
+  return scale;
 }
 
 /**

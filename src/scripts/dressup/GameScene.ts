@@ -11,12 +11,14 @@ import {
   Button,
   Component,
   Label,
+  NodeEventType,
   director,
   log,
   tween,
   type Camera,
   type EventTouch,
   type Node,
+  type Rect,
   type SpriteFrame,
 } from '../../engine/index.ts';
 import type { GeneralRemind } from '../ads/GeneralRemind.ts';
@@ -69,6 +71,9 @@ const SIDE_SPACING = 14;
 const SIDE_STEP = 118;
 const SIDE_GAP = 12;
 const SIDE_MIN_ROOM = 120;
+/** Side columns keep this far from the screen edge, and their buttons this far from a body. */
+const SIDE_EDGE = 10;
+const BODY_GAP = 8;
 const SWITCH_LOCK_S = 0.3;
 const CLEAR_LOCK_S = 0.5;
 const LAYER_PANEL_LOCK_S = 0.4;
@@ -262,6 +267,9 @@ export class GameScene extends Component implements GridScene, DressUpLoadTarget
       if (gm.personNum === 2) this.startSecondCharacter();
       // The box button opens the QQ app box or the cross-promotion panel; elsewhere it has nothing.
       this.setActive('topHolder/right/showBoxBtn', gm.channel === 'qq' || gm.isSupportPush);
+      // Body pictures arrive later, and change with the sex: the side columns make room for them.
+      for (const name of ['person1', 'person2'])
+        this.find(`${name}/body`)?.on(NodeEventType.SIZE_CHANGED, () => this.flowSideColumns());
       this.refreshButtons();
       this.startAds();
       this.applyLayout();
@@ -1120,7 +1128,10 @@ export class GameScene extends Component implements GridScene, DressUpLoadTarget
     }
   }
 
-  /** Side buttons flow down from under the top columns and wrap inwards before the item panel. */
+  /**
+   * Side buttons flow down from under the top columns against the screen edge, and spread inwards
+   * or shrink only as far as the characters' bodies leave room.
+   */
   private flowSideColumns(): void {
     const bg = this.find('holder/bg');
     if (!bg) return;
@@ -1128,22 +1139,50 @@ export class GameScene extends Component implements GridScene, DressUpLoadTarget
     const hide = this.find('holder/hideItemBtn');
     const edge = Math.max(bg.getBoundingBoxToWorld().yMax, hide?.getBoundingBoxToWorld().yMax ?? 0);
     const panelTop = edge + SIDE_GAP;
-    for (const [path, above, step] of [
-      ['midHolder/left', 'topHolder/left', 1],
-      ['midHolder/right', 'topHolder/right', -1],
+    const half = director.view.width / 2;
+    for (const [path, above, side] of [
+      ['midHolder/left', 'topHolder/left', -1],
+      ['midHolder/right', 'topHolder/right', 1],
     ] as const) {
       const column = this.find(path);
       const over = this.find(above);
-      if (!column || !over) continue;
+      if (!column?.parent || !over) continue;
       let start = this.node.convertToWorldSpaceAR({ x: 0, y: director.view.height / 2 }).y;
       for (const b of over.children) if (b.active) start = Math.min(start, b.getBoundingBoxToWorld().y);
       start -= SIDE_GAP;
       const s = Math.abs(column.scaleY) || 1;
+      const width = Math.max(0, ...column.children.filter((b) => b.active).map((b) => b.width));
+      const outer = this.node.convertToWorldSpaceAR({ x: side * (half - SIDE_EDGE), y: 0 }).x;
+      column.x = column.parent.convertToNodeSpaceAR({ x: outer - (side * width * s) / 2, y: 0 }).x;
       // The column's own y (the right column's -60) shifts its buttons on top of this.
+      const bottom = start + column.y;
       const localStart = column.convertToNodeSpaceAR({ x: 0, y: start }).y + column.y / s;
-      const room = Math.max(SIDE_MIN_ROOM, (start + column.y - panelTop) / s);
-      flowColumn(column, localStart, room, SIDE_SPACING, step * SIDE_STEP);
+      let free = half * 2;
+      for (const body of this.characterBodies()) {
+        if (body.y >= bottom || body.yMax <= panelTop) continue;
+        free = Math.min(free, side > 0 ? outer - body.xMax : body.x - outer);
+      }
+      const room = {
+        startY: localStart,
+        height: Math.max(SIDE_MIN_ROOM, (bottom - panelTop) / s),
+        width: Math.max(0, free - BODY_GAP) / s,
+      };
+      const k = flowColumn(column, room, SIDE_SPACING, -side * SIDE_STEP);
+      // The layer strip opens beside its toggle at the column's size, however small the toggle got.
+      column.getChildByPath('zIndexBtns/buttom')?.setScale(1 / k, 1 / k);
     }
+  }
+
+  /** World boxes of the shown characters' bodies (a body whose picture is not in yet has none). */
+  private characterBodies(): Rect[] {
+    const out: Rect[] = [];
+    for (const name of ['person1', 'person2']) {
+      const body = this.find(`${name}/body`);
+      if (!body?.activeInHierarchy) continue;
+      const box = body.getBoundingBoxToWorld();
+      if (box.width > 0 && box.height > 0) out.push(box);
+    }
+    return out;
   }
 
   /** Characters at their resting y; in two-character mode a girl stands a little lower. */
