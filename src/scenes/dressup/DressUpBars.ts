@@ -19,6 +19,11 @@ export const GRID_HEIGHT = 280;
 export const BAR_HEIGHT = 112;
 /** The item panel's bottom margin when no banner asks for room. */
 export const PANEL_BOTTOM = 0;
+/**
+ * The layer strip: inside its backdrop's rim (about 14 wide) each swap gets a cell as wide as its
+ * caption (five characters of 17) with some air, then the close button.
+ */
+const LAYER_STRIP = { width: 376, height: 128, pad: 18, cell: 98, swapY: 14, labelY: -38, close: 44 };
 /** Top-bar columns start this far below the top edge; the layout lifts them up to 80 on some screens. */
 const TOP_MARGIN = 96;
 
@@ -158,32 +163,33 @@ export function buildSideColumns(canvas: Node, scene: GameScene): Node {
  * is what grows out of the toggle.
  */
 function buildLayerButtons(toggle: Node, scene: GameScene): void {
-  const width = 372;
-  const strip = makeNode('buttom', toggle, { x: SIDE.width / 2 + 4, width, height: 128, anchorX: 0 });
+  const { width, height, pad, cell, swapY, labelY, close } = LAYER_STRIP;
+  const strip = makeNode('buttom', toggle, { x: SIDE.width / 2, width, height, anchorX: 0 });
   strip.active = false;
-  const panel = makeNode('panel', strip, { width, height: 128, anchorX: 0 });
-  makeSprite('bg', panel, 'ui/common/panel', { x: width / 2, width, height: 128, slice: [56, 56, 56, 60] });
+  const panel = makeNode('panel', strip, { width, height, anchorX: 0 });
+  makeSprite('bg', panel, 'ui/common/panel', { x: width / 2, width, height, slice: [56, 56, 56, 60] });
   const swaps: Array<[string, string]> = [
     ['1', '头发⇄眼镜'],
     ['2', '裤子⇄上衣'],
     ['3', '鞋子⇄裤子'],
   ];
   swaps.forEach(([data, text], i) => {
-    const x = 58 + i * 106;
+    const x = pad + cell / 2 + i * cell;
     makeButton(`btn${data}`, panel, 'ui/btn/btnSwap', {
       x,
-      y: 14,
+      y: swapY,
       width: 74,
       height: 78,
       onClick: (e) => scene.BtnChangeLevel(e, data),
     });
-    makeLabel(`label${data}`, panel, text, { x, y: -38, fontSize: 18, bold: true, color: INK });
+    makeLabel(`label${data}`, panel, text, { x, y: labelY, fontSize: 17, bold: true, color: INK });
   });
+  // Inside the strip's right end, so that it covers none of the buttons around it.
   makeButton('hide', strip, 'ui/common/btnClose', {
-    x: width - 12,
-    y: 46,
-    width: 46,
-    height: 48,
+    x: width - pad - close / 2,
+    y: 0,
+    width: close,
+    height: close + 2,
     onClick: (e) => scene.BtnSetZIndexBtns(e, 0),
   });
 }

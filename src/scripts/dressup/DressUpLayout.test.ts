@@ -158,3 +158,47 @@ describe('the dress-up screen on every phone shape', () => {
     },
   );
 });
+
+/** The layer strip's backdrop has a rim about this wide (in its own units) that captions keep off. */
+const STRIP_RIM = 20;
+
+describe('the layer strip', () => {
+  it.each([
+    [1.33, 1],
+    [1.78, 1],
+    [2.2, 1],
+    [1.78, 2],
+  ])(
+    'r %f with %i character(s): captions inside the rim, the close button over nothing',
+    async (r, people) => {
+      const rig = await dressUpRig({
+        screen: { width: 720, height: Math.round(720 * r) },
+        setup: (gm) => {
+          gm.personNum = people;
+          gm.isCreatePerson = 1;
+        },
+      });
+      rig.scene.BtnSetZIndexBtns(null, 1);
+      await rig.advance(500);
+      const strip = rig.h.get('Canvas/midHolder/left/zIndexBtns/buttom');
+      const bg = box(rig.h.get('Canvas/midHolder/left/zIndexBtns/buttom/panel/bg'));
+      const unit = bg.width / rig.h.get('Canvas/midHolder/left/zIndexBtns/buttom/panel/bg').width;
+      const rim = STRIP_RIM * unit;
+      const hide = box(strip.getChildByName('hide')!);
+      const swaps = ['1', '2', '3'].flatMap((d) => [`panel/btn${d}`, `panel/label${d}`]);
+      for (const path of swaps) {
+        const b = box(strip.getChildByPath(path)!);
+        if (path.includes('label')) {
+          expect(b.x - bg.x, `${path} left of the rim`).toBeGreaterThanOrEqual(rim);
+          expect(bg.xMax - b.xMax, `${path} right of the rim`).toBeGreaterThanOrEqual(rim);
+        }
+        expect(overlaps(hide, b), `close button over ${path}`).toBe(false);
+      }
+      const inside = hide.x >= bg.x && hide.xMax <= bg.xMax && hide.y >= bg.y && hide.yMax <= bg.yMax;
+      expect(inside, 'close button inside the strip').toBe(true);
+      // Open, the strip hides none of the other buttons around it.
+      const others = columnButtons(rig.h.get('Canvas')).filter((b) => b.name !== 'zIndexBtns');
+      for (const b of others) expect(overlaps(box(b), box(strip)), `strip over ${b.name}`).toBe(false);
+    },
+  );
+});
