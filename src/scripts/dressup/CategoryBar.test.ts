@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Node, ScrollView, director, type SpriteFrame } from '../../engine/index.ts';
 import { LoadCategoryIcons } from '../core/DressUpResources.ts';
 import { GameManager } from '../core/GameManager.ts';
+import { dressUpRig, type DressUpRig } from './testing/DressUpRig.ts';
 import { bootGridScene, type GridRig } from './testing/GridSceneStandIn.ts';
 
 async function icons(rig: GridRig, sceneType: number): Promise<SpriteFrame[]> {
@@ -139,5 +140,49 @@ describe('category bar', () => {
     expect(rig.scene.panelModes).toEqual([2]);
     rig.bar.cells[0].OnRelease(false);
     expect([GameManager.curType, rig.grid.refreshFlag]).toEqual(['0a', true]);
+  });
+});
+
+/** Whether the highlighted category cell lies whole inside the bar's view. */
+function highlightInView(r: DressUpRig): boolean {
+  // The view's own box: its bounding box would take in the whole content.
+  const bar = r.scene.firstScrollView!;
+  const left = bar.convertToWorldSpaceAR({ x: -bar.width * bar.anchorX, y: 0 }).x;
+  const right = bar.convertToWorldSpaceAR({ x: bar.width * (1 - bar.anchorX), y: 0 }).x;
+  const lit = r.scene.firstItemRemark!.cells.filter((c) => c.node.active && c.selectNode?.active);
+  if (lit.length !== 1) return false;
+  const cell = lit[0].node.getBoundingBoxToWorld();
+  return cell.x >= left - 0.5 && cell.xMax <= right + 0.5;
+}
+
+describe('category bar in the dress-up scene', () => {
+  it.each([
+    [
+      'the sex changes',
+      1,
+      (r: DressUpRig) => {
+        r.scene.BtnChangeSex();
+        r.scene.sexPanel!.BtnSexClick(null, 2);
+        r.scene.sexPanel!.BtnSelectSex();
+      },
+    ],
+    ['the other character is chosen', 2, (r: DressUpRig) => r.scene.changePerson(null, 2)],
+  ])('brings the highlighted first category back into view when %s', async (_, people, change) => {
+    const r = await dressUpRig({
+      setup: (gm) => {
+        gm.personNum = people;
+        gm.isCreatePerson = 1;
+      },
+    });
+    const view = r.scene.firstScrollView!.getComponent(ScrollView)!;
+    const sex = r.gm.sceneType;
+    view.scrollToRight(0);
+    expect(highlightInView(r)).toBe(false);
+    change(r);
+    await r.h.settle();
+    r.h.tick(500);
+    expect(r.gm.sceneType).not.toBe(sex);
+    expect(r.scene.curInnerType).toBe(0);
+    expect(highlightInView(r)).toBe(true);
   });
 });

@@ -96,6 +96,25 @@ export class FirstItemRemark extends Component {
     if (wing.newNode) wing.newNode.active = gm.GetItemLockFlag(StorageKeys.body) !== '1';
   }
 
+  /**
+   * Scrolls the bar the shortest way that shows the highlighted cell whole. A bar rebuilt for
+   * another sex or character highlights its first category, which may lie outside the view the
+   * player left it at.
+   */
+  ShowSelectedCell(): void {
+    const view = this.scrollView;
+    const content = this.content;
+    const cell = this.cells.find((c) => c.node.active && c.selectNode?.active)?.node;
+    if (!view || !content || !cell) return;
+    const x = cell.x + content.width * content.anchorX;
+    const from = x - cell.width / 2 - this.spaceW / 2;
+    const to = x + cell.width / 2 + this.spaceW / 2;
+    const o = view.getScrollOffset();
+    const width = view.node.width;
+    if (from < o.x) view.scrollToOffset({ x: from, y: o.y });
+    else if (to > o.x + width) view.scrollToOffset({ x: to - width, y: o.y });
+  }
+
   private createCell(): FirstItem | null {
     if (!this.item) {
       log('category bar has no cell template');

@@ -203,6 +203,8 @@ export class GameScene extends Component implements GridScene, DressUpLoadTarget
   /** The item panel's resting y while expanded. */
   private holderY = 0;
   private otherDrawn = false;
+  /** The next category bar is built for another sex or character: show its highlighted cell. */
+  private barToSelection = false;
 
   // ---- Life cycle -----------------------------------------------------------------------------------
 
@@ -432,6 +434,8 @@ export class GameScene extends Component implements GridScene, DressUpLoadTarget
   onCategoriesReady(): void {
     const gm = GameManager;
     this.firstItemRemark?.InitScrollView(this.firstFrames);
+    if (this.barToSelection) this.firstItemRemark?.ShowSelectedCell();
+    this.barToSelection = false;
     this.curInnerType = 0;
     gm.curType = letterOf(gm.sceneType === 2 ? 2 : 1, 0) ?? 'a';
     this.itemRemark?.LoadData(this.images?.[0] ?? null, true);
@@ -461,6 +465,7 @@ export class GameScene extends Component implements GridScene, DressUpLoadTarget
         this.levelArr2 = parts.levelArr2;
         this.showBodyOf(parts.body, sex);
       }
+      this.barToSelection = true;
       this.LoadResources();
       this.applyLevelAndPositions();
       if (this.keepsScores) {
@@ -510,6 +515,7 @@ export class GameScene extends Component implements GridScene, DressUpLoadTarget
       gm.defaultDressUp = gm.GetDefaultDressUp(next.sex);
       gm.fakeUnlockName.length = 0;
       this.resetGridState();
+      this.barToSelection = true;
       this.LoadResources();
       this.refreshButtons();
       if (this.selectLight) this.selectLight.x = which === 1 ? -PAIR_X : PAIR_X;
