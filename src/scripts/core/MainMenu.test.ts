@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Scene, Sprite, Widget, director } from '../../engine/index.ts';
+import { Scene, Sprite, Widget, director, type Rect } from '../../engine/index.ts';
 import { startBottomFor } from '../../scenes/MainMenuScene.ts';
 import { MainMenu } from './MainMenu.ts';
 import { startupRig, type StartupRig, type StartupRigOptions } from './testing/StartupRig.ts';
@@ -203,5 +203,51 @@ describe('main menu: panels', () => {
     const rig = await atMenu({ channel, host });
     rig.h.tap('Canvas/topHolder/btnPrivacy');
     expect(rig.sim.calls.names().includes('GoPrivacy')).toBe(asks);
+  });
+});
+
+function overlap(a: Rect, b: Rect): boolean {
+  return a.x < b.xMax && b.x < a.xMax && a.y < b.yMax && b.y < a.yMax;
+}
+
+/** Top edge of the banner the simulated host shows, in design units above the bottom edge. */
+function bannerTop(rig: StartupRig): number {
+  const shown = [...(rig.sim.viewer?.banners.values() ?? [])];
+  expect(shown).toHaveLength(1);
+  const rect = shown[0];
+  // A host's own strip across the bottom: a 50 dp banner on a phone 360 dp wide.
+  if (rect.width === 0) return (50 / 360) * 720;
+  const info = rig.gm.adsManager!.systemInfo();
+  return ((Number(info.windowHeight) - rect.top) * 720) / Number(info.windowWidth);
+}
+
+describe('main menu: the health-play notice', () => {
+  it.each([
+    ['tt', 1.78],
+    ['tt', 2.17],
+    ['qq', 2.17],
+    ['oppo', 1.78],
+    ['apk', 1.5],
+    ['apk', 2.0],
+  ] as const)(
+    'on %s at ratio %f stands above the banner, clear of the start column and the logo',
+    async (host, r) => {
+      const rig = await atMenu({ channel: host, host, screen: { width: 720, height: Math.round(720 * r) } });
+      await rig.advance(1000);
+      const notice = rig.h.get('Canvas/健康游戏忠告');
+      const box = notice.getBoundingBoxToWorld();
+      expect(notice.activeInHierarchy).toBe(true);
+      expect(box.y).toBeGreaterThanOrEqual(bannerTop(rig));
+      for (const p of ['Canvas/topHolder/startBtn', 'Canvas/topHolder/PkMode', 'Canvas/logo'])
+        expect(overlap(box, rig.h.get(p).getBoundingBoxToWorld()), p).toBe(false);
+      expect(box.xMax - box.x, 'readable').toBeGreaterThanOrEqual(0.8 * notice.width);
+    },
+  );
+
+  it('keeps its place at the bottom edge where no banner shows', async () => {
+    const rig = await atMenu({ channel: 'tt', screen: { width: 720, height: 1280 } });
+    await rig.advance(1000);
+    const notice = rig.h.get('Canvas/健康游戏忠告');
+    expect([notice.getComponent(Widget)!.align.bottom, notice.scaleX]).toEqual([14, 1]);
   });
 });

@@ -23,6 +23,7 @@ import { analytics, playClickSound } from '../ads/SceneContract.ts';
 import { hostRegistry } from '../platform/HostRegistry.ts';
 import { XSdk } from '../../xsdk-android/XSdk.ts';
 import { GameManager } from './GameManager.ts';
+import { bannerTopOf, healthNoticePlace } from './HealthNotice.ts';
 import { LoadingBar } from './LoadingBar.ts';
 import { tableProgress } from './LoadingProgress.ts';
 import { MAIN_MENU_TABLES } from './TableLoads.ts';
@@ -34,6 +35,11 @@ const RELOAD_AFTER = 4;
 const SHORT_SCREEN = 1.7;
 /** The activity picture, at the root of the primary file server. */
 export const ACTIVITY_PICTURE = 'tt/ActivityPic.png';
+/** The health-play advice picture under "Canvas", and the logo. */
+const HEALTH_NOTICE = '健康游戏忠告';
+const LOGO = 'logo';
+/** How often the notice checks where the banner is: a host places its banner once it has loaded. */
+const NOTICE_CHECK_SECONDS = 0.5;
 /** Push-drawer channels. */
 const PUSH_CHANNELS = ['oppo', 'apk'];
 
@@ -65,6 +71,8 @@ export class MainMenu extends Component {
   /** Scene-switch guard: only the first start press counts. */
   isLoadScene = false;
   private count = 0;
+  /** The notice's own place, kept while no banner shows. */
+  private noticeHome: { bottom: number; scale: number } | null = null;
 
   onLoad(): void {
     log('channel=', GameManager.channel, 'subChannel=', GameManager.subChannel);
@@ -96,6 +104,8 @@ export class MainMenu extends Component {
       gm.StartAdsManager();
       gm.adsManager?.ShowBanner();
       this.liftStartButton(startButtonLift(director.view.ratio));
+      this.placeHealthNotice();
+      this.schedule(this.placeHealthNotice, NOTICE_CHECK_SECONDS);
     }
 
     this.LoadResources(gm.isOnline);
@@ -247,6 +257,34 @@ export class MainMenu extends Component {
         w.updateAlignment();
       } else n.y += lift;
     }
+  }
+
+  /** Keeps the health-play notice in sight above the banner, or in its own place without one. */
+  private placeHealthNotice(): void {
+    const notice = this.node.getChildByName(HEALTH_NOTICE);
+    const widget = notice?.getComponent(Widget);
+    if (!notice || !widget || widget.align.bottom === undefined) return;
+    this.noticeHome ??= { bottom: widget.align.bottom, scale: notice.scaleX };
+    const home = this.noticeHome;
+    const bannerTop = bannerTopOf(GameManager, director.view.width);
+    const bottomOf = (n: Node | null) => n?.getComponent(Widget)?.align.bottom;
+    const startBottom = bottomOf(this.startBtn);
+    const pkBottom = bottomOf(this.pkBtn);
+    const logoBottom = bottomOf(this.node.getChildByName(LOGO));
+    let place = home;
+    if (bannerTop !== null && startBottom !== undefined && pkBottom !== undefined && logoBottom !== undefined)
+      place = healthNoticePlace({
+        bannerTop,
+        startBottom,
+        pkTop: pkBottom + this.pkBtn!.height * Math.abs(this.pkBtn!.scaleY),
+        logoBottom,
+        height: notice.height,
+        scale: home.scale,
+      });
+    if (place.bottom === widget.align.bottom && place.scale === notice.scaleX) return;
+    notice.setScale(place.scale, place.scale);
+    widget.setAlign({ ...widget.align, bottom: place.bottom });
+    widget.updateAlignment();
   }
 
   private setUpPush(): void {
