@@ -86,6 +86,9 @@ function bodies(root: Node): Array<[string, Rect]> {
     .map((b) => [b.parent!.name, box(b)]);
 }
 
+/** Smallest side button on screen (design units) that is still easy to hit with a finger. */
+const MIN_TAP = 50;
+
 const GIRL = 1;
 const BOY = 2;
 
@@ -139,13 +142,17 @@ describe('the dress-up screen on every phone shape', () => {
           expect(overlaps(box(buttons[i]), box(buttons[j])), `${buttons[i].name} / ${buttons[j].name}`).toBe(
             false,
           );
-      // The side columns leave the characters' bodies in sight.
+      // The side buttons stay big enough to tap. One character leaves them room beside its body; with
+      // two they may reach over a body's outer edge (a hand, hair) but never its middle.
       const shown = bodies(canvas);
       expect(shown).toHaveLength(people);
+      for (const b of columnButtons(canvas, MID_COLUMNS))
+        expect(box(b).height, `${b.name} tappable`).toBeGreaterThanOrEqual(MIN_TAP);
       for (const [name, body] of shown) {
         expect(body.width, `${name} body drawn`).toBeGreaterThan(100);
+        const middle = new Rect(body.x + body.width / 4, body.y, body.width / 2, body.height);
         for (const b of columnButtons(canvas, MID_COLUMNS))
-          expect(overlaps(box(b), body), `${b.name} over ${name}`).toBe(false);
+          expect(overlaps(box(b), people === 1 ? body : middle), `${b.name} over ${name}`).toBe(false);
       }
       // The characters' heads are on screen and their feet stand on (or just behind) the panel.
       for (const name of people === 2 ? ['person1', 'person2'] : ['person1']) {

@@ -272,6 +272,20 @@ export interface ColumnRoom {
   height: number;
   /** From the column's outer edge inwards to the nearest character. */
   width: number;
+  /**
+   * Smallest scale that keeps a button easy to tap. Below it the buttons may reach over the nearest
+   * character's edge, as far as `reach`, rather than shrink further.
+   */
+  minScale?: number;
+  /** From the column's outer edge to the middle of the nearest character (its head and chest). */
+  reach?: number;
+}
+
+/** One way to spread a side column: its scale clear of the characters, and reaching over them. */
+interface ColumnLayout {
+  columns: number;
+  clear: number;
+  reaching: number;
 }
 
 /** Most columns a side column spreads its buttons over. */
@@ -282,7 +296,9 @@ const MAX_SIDE_COLUMNS = 3;
  * the largest buttons inside `room`, the columns `colStep` apart (negative: inwards to the left) and
  * evenly filled. Buttons shrink (never grow) when the room is short; the first column keeps its outer
  * edge on the column's, so the buttons stay against the screen edge. Of equally large layouts the one
- * with fewer columns wins, further from the characters. Returns the buttons' scale.
+ * with fewer columns wins, further from the characters. The width gives way at `room.minScale` up to
+ * `room.reach`: a button too small to tap is worse than one over a character's hand. Returns the
+ * buttons' scale.
  */
 export function flowColumn(column: Node | null, room: ColumnRoom, spacing: number, colStep: number): number {
   if (!column) return 1;
@@ -291,12 +307,24 @@ export function flowColumn(column: Node | null, room: ColumnRoom, spacing: numbe
   const w = Math.max(...buttons.map((b) => b.width));
   const h = Math.max(...buttons.map((b) => b.height));
   const gap = Math.abs(colStep);
-  let columns = 1;
-  let scale = 0;
+  const minScale = room.minScale ?? 0;
+  const layouts: ColumnLayout[] = [];
   for (let c = 1; c <= Math.min(MAX_SIDE_COLUMNS, buttons.length); c++) {
     const rows = Math.ceil(buttons.length / c);
-    const k = Math.min(1, room.height / (rows * (h + spacing) - spacing), room.width / (w + (c - 1) * gap));
-    if (k > scale + 1e-6) [columns, scale] = [c, k];
+    const down = room.height / (rows * (h + spacing) - spacing);
+    const across = room.width / (w + (c - 1) * gap);
+    const over = (room.reach ?? room.width) / (w + (c - 1) * gap);
+    layouts.push({ columns: c, clear: Math.min(1, down, across), reaching: Math.min(1, down, over) });
+  }
+  const largest = (pick: (l: ColumnLayout) => number) =>
+    layouts.reduce((best, l) => (pick(l) > pick(best) + 1e-6 ? l : best));
+  let { columns, clear: scale } = largest((l) => l.clear);
+  if (scale < minScale) {
+    // Nothing both clear and tappable: as few columns as keep the buttons tappable, reaching over
+    // the character's edge, or the largest buttons that still leave its middle in sight.
+    const tappable = layouts.find((l) => l.reaching >= minScale);
+    if (tappable) [columns, scale] = [tappable.columns, minScale];
+    else ({ columns, reaching: scale } = largest((l) => l.reaching));
   }
   scale = Math.max(scale, 0.01);
   const rows = Math.ceil(buttons.length / columns);

@@ -74,6 +74,8 @@ const SIDE_MIN_ROOM = 120;
 /** Side columns keep this far from the screen edge, and their buttons this far from a body. */
 const SIDE_EDGE = 10;
 const BODY_GAP = 8;
+/** Side buttons never shrink below this height on screen (design units), about a fingertip. */
+const SIDE_MIN_TAP = 76;
 const SWITCH_LOCK_S = 0.3;
 const CLEAR_LOCK_S = 0.5;
 const LAYER_PANEL_LOCK_S = 0.4;
@@ -1157,21 +1159,29 @@ export class GameScene extends Component implements GridScene, DressUpLoadTarget
       for (const b of over.children) if (b.active) start = Math.min(start, b.getBoundingBoxToWorld().y);
       start -= SIDE_GAP;
       const s = Math.abs(column.scaleY) || 1;
-      const width = Math.max(0, ...column.children.filter((b) => b.active).map((b) => b.width));
+      const shown = column.children.filter((b) => b.active);
+      const width = Math.max(0, ...shown.map((b) => b.width));
+      const height = Math.max(1, ...shown.map((b) => b.height));
       const outer = this.node.convertToWorldSpaceAR({ x: side * (half - SIDE_EDGE), y: 0 }).x;
       column.x = column.parent.convertToNodeSpaceAR({ x: outer - (side * width * s) / 2, y: 0 }).x;
       // The column's own y (the right column's -60) shifts its buttons on top of this.
       const bottom = start + column.y;
       const localStart = column.convertToNodeSpaceAR({ x: 0, y: start }).y + column.y / s;
       let free = half * 2;
+      let reach = half * 2;
       for (const body of this.characterBodies()) {
         if (body.y >= bottom || body.yMax <= panelTop) continue;
-        free = Math.min(free, side > 0 ? outer - body.xMax : body.x - outer);
+        const gap = side > 0 ? outer - body.xMax : body.x - outer;
+        free = Math.min(free, gap);
+        // The body's outer quarters are hands and hair; its middle half stays in sight.
+        reach = Math.min(reach, gap + body.width / 4);
       }
       const room = {
         startY: localStart,
         height: Math.max(SIDE_MIN_ROOM, (bottom - panelTop) / s),
         width: Math.max(0, free - BODY_GAP) / s,
+        minScale: SIDE_MIN_TAP / (s * height),
+        reach: Math.max(0, reach - BODY_GAP) / s,
       };
       const k = flowColumn(column, room, SIDE_SPACING, -side * SIDE_STEP);
       // The layer strip opens beside its toggle at the column's size, however small the toggle got.
