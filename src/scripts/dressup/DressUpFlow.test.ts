@@ -94,6 +94,7 @@ describe('from the main menu to a saved look', () => {
     h.tap('Canvas/topHolder/left/setBtn/layout/saveBtn');
     expect(gm.imageMsg).toHaveLength(1);
     expect(scene.saveDressupRemind!.active).toBe(true);
+    expect(h.get('Canvas/topHolder/left/setBtn/layout').active, 'drop-down closed').toBe(false);
 
     // A new run on the same storage finds the look.
     const again = await startGame(storage, testFlag);

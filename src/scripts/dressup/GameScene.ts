@@ -678,6 +678,8 @@ export class GameScene extends Component implements GridScene, DressUpLoadTarget
       analytics(gm, 'ClickSaveEvent');
     }
     if (d === 0) {
+      // The drop-down folds away so the notice is seen and the look is in full view again.
+      this.photo.HideSetting();
       this.showForAWhile(this.saveDressupRemind, SAVED_NOTICE_S);
       return;
     }
