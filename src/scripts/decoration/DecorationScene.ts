@@ -7,6 +7,7 @@ import {
   Button,
   Color,
   Component,
+  Rect,
   Sprite,
   SpriteAtlas,
   SpriteType,
@@ -21,6 +22,7 @@ import {
   type EventTouch,
   type Node,
   type SpriteFrame,
+  type Vec2Like,
 } from '../../engine/index.ts';
 import { GameManager } from '../core/GameManager.ts';
 import { SortArray } from '../core/GameUtils.ts';
@@ -457,6 +459,20 @@ export class DecorationScene extends Component implements GridScene, LooksScene,
   }
 
   // ---- the stage ---------------------------------------------------------------------------------
+
+  /** A handle there is on screen, above the bottom panel and clear of the top buttons. */
+  canReachHandle(at: Vec2Like, radius: number): boolean {
+    const { width, height } = director.view;
+    const panel = this.holder?.getChildByName('panelBg');
+    const floor = panel?.activeInHierarchy ? panel.getBoundingBoxToWorld().yMax : 0;
+    if (at.x - radius < 0 || at.x + radius > width || at.y - radius < floor || at.y + radius > height)
+      return false;
+    const spot = new Rect(at.x - radius, at.y - radius, radius * 2, radius * 2);
+    for (const column of this.topHolder?.children ?? [])
+      for (const b of column.children)
+        if (b.activeInHierarchy && b.getBoundingBoxToWorld().intersects(spot)) return false;
+    return true;
+  }
 
   /** Shows a background on the stage (chosen in the background tab). */
   SetStageBackground(bg: StageBackground): void {

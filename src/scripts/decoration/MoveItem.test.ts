@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SpriteFrame, director, resources, type Node, type Vec2Like } from '../../engine/index.ts';
+import { Rect, SpriteFrame, director, resources, type Node, type Vec2Like } from '../../engine/index.ts';
 import { decorationRig, type DecorationRig } from './testing/DecorationRig.ts';
 import { MoveItem } from './MoveItem.ts';
 import { scaleBoundsFor } from './StageGesture.ts';
@@ -165,5 +165,45 @@ describe('handling a placed sticker', () => {
     ]);
     expect(b.isValid).toBe(true);
     expect(MoveItem.Holder(r.scene)).toBeNull();
+  });
+});
+
+describe('the corner handle', () => {
+  /** Puts the sticker's top-right frame corner at a world point and selects it. */
+  function cornerAt(r: DecorationRig, n: Node, at: Vec2Like): void {
+    const frame = n.getChildByName('frame')!;
+    const local = n.parent!.convertToNodeSpaceAR(at);
+    n.setPosition(local.x - (frame.width * n.scaleX) / 2, local.y - (frame.height * n.scaleY) / 2);
+    MoveItem.Select(r.scene, n.getComponent(MoveItem)!);
+  }
+
+  const topButtons = (r: DecorationRig): Rect[] =>
+    r.scene
+      .topHolder!.children.flatMap((c) => c.children)
+      .filter((b) => b.activeInHierarchy)
+      .map((b) => b.getBoundingBoxToWorld());
+
+  it.each([
+    ['in the open', (_r: DecorationRig) => ({ x: 360, y: 700 }), [1, 1]],
+    [
+      'under the photo button',
+      (r: DecorationRig) => r.h.get('Canvas/topHolder/right/photoBtn').worldPosition,
+      null,
+    ],
+    ['past the right edge', (_r: DecorationRig) => ({ x: 715, y: 700 }), [-1, 1]],
+    ['past the top edge', (_r: DecorationRig) => ({ x: 360, y: 1278 }), [1, -1]],
+  ] as const)('moves to a corner a finger can reach when the top-right one is %s', async (_w, at, corner) => {
+    const { r, b } = await stage();
+    cornerAt(r, b, at(r));
+    const handle = b.getChildByName('handle')!;
+    const frame = b.getChildByName('frame')!;
+    // Where the other buttons leave a choice, any corner but the covered one will do.
+    const side = [Math.sign(handle.x), Math.sign(handle.y)];
+    if (corner) expect(side).toEqual(corner);
+    else expect(side).not.toEqual([1, 1]);
+    expect(Math.abs(handle.x) * 2).toBeCloseTo(frame.width * frame.scaleX);
+    const box = handle.getBoundingBoxToWorld();
+    expect(box.x >= 0 && box.xMax <= 720 && box.yMax <= 1280, 'on screen').toBe(true);
+    for (const button of topButtons(r)) expect(box.intersects(button)).toBe(false);
   });
 });

@@ -47,7 +47,20 @@ export interface StageContext {
   moveNode: Node | null;
   /** Where elements rest, later ones on top. */
   stickers: Node | null;
+  /**
+   * Whether a handle of this radius at this world point can be touched: on screen, and not under
+   * the buttons or the bottom panel. Absent: anywhere.
+   */
+  canReachHandle?(at: Vec2Like, radius: number): boolean;
 }
+
+/** The frame's corners the handle tries, in order: top-right first, as players expect it. */
+const HANDLE_CORNERS: ReadonlyArray<readonly [number, number]> = [
+  [1, 1],
+  [-1, 1],
+  [1, -1],
+  [-1, -1],
+];
 
 interface Finger {
   id: number;
@@ -325,12 +338,26 @@ export class MoveItem extends Component {
       frame.scale = 1 / s;
       frame.setContentSize(width * s, height * s);
     }
-    // The handle sits on the frame's top-right corner.
+    // The handle sits on the frame's top-right corner, or the first other corner a finger can reach
+    // when that one is under the buttons or the panel (a look placed high on a short screen).
     const handle = n.getChildByName(HANDLE_NODE);
     if (handle?.active) {
       handle.scale = 1 / s;
-      handle.setPosition(width / 2, height / 2);
+      const [cx, cy] = this.reachableCorner(handle.width / 2);
+      handle.setPosition((cx * width) / 2, (cy * height) / 2);
     }
+  }
+
+  private reachableCorner(radius: number): readonly [number, number] {
+    const stage = this.stage;
+    if (!stage?.canReachHandle) return HANDLE_CORNERS[0];
+    const { width, height } = this.frameSize;
+    const reachable = ([cx, cy]: readonly [number, number]) =>
+      stage.canReachHandle!(
+        this.node.convertToWorldSpaceAR({ x: (cx * width) / 2, y: (cy * height) / 2 }),
+        radius,
+      );
+    return HANDLE_CORNERS.find(reachable) ?? HANDLE_CORNERS[0];
   }
 }
 
