@@ -31,7 +31,7 @@ export const MAIN_MENU_TABLES = [
 
 type Source = 'http' | 'url' | 'packaged';
 
-interface TableSpec<K extends keyof GameState> {
+interface TableSource<K extends keyof GameState> {
   member: K;
   packaged: string;
   server: string;
@@ -39,26 +39,26 @@ interface TableSpec<K extends keyof GameState> {
   valid: (v: unknown) => boolean;
 }
 
-function spec<K extends keyof GameState>(
+function tableSource<K extends keyof GameState>(
   member: K,
   packaged: string,
   server: string,
   mode: HttpTextMode,
   valid: (v: unknown) => boolean,
-): TableSpec<K> {
+): TableSource<K> {
   return { member, packaged, server, mode, valid };
 }
 
 const BACK_LAYER_TABLES = [
-  spec('otherGirlMsg', 'apk/otherMsgGirl', 'otherMsgGirl.json', 'dropLead', isBackLayerList),
-  spec('otherBoyMsg', 'apk/otherMsgBoy', 'otherMsgBoy.json', 'dropLead', isBackLayerList),
+  tableSource('otherGirlMsg', 'apk/otherMsgGirl', 'otherMsgGirl.json', 'dropLead', isBackLayerList),
+  tableSource('otherBoyMsg', 'apk/otherMsgBoy', 'otherMsgBoy.json', 'dropLead', isBackLayerList),
 ];
 
 const REWARD_TABLES = [
-  spec('shopMsg', 'apk/setMsg', 'setMsg.json', 'asReceived', isRecordList),
-  spec('setMsg', 'set/LimitedTimeSet', 'LimitedTimeSet.json', 'asReceived', isLimitedTimeSet),
-  spec('xingzuoMsg', 'json/xingzuoMsg', 'xingzuoMsg.json', 'asReceived', isRecordList),
-  spec('luckyBagMsg', 'json/luckyBagMsg', 'luckyBagMsg.json', 'asReceived', isRecordList),
+  tableSource('shopMsg', 'apk/setMsg', 'setMsg.json', 'asReceived', isRecordList),
+  tableSource('setMsg', 'set/LimitedTimeSet', 'LimitedTimeSet.json', 'asReceived', isLimitedTimeSet),
+  tableSource('xingzuoMsg', 'json/xingzuoMsg', 'xingzuoMsg.json', 'asReceived', isRecordList),
+  tableSource('luckyBagMsg', 'json/luckyBagMsg', 'luckyBagMsg.json', 'asReceived', isRecordList),
 ];
 
 type TableValue = BackLayerList | SetRecord[] | LimitedTimeSet;
@@ -66,7 +66,7 @@ type TableValue = BackLayerList | SetRecord[] | LimitedTimeSet;
 /** Fetches one table into its member unless it is already there. */
 function fetchTable<K extends keyof GameState>(
   gm: GameState,
-  t: TableSpec<K>,
+  t: TableSource<K>,
   source: Source,
   onSet?: () => void,
 ) {

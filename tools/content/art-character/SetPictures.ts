@@ -19,7 +19,7 @@ export const FIGURE_BOX: Record<Sex, Box> = {
 };
 const SCALE = 0.6;
 
-/** Specs of the items a set holds, for one sex; unknown items are left out. */
+/** Drawing descriptions of the items a set holds, for one sex; unknown items are left out. */
 export function setItems(set: SetInfo, itemDefs: ReadonlyMap<string, ItemDef>): ItemDef[] {
   const out: ItemDef[] = [];
   for (const it of set.items) {
