@@ -7,7 +7,7 @@ import { buildGeneralRemindPanel } from '../scenes/panels/GeneralRemindPanel.ts'
 import { buildSaveImageFailPanel } from '../scenes/panels/SaveImageFailPanel.ts';
 import { buttonOf, makeButton, makeColorRect, makeLabel, makeSprite } from '../scenes/kit/SceneKit.ts';
 import { ApkCallBack } from '../scripts/ads/ApkCallBack.ts';
-import { GeneralRemind } from '../scripts/ads/GeneralRemind.ts';
+import { GeneralRemind } from '../scripts/core/GeneralRemind.ts';
 import { LockType, RequestReward } from '../scripts/ads/RewardRequest.ts';
 import { BuildSettings } from '../scripts/core/BuildSettings.ts';
 import { GameManager } from '../scripts/core/GameManager.ts';

@@ -1,8 +1,8 @@
 import { Component } from '../../engine/index.ts';
-import type { GeneralRemind } from '../../scripts/ads/GeneralRemind.ts';
+import type { GeneralRemind } from '../../scripts/core/GeneralRemind.ts';
 import { DispatchReward, ShowFailPanel } from '../../scripts/ads/RewardDispatch.ts';
 import { StartAdsManager } from '../../scripts/ads/RewardRequest.ts';
-import type { AdScene } from '../../scripts/ads/SceneContract.ts';
+import type { AdScene } from '../../scripts/core/SceneContract.ts';
 import { GameManager } from '../../scripts/core/GameManager.ts';
 
 /** Stands in for the dress-up scene: rewards go through the dress-up dispatch. */

@@ -1,5 +1,5 @@
 import { Sprite, type Node } from '../../engine/index.ts';
-import { GeneralRemind } from '../../scripts/ads/GeneralRemind.ts';
+import { GeneralRemind } from '../../scripts/core/GeneralRemind.ts';
 import type { GameState } from '../../scripts/core/GameState.ts';
 import { makeNode } from '../kit/SceneKit.ts';
 import { DIALOG_BODY_Y, makeDialog, makeDialogText, makePillButton } from './DialogParts.ts';

@@ -19,7 +19,7 @@ import { BannerAds } from './BannerAds.ts';
 import { InterstitialAds } from './InterstitialAds.ts';
 import { NativeAds } from './NativeAds.ts';
 import { RewardedVideoAds } from './RewardedVideoAds.ts';
-import { currentScene, type AdScene, type NativeAdDraw } from './SceneContract.ts';
+import { currentScene, type AdScene, type NativeAdDraw } from '../core/SceneContract.ts';
 
 /** OPPO hosts before this platform version run the old ad service. */
 export const OPPO_NEW_AD_VERSION = 1051;

@@ -3,7 +3,7 @@ import type { ApkCallBackEntryPoints } from '../../hosts/index.ts';
 import type { GameState } from '../core/GameState.ts';
 import { hostRegistry } from '../platform/HostRegistry.ts';
 import { AttachRewardScene, DetachRewardScene } from './RewardDispatch.ts';
-import { currentScene, type AdScene } from './SceneContract.ts';
+import { currentScene, type AdScene } from '../core/SceneContract.ts';
 
 let registered: ApkCallBack | null = null;
 

@@ -4,7 +4,7 @@ import { XSdk } from '../../xsdk-android/XSdk.ts';
 import { Feature } from '../platform/FeatureSupport.ts';
 import { GetIsPhone } from '../platform/SystemInfo.ts';
 import type { AdsManager } from './AdsManager.ts';
-import { GeneralRemind } from './GeneralRemind.ts';
+import { GeneralRemind } from '../core/GeneralRemind.ts';
 import { ShowPanelHandle } from './PanelHooks.ts';
 
 /** ByteDance and QQ show no interstitial this soon after the ad manager started, ms. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Node, Widget } from '../../engine/index.ts';
-import type { NativeAdControl } from './SceneContract.ts';
+import type { NativeAdControl } from '../core/SceneContract.ts';
 import { adsRig, hostRig as host, type AdsRig } from './testing/AdsRig.ts';
 
 function control(r: AdsRig): NativeAdControl & { closed: unknown[] } {

@@ -2,7 +2,7 @@ import { log, Widget } from '../../engine/index.ts';
 import type { NativeAd, NativeAdItem } from '../../hosts/index.ts';
 import { Feature } from '../platform/FeatureSupport.ts';
 import type { AdsManager } from './AdsManager.ts';
-import type { NativeAdDraw } from './SceneContract.ts';
+import type { NativeAdDraw } from '../core/SceneContract.ts';
 
 /** Native ad kinds: the index into `nativeAd` and the choice of unit. */
 export const NativeKind = { icon: 0, banner: 1, inter: 2 } as const;

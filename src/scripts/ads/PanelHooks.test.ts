@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Component, Node, type Vec2Like } from '../../engine/index.ts';
 import { EventShowHandle, HidePanelHandle, HideShowHandle, ShowPanelHandle } from './PanelHooks.ts';
-import type { PushControl } from './SceneContract.ts';
+import type { PushControl } from '../core/SceneContract.ts';
 import { adsRig } from './testing/AdsRig.ts';
 
 /** A cross-promotion controller that writes down what it was asked. */

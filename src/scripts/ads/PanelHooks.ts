@@ -1,7 +1,7 @@
 import { director, DirectorEvent, log, v2 } from '../../engine/index.ts';
 import type { GameState } from '../core/GameState.ts';
 import { hostRegistry } from '../platform/HostRegistry.ts';
-import { currentScene, pushControl } from './SceneContract.ts';
+import { currentScene, pushControl } from '../core/SceneContract.ts';
 
 /** Popups that carry their own offers: no cross-promotion beside them. */
 const NO_PUSH_PANELS = ['shop', 'sign', 'gift', 'hairPanel', 'makeupPanel', 'nailPanel'];

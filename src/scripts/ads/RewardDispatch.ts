@@ -3,8 +3,8 @@ import type { SceneEntryPoints } from '../../hosts/index.ts';
 import { localStore } from '../core/LocalStore.ts';
 import type { GameState } from '../core/GameState.ts';
 import { hostRegistry } from '../platform/HostRegistry.ts';
-import { GeneralRemind, RemindMessage } from './GeneralRemind.ts';
-import { analytics, currentScene, type AdScene, type RewardReceiver } from './SceneContract.ts';
+import { GeneralRemind, RemindMessage } from '../core/GeneralRemind.ts';
+import { analytics, currentScene, type AdScene, type RewardReceiver } from '../core/SceneContract.ts';
 
 /** The scenes that hand out rewards. */
 export type RewardSceneKind = 'MainMenu' | 'DecorationScene' | 'GameScene';

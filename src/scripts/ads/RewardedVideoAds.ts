@@ -4,9 +4,9 @@ import { XSdk } from '../../xsdk-android/XSdk.ts';
 import { Feature } from '../platform/FeatureSupport.ts';
 import { GetIsPhone } from '../platform/SystemInfo.ts';
 import type { AdsManager } from './AdsManager.ts';
-import { GeneralRemind } from './GeneralRemind.ts';
+import { GeneralRemind } from '../core/GeneralRemind.ts';
 import { ShowPanelHandle } from './PanelHooks.ts';
-import { operation, type MusicPlayer } from './SceneContract.ts';
+import { operation, type MusicPlayer } from '../core/SceneContract.ts';
 
 /** vivo reloads a failed video this long after the error. */
 const VIVO_RELOAD_SECONDS = 15;

@@ -17,9 +17,9 @@ import {
   resources,
   type Node,
 } from '../../engine/index.ts';
-import type { GeneralRemind } from '../ads/GeneralRemind.ts';
+import type { GeneralRemind } from './GeneralRemind.ts';
 import { DispatchReward } from '../ads/RewardDispatch.ts';
-import { analytics, playClickSound } from '../ads/SceneContract.ts';
+import { analytics, playClickSound } from './SceneContract.ts';
 import { hostRegistry } from '../platform/HostRegistry.ts';
 import { XSdk } from '../../xsdk-android/XSdk.ts';
 import { GameManager } from './GameManager.ts';

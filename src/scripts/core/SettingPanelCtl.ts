@@ -2,7 +2,7 @@
 // already dressed only closes the panel; another sex starts that sex's default outfit.
 
 import { Button, Color, Component, director, log, type Node } from '../../engine/index.ts';
-import { analytics, operation, playClickSound } from '../ads/SceneContract.ts';
+import { analytics, operation, playClickSound } from './SceneContract.ts';
 import { GameManager } from './GameManager.ts';
 
 /** The sex button not chosen. */

@@ -28,14 +28,14 @@ import { GameManager } from '../core/GameManager.ts';
 import { SortArray } from '../core/GameUtils.ts';
 import { fetchBackLayerLists, HTTP_CHANNELS_WITH_TEST } from '../core/TableLoads.ts';
 import { StorageKeys } from '../core/StorageKeys.ts';
-import type { GeneralRemind } from '../ads/GeneralRemind.ts';
+import type { GeneralRemind } from '../core/GeneralRemind.ts';
 import {
   AttachRewardScene,
   DetachRewardScene,
   DispatchReward,
   ShowFailPanel,
 } from '../ads/RewardDispatch.ts';
-import { analytics, operation, playClickSound } from '../ads/SceneContract.ts';
+import { analytics, operation, playClickSound } from '../core/SceneContract.ts';
 import { EventShowHandle as showSplashOnReturn } from '../ads/PanelHooks.ts';
 import type { OutfitRecord } from '../character/OutfitRecord.ts';
 import type { FirstItemRemark } from '../dressup/FirstItemRemark.ts';

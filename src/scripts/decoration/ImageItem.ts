@@ -14,7 +14,7 @@ import {
 } from '../../engine/index.ts';
 import { GameManager } from '../core/GameManager.ts';
 import { LockType, RequestReward } from '../ads/RewardRequest.ts';
-import { analytics, playClickSound } from '../ads/SceneContract.ts';
+import { analytics, playClickSound } from '../core/SceneContract.ts';
 import type { OutfitRecord } from '../character/OutfitRecord.ts';
 import type { Person } from '../character/Person.ts';
 import { TAP_SLOP } from '../dressup/SecondItem.ts';

@@ -17,7 +17,7 @@ import {
   type Vec2Like,
 } from '../../engine/index.ts';
 import type { GameState } from '../core/GameState.ts';
-import { operation } from '../ads/SceneContract.ts';
+import { operation } from '../core/SceneContract.ts';
 import {
   dragPose,
   handlePose,

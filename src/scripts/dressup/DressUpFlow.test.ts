@@ -7,7 +7,7 @@ import { MemoryStorage, director, loadTracker } from '../../engine/index.ts';
 import type { Harness } from '../../engine/testing/Harness.ts';
 import { HostSimulation } from '../../hosts/sim/HostSimulation.ts';
 import { registerScenes } from '../../scenes/registerScenes.ts';
-import { RemindMessage } from '../ads/GeneralRemind.ts';
+import { RemindMessage } from '../core/GeneralRemind.ts';
 import { GameManager } from '../core/GameManager.ts';
 import { bootGame } from '../core/testing/bootGame.ts';
 import { installHosts } from '../platform/installHosts.ts';

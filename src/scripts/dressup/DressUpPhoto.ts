@@ -11,8 +11,8 @@ import {
   type Camera,
   type Node,
 } from '../../engine/index.ts';
-import { GeneralRemind, RemindMessage } from '../ads/GeneralRemind.ts';
-import { analytics, operation, playClickSound } from '../ads/SceneContract.ts';
+import { GeneralRemind, RemindMessage } from '../core/GeneralRemind.ts';
+import { analytics, operation, playClickSound } from '../core/SceneContract.ts';
 import { GameManager } from '../core/GameManager.ts';
 import { GenerateJpegData } from '../platform/PictureEncoding.ts';
 import { SaveImageFail } from '../platform/SaveImageFail.ts';

@@ -4,7 +4,7 @@
 import { Component, Sprite, log, type Node, type Vec2 } from '../../engine/index.ts';
 import { GameManager } from '../core/GameManager.ts';
 import { StorageKeys } from '../core/StorageKeys.ts';
-import { playClickSound } from '../ads/SceneContract.ts';
+import { playClickSound } from '../core/SceneContract.ts';
 import { isPublisherChannel } from '../platform/ChannelSdk.ts';
 import { gridSceneOf, isDecorationMode, type GridScene } from './GridScene.ts';
 import { NAIL_GAME_STATE, nailCellHooks } from './NailCellHooks.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Sprite, director } from '../../engine/index.ts';
-import { RemindMessage } from '../ads/GeneralRemind.ts';
+import { RemindMessage } from '../core/GeneralRemind.ts';
 import type { OutfitRecord } from '../character/OutfitRecord.ts';
 import { dressUpRig } from './testing/DressUpRig.ts';
 

@@ -21,10 +21,10 @@ import {
   type Rect,
   type SpriteFrame,
 } from '../../engine/index.ts';
-import type { GeneralRemind } from '../ads/GeneralRemind.ts';
+import type { GeneralRemind } from '../core/GeneralRemind.ts';
 import { DispatchReward, ShowFailPanel } from '../ads/RewardDispatch.ts';
 import { EventShowHandle as showSplashOnReturn } from '../ads/PanelHooks.ts';
-import { analytics, playClickSound, type AdScene } from '../ads/SceneContract.ts';
+import { analytics, playClickSound, type AdScene } from '../core/SceneContract.ts';
 import { DEFAULT_LEVEL } from '../character/DefaultOutfits.ts';
 import { backLayerSlotOf, backLayerSlots, isWingLetter, letterOf } from '../character/ItemCategories.ts';
 import { clearLayerImage, clearWingLayer, setLayerFrame } from '../character/LayerImages.ts';

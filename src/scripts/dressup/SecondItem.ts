@@ -17,7 +17,7 @@ import {
   type Vec2,
 } from '../../engine/index.ts';
 import { GameManager } from '../core/GameManager.ts';
-import { analytics, playClickSound } from '../ads/SceneContract.ts';
+import { analytics, playClickSound } from '../core/SceneContract.ts';
 import { LockType, RequestReward } from '../ads/RewardRequest.ts';
 import { isWingLetter } from '../character/ItemCategories.ts';
 import { loadFrame } from '../character/LayerImages.ts';

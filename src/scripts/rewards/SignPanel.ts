@@ -14,7 +14,7 @@ import {
   type Node,
 } from '../../engine/index.ts';
 import { HidePanelHandle } from '../ads/PanelHooks.ts';
-import { analytics, playClickSound } from '../ads/SceneContract.ts';
+import { analytics, playClickSound } from '../core/SceneContract.ts';
 import type { SignRecord } from '../core/TableTypes.ts';
 import { SortArray } from '../core/GameUtils.ts';
 import {

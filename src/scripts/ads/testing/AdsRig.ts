@@ -16,14 +16,14 @@ import { initChannelSdk } from '../../platform/ChannelSdk.ts';
 import { installHosts } from '../../platform/installHosts.ts';
 import { AdsManager } from '../AdsManager.ts';
 import { ApkCallBack } from '../ApkCallBack.ts';
-import type { GeneralRemind } from '../GeneralRemind.ts';
+import type { GeneralRemind } from '../../core/GeneralRemind.ts';
 import {
   DispatchReward,
   ShowFailPanel,
   type GameSceneRewards,
   type RewardSceneKind,
 } from '../RewardDispatch.ts';
-import type { AdScene, NativeAdControl } from '../SceneContract.ts';
+import type { AdScene, NativeAdControl } from '../../core/SceneContract.ts';
 
 /** A scene controller that records what reaches it. */
 export class RecordingScene extends Component implements AdScene {

@@ -5,7 +5,7 @@ import { Component, Node, Scene, director, type SpriteFrame } from '../../../eng
 import type { Harness } from '../../../engine/testing/Harness.ts';
 import { buildGeneralRemindPanel } from '../../../scenes/panels/GeneralRemindPanel.ts';
 import { buildCategoryBar, buildItemGrid } from '../../../scenes/templates/ItemPanelTemplates.ts';
-import type { GeneralRemind } from '../../ads/GeneralRemind.ts';
+import type { GeneralRemind } from '../../core/GeneralRemind.ts';
 import { DispatchReward } from '../../ads/RewardDispatch.ts';
 import { GameManager } from '../../core/GameManager.ts';
 import { bootGame } from '../../core/testing/bootGame.ts';

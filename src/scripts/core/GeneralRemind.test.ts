@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Component, Label, SpriteFrame, Texture2D } from '../../engine/index.ts';
 import { StartRecord, StopRecord } from '../platform/HostServices.ts';
 import { GeneralRemind } from './GeneralRemind.ts';
-import { adsRig, type AdsRig, type RigOptions } from './testing/AdsRig.ts';
+import { adsRig, type AdsRig, type RigOptions } from '../ads/testing/AdsRig.ts';
 
 const POPUP = 'Canvas/generalPanel';
 

@@ -3,7 +3,7 @@
 // They are components written elsewhere; the ad code calls only what is present.
 
 import type { Component, Node, Vec2Like } from '../../engine/index.ts';
-import type { GameState } from '../core/GameState.ts';
+import type { GameState } from './GameState.ts';
 import type { GeneralRemind } from './GeneralRemind.ts';
 
 /** A scene controller (MainMenu, DecorationScene, GameScene) as the ad code sees it. */

@@ -1,9 +1,9 @@
 import { Button, Component, Label, log, Sprite, type SpriteFrame } from '../../engine/index.ts';
 import type { ShareExtras } from '../../hosts/index.ts';
-import type { GameState } from '../core/GameState.ts';
+import type { GameState } from './GameState.ts';
 import { hostRegistry } from '../platform/HostRegistry.ts';
 import { GetSystemInfo } from '../platform/SystemInfo.ts';
-import { HidePanelHandle, ShowPanelHandle } from './PanelHooks.ts';
+import { HidePanelHandle, ShowPanelHandle } from '../ads/PanelHooks.ts';
 import { analytics, currentScene, playClickSound } from './SceneContract.ts';
 
 /** The popup's messages by index; a space is where the line breaks. */
