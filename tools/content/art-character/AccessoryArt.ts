@@ -5,7 +5,8 @@ import { bow } from './GarmentShapes.ts';
 import { circle, ellipse, pathEl, smooth, xy, type Pt } from './Geometry.ts';
 import type { ItemArt, ItemContext } from './ItemContext.ts';
 import { templateIndex } from './ItemDice.ts';
-import { FABRIC, INK, LINE, shade } from './Palette.ts';
+import { FABRIC, INK, shade } from '../svg/palette.ts';
+import { LINE } from '../svg/styles.ts';
 
 const METALS = [FABRIC.gold, FABRIC.silver, '#e8b4a0', '#d6a84a'];
 const GEMS = ['#ff6f91', '#6fc3f2', '#9b7cf0', '#5fd0a8', '#ffd36e', '#ff8a5c', '#ffffff', '#e0345c'];

@@ -5,7 +5,8 @@ import type { Art } from './Art.ts';
 import { bodyOf, type Sex } from './BodyModel.ts';
 import { armOutline, legOutline, mirrorPts, torsoHalf } from './BodyShapes.ts';
 import { ellipse, mirror, pathEl, smooth, symmetric, xy } from './Geometry.ts';
-import { DETAIL, INK, OUTLINE, SKIN } from './Palette.ts';
+import { INK, SKIN } from '../svg/palette.ts';
+import { DETAIL, OUTLINE } from '../svg/styles.ts';
 
 const skin = `fill="${SKIN.base}" ${OUTLINE}`;
 

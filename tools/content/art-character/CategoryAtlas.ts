@@ -8,7 +8,7 @@ import { fitted, iconBox, tileBody, tileColour } from './IconArt.ts';
 import { drawItem } from './Items.ts';
 import { MAKEUP_SLOT_SAMPLES, makeupArt, makeupFeatureBox } from './MakeupArt.ts';
 import { ellipse } from './Geometry.ts';
-import { SKIN } from './Palette.ts';
+import { SKIN } from '../svg/palette.ts';
 import type { OutputFile } from '../lib/types.ts';
 
 const FRAME = 100;

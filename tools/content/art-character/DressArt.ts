@@ -7,7 +7,8 @@ import { bodicePath, bow, buttons, skirtPath, sleevePath, trousersPath } from '.
 import { mirror, pathEl, smooth, symmetric, xy, type Pt } from './Geometry.ts';
 import type { ItemArt, ItemContext } from './ItemContext.ts';
 import { templateIndex } from './ItemDice.ts';
-import { DETAIL, FABRIC, INK, light, shade } from './Palette.ts';
+import { FABRIC, INK, light, shade } from '../svg/palette.ts';
+import { DETAIL } from '../svg/styles.ts';
 import { collarArt, upperBody, type TopStyle } from './TopArt.ts';
 
 interface DressStyle {

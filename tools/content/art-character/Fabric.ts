@@ -2,8 +2,10 @@
 // soft shading, one outline.
 
 import { pathEl } from './Geometry.ts';
+import { circle, flower as flowerPath, heart as heartShape, path, star as starShape } from '../svg/shapes.ts';
 import type { ItemDice } from './ItemDice.ts';
-import { FABRIC, INK, LINE, SCHEMES, light, lum, mix, shade } from './Palette.ts';
+import { FABRIC, INK, SCHEMES, light, lum, mix, shade } from '../svg/palette.ts';
+import { LINE } from '../svg/styles.ts';
 
 export interface Scheme {
   main: string;
@@ -114,38 +116,21 @@ export function fabric(id: string, kind: PatternKind, s: Scheme, ground = s.main
   }
 }
 
-/** Motifs in SVG space (y-down), for pattern tiles and ornaments. */
-export function flower(x: number, y: number, r: number, petal: string, centre: string): string {
-  let out = '';
-  for (let i = 0; i < 5; i++) {
-    const a = (i * 72 * Math.PI) / 180;
-    out += `<circle cx="${(x + Math.cos(a) * r).toFixed(1)}" cy="${(y + Math.sin(a) * r).toFixed(1)}" r="${(r * 0.62).toFixed(1)}" fill="${petal}"/>`;
-  }
-  return out + `<circle cx="${x}" cy="${y}" r="${(r * 0.5).toFixed(1)}" fill="${centre}"/>`;
-}
+/** Motifs in SVG space (y-down), for pattern tiles and ornaments, drawn with the shared shapes. */
+export const flower = (x: number, y: number, r: number, petal: string, centre: string): string =>
+  path(flowerPath(x, y, r * 1.62, 5), { fill: petal }) + circle(x, y, r * 0.5, { fill: centre });
 
-export function starPath(x: number, y: number, r: number, points = 5, inner = 0.45): string {
-  let d = '';
-  for (let i = 0; i < points * 2; i++) {
-    const a = -Math.PI / 2 + (i * Math.PI) / points;
-    const rr = i % 2 ? r * inner : r;
-    d += `${i ? 'L' : 'M'}${(x + Math.cos(a) * rr).toFixed(1)} ${(y + Math.sin(a) * rr).toFixed(1)}`;
-  }
-  return d + 'Z';
-}
+export const starPath = (x: number, y: number, r: number, points = 5, inner = 0.45): string =>
+  starShape(x, y, r, points, inner);
 
 export const star = (x: number, y: number, r: number, fill: string): string =>
-  `<path d="${starPath(x, y, r)}" fill="${fill}"/>`;
+  path(starPath(x, y, r), { fill });
 
-export function heartPath(x: number, y: number, r: number): string {
-  return (
-    `M${x} ${(y + r * 0.9).toFixed(1)}C${(x - r * 1.6).toFixed(1)} ${(y - r * 0.1).toFixed(1)} ${(x - r * 0.9).toFixed(1)} ${(y - r * 1.3).toFixed(1)} ${x} ${(y - r * 0.45).toFixed(1)}` +
-    `C${(x + r * 0.9).toFixed(1)} ${(y - r * 1.3).toFixed(1)} ${(x + r * 1.6).toFixed(1)} ${(y - r * 0.1).toFixed(1)} ${x} ${(y + r * 0.9).toFixed(1)}Z`
-  );
-}
+/** Heart of about 2.5 r across, centred on (x, y). */
+export const heartPath = (x: number, y: number, r: number): string => heartShape(x, y, r * 2.5);
 
 export const heart = (x: number, y: number, r: number, fill: string): string =>
-  `<path d="${heartPath(x, y, r)}" fill="${fill}"/>`;
+  path(heartPath(x, y, r), { fill });
 
 /** One garment piece: fabric, soft shading across it, and the shared outline. */
 export function piece(d: string, paint: string, shading: 'H' | 'V' | 'none' = 'H'): string {

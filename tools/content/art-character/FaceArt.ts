@@ -7,7 +7,8 @@ import { heartPath, starPath } from './Fabric.ts';
 import { circle, ellipse, pathEl, smooth, xy, type Pt } from './Geometry.ts';
 import type { ItemArt, ItemContext } from './ItemContext.ts';
 import { templateIndex } from './ItemDice.ts';
-import { HAIR, INK, IRIS, LINE, SKIN, light, mix, shade } from './Palette.ts';
+import { HAIR, INK, IRIS, SKIN, light, mix, shade } from '../svg/palette.ts';
+import { LINE } from '../svg/styles.ts';
 
 export interface EyeShape {
   /** Half width, height above and below the centre line, lift of the outer corner. */

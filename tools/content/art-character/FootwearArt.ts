@@ -6,7 +6,8 @@ import { bow } from './GarmentShapes.ts';
 import { pathEl, smooth, xy, type Pt } from './Geometry.ts';
 import type { ItemArt, ItemContext } from './ItemContext.ts';
 import { templateIndex } from './ItemDice.ts';
-import { DETAIL, FABRIC, INK, light, shade } from './Palette.ts';
+import { FABRIC, INK, light, shade } from '../svg/palette.ts';
+import { DETAIL } from '../svg/styles.ts';
 
 interface SockStyle {
   name: string;

@@ -1,11 +1,13 @@
-// Shape helpers for drawing in character space.
+// Character space on top of the shared shapes.
 //
 // Character space is y-up with the character node at the origin, like the runtime. SVG is y-down, so
 // every helper here takes y-up points and writes SVG coordinates (y negated). Drawing code never
 // flips by hand.
 
+import { poly as polygon, smoothPath, type CurvePoint } from '../svg/shapes.ts';
+
 /** A point in character space; a third element 1 marks a sharp corner in smooth outlines. */
-export type Pt = readonly [number, number] | readonly [number, number, 1];
+export type Pt = CurvePoint;
 
 const r1 = (v: number): string => {
   const s = (Math.round(v * 10) / 10).toString();
@@ -19,33 +21,16 @@ export const xy = (x: number, y: number): string => `${r1(x)} ${r1(-y)}`;
 export const mirror = (pts: readonly Pt[], axis = 0): Pt[] =>
   pts.map((p) => (p.length === 3 ? [2 * axis - p[0], p[1], 1] : [2 * axis - p[0], p[1]]));
 
-/**
- * Smooth outline through the points (Catmull-Rom turned into cubic Beziers). Corners (third element
- * set) get straight tangents, so one list can mix curves and sharp tips.
- */
-export function smooth(pts: readonly Pt[], closed = true, tension = 1): string {
-  const n = pts.length;
-  if (n < 2) return '';
-  const at = (i: number): Pt => (closed ? pts[(i + n) % n] : pts[Math.max(0, Math.min(n - 1, i))]);
-  let d = `M${xy(pts[0][0], pts[0][1])}`;
-  const segs = closed ? n : n - 1;
-  const k = tension / 6;
-  for (let i = 0; i < segs; i++) {
-    const p0 = at(i - 1);
-    const p1 = at(i);
-    const p2 = at(i + 1);
-    const p3 = at(i + 2);
-    const c1 = p1.length === 3 ? p1 : [p1[0] + (p2[0] - p0[0]) * k, p1[1] + (p2[1] - p0[1]) * k];
-    const c2 = p2.length === 3 ? p2 : [p2[0] - (p3[0] - p1[0]) * k, p2[1] - (p3[1] - p1[1]) * k];
-    d += `C${xy(c1[0], c1[1])} ${xy(c2[0], c2[1])} ${xy(p2[0], p2[1])}`;
-  }
-  return closed ? d + 'Z' : d;
-}
+/** The points in SVG space (y down), corner marks kept. */
+const flipped = (pts: readonly Pt[]): Pt[] =>
+  pts.map((p) => (p.length === 3 ? [p[0], -p[1], 1] : [p[0], -p[1]]));
 
-/** Straight polygon or polyline. */
-export function poly(pts: readonly Pt[], closed = true): string {
-  return pts.map((p, i) => `${i ? 'L' : 'M'}${xy(p[0], p[1])}`).join('') + (closed ? 'Z' : '');
-}
+/** Smooth outline through y-up points; corners (third element set) keep straight tangents. */
+export const smooth = (pts: readonly Pt[], closed = true, tension = 1): string =>
+  smoothPath(flipped(pts), closed, tension);
+
+/** Straight polygon or polyline through y-up points. */
+export const poly = (pts: readonly Pt[], closed = true): string => polygon(flipped(pts), closed);
 
 /**
  * Closed outline symmetric about x = axis: the half runs from the top centre down the right side

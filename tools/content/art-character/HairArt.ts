@@ -8,7 +8,8 @@ import type { Body } from './BodyModel.ts';
 import { pathEl, smooth, symmetric, xy, type Pt } from './Geometry.ts';
 import type { ItemArt, ItemContext } from './ItemContext.ts';
 import { templateIndex } from './ItemDice.ts';
-import { HAIR, INK, LINE, light, shade } from './Palette.ts';
+import { HAIR, INK, light, shade } from '../svg/palette.ts';
+import { LINE } from '../svg/styles.ts';
 
 type Fringe = 'blunt' | 'swept' | 'wispy' | 'curtain' | 'side' | 'spiky' | 'tousled' | 'parted';
 type Extra = 'none' | 'twintails' | 'ponytail' | 'buns' | 'braid' | 'sidetail' | 'locks' | 'flip' | 'drills';

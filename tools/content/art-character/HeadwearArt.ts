@@ -6,7 +6,8 @@ import { bow } from './GarmentShapes.ts';
 import { circle, ellipse, pathEl, smooth, xy } from './Geometry.ts';
 import type { ItemArt, ItemContext } from './ItemContext.ts';
 import { templateIndex } from './ItemDice.ts';
-import { FABRIC, INK, LINE, light, shade } from './Palette.ts';
+import { FABRIC, INK, light, shade } from '../svg/palette.ts';
+import { LINE } from '../svg/styles.ts';
 
 const GIRL_HATS = [
   'bow',

@@ -6,7 +6,7 @@ import { facePath } from './BodyArt.ts';
 import { bodyOf, type Folder, type Sex } from './BodyModel.ts';
 import { ellipse, pathEl, round1, type Box } from './Geometry.ts';
 import type { SvgSource } from '../lib/types.ts';
-import { INK, SKIN, light, mix } from './Palette.ts';
+import { INK, SKIN, light, mix } from '../svg/palette.ts';
 
 export const ICON_SIZE = 100;
 

@@ -7,7 +7,7 @@ import { bodiceHalf, buttons, sleevePath } from './GarmentShapes.ts';
 import { mirror, pathEl, smooth, symmetric, xy, type Pt } from './Geometry.ts';
 import type { ItemArt, ItemContext } from './ItemContext.ts';
 import { templateIndex } from './ItemDice.ts';
-import { FABRIC, INK, light, shade } from './Palette.ts';
+import { FABRIC, INK, light, shade } from '../svg/palette.ts';
 
 interface JacketStyle {
   name: string;

@@ -9,7 +9,7 @@ import { heartPath } from './Fabric.ts';
 import { BROW_SHAPES, EYE_SHAPES, browPath, eyeParts, openEye } from './FaceArt.ts';
 import { ellipse, pathEl, xy, type Box } from './Geometry.ts';
 import { ItemDice } from './ItemDice.ts';
-import { HAIR, INK, IRIS, light, shade } from './Palette.ts';
+import { HAIR, INK, IRIS, light, shade } from '../svg/palette.ts';
 
 /** The face-makeup canvas in the girl's character space. */
 export const MAKEUP_BOX: Box = { cx: layerPos(1, 'makeup')[0], cy: layerPos(1, 'makeup')[1], w: 149, h: 123 };

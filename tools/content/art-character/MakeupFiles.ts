@@ -9,7 +9,7 @@ import { fitted, tileSvg } from './IconArt.ts';
 import { encodeIndexedPng } from './IndexedPng.ts';
 import { MAKEUP_BOX, eyeWhiteArt, makeupArt, makeupFeatureBox } from './MakeupArt.ts';
 import { ellipse } from './Geometry.ts';
-import { SKIN } from './Palette.ts';
+import { SKIN } from '../svg/palette.ts';
 
 const SLOT_TILES = ['#e9e2ff', '#d9ecff', '#f3e0ff', '#ffe0ea', '#ffe6f2', '#efe6da'];
 

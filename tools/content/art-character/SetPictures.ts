@@ -10,7 +10,7 @@ import { starPath } from './Fabric.ts';
 import type { Box } from './Geometry.ts';
 import type { ItemDef } from './ItemContext.ts';
 import { outfitArt } from './Outfit.ts';
-import { INK, light, mix } from './Palette.ts';
+import { INK, light, mix } from '../svg/palette.ts';
 
 /** The whole figure with hats and wings, per sex (character space). */
 export const FIGURE_BOX: Record<Sex, Box> = {

@@ -8,7 +8,8 @@ import { bodicePath, bow, buttons, sleevePath, type Neck } from './GarmentShapes
 import { mirror, pathEl, smooth, xy, type Pt } from './Geometry.ts';
 import type { ItemArt, ItemContext } from './ItemContext.ts';
 import { templateIndex } from './ItemDice.ts';
-import { DETAIL, INK } from './Palette.ts';
+import { INK } from '../svg/palette.ts';
+import { DETAIL } from '../svg/styles.ts';
 
 export interface TopStyle {
   name: string;

@@ -7,7 +7,8 @@ import { heartPath } from './Fabric.ts';
 import { circle, pathEl, round1, smooth, xy, type Box, type Pt } from './Geometry.ts';
 import type { ItemArt, ItemContext } from './ItemContext.ts';
 import { templateIndex } from './ItemDice.ts';
-import { FABRIC, INK, LINE, light, shade } from './Palette.ts';
+import { FABRIC, INK, light, shade } from '../svg/palette.ts';
+import { LINE } from '../svg/styles.ts';
 
 export const WING_KINDS = [
   'angel',

@@ -4,7 +4,7 @@ import type { OutputFile } from '../lib/types';
 import { buildTables } from '../tables/buildTables';
 import { drawTile, TILE, TILE_KIND_COUNT } from './decoration/tiles';
 import { worldFiles } from './index';
-import { SvgDoc } from './svg/SvgDoc';
+import { SvgDoc } from '../svg/SvgDoc';
 
 const tables = buildTables();
 const files = worldFiles(tables);

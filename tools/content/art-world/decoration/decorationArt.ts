@@ -1,8 +1,8 @@
 import type { OutputFile } from '../../lib/types';
 import type { DecorationInfo, Tables } from '../../tables/Tables';
-import { PAL } from '../svg/palette';
-import { SvgDoc } from '../svg/SvgDoc';
-import { path, rect, roundRectPath } from '../svg/shapes';
+import { PASTELS } from '../../svg/palette';
+import { SvgDoc } from '../../svg/SvgDoc';
+import { path, rect, roundRectPath } from '../../svg/shapes';
 import { numberSvg } from './numbers';
 import { drawScene, SCENE_H, SCENE_W } from './scenes';
 import { drawTile, TILE, TILE_KIND_COUNT } from './tiles';
@@ -32,9 +32,9 @@ function backgroundPicture(info: DecorationInfo): { doc: SvgDoc; icon: SvgDoc } 
     // A plain colour: the cell shows a swatch; the stage tints the default background with it.
     const doc = new SvgDoc(256, 256);
     doc.add(rect(0, 0, 256, 256, 0, { fill: info.colour }));
-    doc.add(path('M0 0 H256 V90 Q128 140 0 90 Z', { fill: PAL.white, opacity: 0.3 }));
-    icon.add(path(frame, { fill: info.colour, stroke: PAL.plum, 'stroke-width': 3 }));
-    icon.add(path('M10 10 H90 V36 Q50 54 10 36 Z', { fill: PAL.white, opacity: 0.35 }));
+    doc.add(path('M0 0 H256 V90 Q128 140 0 90 Z', { fill: PASTELS.white, opacity: 0.3 }));
+    icon.add(path(frame, { fill: info.colour, stroke: PASTELS.plum, 'stroke-width': 3 }));
+    icon.add(path('M10 10 H90 V36 Q50 54 10 36 Z', { fill: PASTELS.white, opacity: 0.35 }));
     return { doc, icon };
   }
   if (info.picType === 1) {
@@ -43,7 +43,7 @@ function backgroundPicture(info: DecorationInfo): { doc: SvgDoc; icon: SvgDoc } 
     icon.add(`<g clip-path="${icon.clip(path(frame))}"><g transform="scale(${100 / TILE})">`);
     drawTile(icon, info.number % TILE_KIND_COUNT, Math.floor(info.number / TILE_KIND_COUNT) + info.number);
     icon.add('</g></g>');
-    icon.add(path(frame, { fill: 'none', stroke: PAL.plum, 'stroke-width': 3 }));
+    icon.add(path(frame, { fill: 'none', stroke: PASTELS.plum, 'stroke-width': 3 }));
     return { doc, icon };
   }
   const doc = new SvgDoc(SCENE_W, SCENE_H);
@@ -56,7 +56,7 @@ function backgroundPicture(info: DecorationInfo): { doc: SvgDoc; icon: SvgDoc } 
   thumb.add(
     path(roundRectPath(6, 6, SCENE_W - 12, SCENE_W - 12, 120), {
       fill: 'none',
-      stroke: PAL.plum,
+      stroke: PASTELS.plum,
       'stroke-width': 20,
     }),
   );

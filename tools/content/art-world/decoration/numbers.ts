@@ -1,10 +1,10 @@
-import { PAL } from '../svg/palette';
-import { SvgDoc } from '../svg/SvgDoc';
-import { circle, heart, path, softStar } from '../svg/shapes';
-import { stickerFilter } from '../svg/sticker';
+import { PASTELS } from '../../svg/palette';
+import { SvgDoc } from '../../svg/SvgDoc';
+import { circle, heart, path, softStar } from '../../svg/shapes';
+import { stickerFilter } from '../../svg/sticker';
 import { textPaths, textWidth } from '../text/textPath';
 
-const INK = PAL.plum;
+const INK = PASTELS.plum;
 
 interface NumberStyle {
   stops: readonly [string, string, string];
@@ -13,10 +13,10 @@ interface NumberStyle {
 }
 
 const STYLES: readonly NumberStyle[] = [
-  { stops: ['#FFD3E6', PAL.pink, PAL.pinkDeep] },
-  { stops: ['#E2FAF1', PAL.mint, PAL.mintDeep], dots: PAL.white },
-  { stops: ['#F1E9FD', PAL.lilac, PAL.lilacDeep], star: true },
-  { stops: ['#FFF6CF', PAL.butter, '#E9A92E'], star: true },
+  { stops: ['#FFD3E6', PASTELS.pink, PASTELS.pinkDeep] },
+  { stops: ['#E2FAF1', PASTELS.mint, PASTELS.mintDeep], dots: PASTELS.white },
+  { stops: ['#F1E9FD', PASTELS.lilac, PASTELS.lilacDeep], star: true },
+  { stops: ['#FFF6CF', PASTELS.butter, '#E9A92E'], star: true },
 ];
 
 const SYMBOLS = ['+', '!', '?', '&', 'heart', 'star', 'note'] as const;
@@ -73,7 +73,7 @@ export function numberSvg(n: number, size = 200): SvgDoc {
         });
   if (text !== 'note') {
     const clip = doc.clip(path(shape));
-    let inner = `<path d="${shape}" transform="translate(-5 -6)" fill="none" stroke="${PAL.white}" stroke-width="6" opacity="0.55"/>`;
+    let inner = `<path d="${shape}" transform="translate(-5 -6)" fill="none" stroke="${PASTELS.white}" stroke-width="6" opacity="0.55"/>`;
     if (st.dots)
       for (let y = 20; y < 200; y += 26)
         for (let x = 14 + ((y / 26) % 2) * 13; x < 200; x += 26)
@@ -81,7 +81,7 @@ export function numberSvg(n: number, size = 200): SvgDoc {
     art += `<g clip-path="${clip}">${inner}</g>`;
   }
   if (st.star)
-    art += path(softStar(160, 40, 18, 4, 0.38), { fill: PAL.white, stroke: INK, 'stroke-width': 3.5 });
+    art += path(softStar(160, 40, 18, 4, 0.38), { fill: PASTELS.white, stroke: INK, 'stroke-width': 3.5 });
   doc.add(`<g filter="${stickerFilter(doc)}">${art}</g>`);
   return doc;
 }

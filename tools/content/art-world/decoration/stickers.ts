@@ -1,6 +1,5 @@
-import { mix } from '../../art-character/Palette';
-import { PAL, SWATCHES } from '../svg/palette';
-import { SvgDoc } from '../svg/SvgDoc';
+import { PASTELS, SWATCHES, mix } from '../../svg/palette';
+import { SvgDoc } from '../../svg/SvgDoc';
 import {
   circle,
   ellipse,
@@ -13,14 +12,14 @@ import {
   scallop,
   softStar,
   star,
-} from '../svg/shapes';
-import { stickerFilter } from '../svg/sticker';
+} from '../../svg/shapes';
+import { stickerFilter } from '../../svg/sticker';
 import { textPaths } from '../text/textPath';
 
 type Colours = readonly [light: string, main: string, deep: string];
 type Draw = (d: SvgDoc, c: Colours, v: number) => string;
 
-const INK = PAL.plum;
+const INK = PASTELS.plum;
 const o = (w = 5) =>
   ({ stroke: INK, 'stroke-width': w, 'stroke-linejoin': 'round', 'stroke-linecap': 'round' }) as const;
 const grad = (d: SvgDoc, c: Colours): string =>
@@ -30,15 +29,15 @@ const grad = (d: SvgDoc, c: Colours): string =>
     [1, mix(c[1], c[2], 0.6)],
   ]);
 const shine = (x: number, y: number, rx: number, ry: number, rot = -30): string =>
-  ellipse(x, y, rx, ry, { fill: PAL.white, opacity: 0.7, transform: `rotate(${rot} ${x} ${y})` });
+  ellipse(x, y, rx, ry, { fill: PASTELS.white, opacity: 0.7, transform: `rotate(${rot} ${x} ${y})` });
 const eyes = (x: number, y: number, gap: number, r = 6): string =>
   circle(x - gap, y, r, { fill: INK }) +
   circle(x + gap, y, r, { fill: INK }) +
-  circle(x - gap + 2, y - 2, r * 0.35, { fill: PAL.white }) +
-  circle(x + gap + 2, y - 2, r * 0.35, { fill: PAL.white });
+  circle(x - gap + 2, y - 2, r * 0.35, { fill: PASTELS.white }) +
+  circle(x + gap + 2, y - 2, r * 0.35, { fill: PASTELS.white });
 const blush = (x: number, y: number, gap: number): string =>
-  ellipse(x - gap, y, 9, 5, { fill: PAL.pinkDeep, opacity: 0.35 }) +
-  ellipse(x + gap, y, 9, 5, { fill: PAL.pinkDeep, opacity: 0.35 });
+  ellipse(x - gap, y, 9, 5, { fill: PASTELS.pinkDeep, opacity: 0.35 }) +
+  ellipse(x + gap, y, 9, 5, { fill: PASTELS.pinkDeep, opacity: 0.35 });
 const smile = (x: number, y: number, w = 10): string =>
   path(`M${x - w} ${y} Q${x} ${y + w} ${x + w} ${y}`, { fill: 'none', ...o(4) });
 
@@ -51,7 +50,7 @@ export const STICKER_KINDS: readonly [string, Draw][] = [
     (d, c, v) =>
       path(heart(100, 104, 150), { fill: grad(d, c), ...o() }) +
       shine(70, 72, 14, 8) +
-      (v % 2 ? path(heart(100, 108, 60), { fill: PAL.white, opacity: 0.5 }) : ''),
+      (v % 2 ? path(heart(100, 108, 60), { fill: PASTELS.white, opacity: 0.5 }) : ''),
   ],
   [
     'star',
@@ -71,14 +70,14 @@ export const STICKER_KINDS: readonly [string, Draw][] = [
     (d, c, v) =>
       path(flower(100, 100, 82, v % 2 ? 6 : 5), { fill: grad(d, c), ...o() }) +
       path(flower(100, 100, 82, v % 2 ? 6 : 5), { fill: grad(d, c) }) +
-      circle(100, 100, 24, { fill: PAL.butter, ...o() }) +
-      circle(92, 92, 6, { fill: PAL.white, opacity: 0.8 }),
+      circle(100, 100, 24, { fill: PASTELS.butter, ...o() }) +
+      circle(92, 92, 6, { fill: PASTELS.white, opacity: 0.8 }),
   ],
   [
     'tulip',
     (d, c) =>
       path('M100 120 V182', { ...o(6), fill: 'none' }) +
-      path('M100 168 Q70 150 64 124 Q92 134 100 158 Z', { fill: PAL.mint, ...o(4) }) +
+      path('M100 168 Q70 150 64 124 Q92 134 100 158 Z', { fill: PASTELS.mint, ...o(4) }) +
       path('M60 50 L80 72 L100 40 L120 72 L140 50 Q146 120 100 126 Q54 120 60 50 Z', {
         fill: grad(d, c),
         ...o(),
@@ -103,9 +102,9 @@ export const STICKER_KINDS: readonly [string, Draw][] = [
     (d, c) =>
       path(
         'M40 80 L46 30 L80 56 Q100 50 120 56 L154 30 L160 80 Q172 120 150 146 Q130 168 100 168 Q70 168 50 146 Q28 120 40 80 Z',
-        { fill: grad(d, [PAL.white, c[0], c[1]]), ...o() },
+        { fill: grad(d, [PASTELS.white, c[0], c[1]]), ...o() },
       ) +
-      path('M52 46 L56 66 L70 58 Z M148 46 L144 66 L130 58 Z', { fill: PAL.pink }) +
+      path('M52 46 L56 66 L70 58 Z M148 46 L144 66 L130 58 Z', { fill: PASTELS.pink }) +
       eyes(100, 108, 28, 8) +
       blush(100, 128, 44) +
       path('M92 122 L100 128 L108 122', { fill: 'none', ...o(4) }) +
@@ -115,11 +114,11 @@ export const STICKER_KINDS: readonly [string, Draw][] = [
     'bunny',
     (d, c) =>
       path('M66 80 Q50 20 70 14 Q90 14 88 78 Z M134 80 Q150 20 130 14 Q110 14 112 78 Z', {
-        fill: PAL.white,
+        fill: PASTELS.white,
         ...o(),
       }) +
       path('M70 72 Q62 34 72 26 Q80 30 80 74 Z M130 72 Q138 34 128 26 Q120 30 120 74 Z', { fill: c[0] }) +
-      ellipse(100, 124, 66, 56, { fill: PAL.white, ...o() }) +
+      ellipse(100, 124, 66, 56, { fill: PASTELS.white, ...o() }) +
       eyes(100, 118, 24, 7) +
       blush(100, 136, 40) +
       path('M94 132 Q100 138 106 132', { fill: 'none', ...o(4) }) +
@@ -131,7 +130,7 @@ export const STICKER_KINDS: readonly [string, Draw][] = [
       circle(50, 56, 24, { fill: c[1], ...o() }) +
       circle(150, 56, 24, { fill: c[1], ...o() }) +
       ellipse(100, 110, 74, 66, { fill: grad(d, c), ...o() }) +
-      ellipse(100, 130, 30, 22, { fill: PAL.cream, ...o(4) }) +
+      ellipse(100, 130, 30, 22, { fill: PASTELS.cream, ...o(4) }) +
       eyes(100, 102, 28, 7) +
       ellipse(100, 122, 9, 6, { fill: INK }) +
       blush(100, 124, 48),
@@ -142,13 +141,13 @@ export const STICKER_KINDS: readonly [string, Draw][] = [
       ellipse(100, 112, 70, 66, {
         fill: d.linear([
           [0, '#FFF6B8'],
-          [1, PAL.gold],
+          [1, PASTELS.gold],
         ]),
         ...o(),
       }) +
       path('M90 40 Q100 20 104 42 Q112 26 114 46', { fill: 'none', ...o(4) }) +
       eyes(100, 102, 26, 7) +
-      path('M88 118 L100 132 L112 118 Z', { fill: PAL.coral, ...o(4) }) +
+      path('M88 118 L100 132 L112 118 Z', { fill: PASTELS.coral, ...o(4) }) +
       blush(100, 124, 44) +
       path('M36 120 Q20 104 34 92 M164 120 Q180 104 166 92', { fill: 'none', ...o(4) }),
   ],
@@ -157,11 +156,11 @@ export const STICKER_KINDS: readonly [string, Draw][] = [
     () =>
       circle(48, 52, 22, { fill: INK }) +
       circle(152, 52, 22, { fill: INK }) +
-      ellipse(100, 108, 74, 66, { fill: PAL.white, ...o() }) +
+      ellipse(100, 108, 74, 66, { fill: PASTELS.white, ...o() }) +
       ellipse(70, 102, 18, 22, { fill: INK, transform: 'rotate(30 70 102)' }) +
       ellipse(130, 102, 18, 22, { fill: INK, transform: 'rotate(-30 130 102)' }) +
-      circle(72, 100, 5, { fill: PAL.white }) +
-      circle(128, 100, 5, { fill: PAL.white }) +
+      circle(72, 100, 5, { fill: PASTELS.white }) +
+      circle(128, 100, 5, { fill: PASTELS.white }) +
       ellipse(100, 126, 9, 6, { fill: INK }) +
       blush(100, 134, 46),
   ],
@@ -175,7 +174,7 @@ export const STICKER_KINDS: readonly [string, Draw][] = [
         ]),
         ...o(),
       }) +
-      path('M60 50 L80 30 L100 44 L120 30 L140 50 Q100 70 60 50 Z', { fill: PAL.mintDeep, ...o(4) }) +
+      path('M60 50 L80 30 L100 44 L120 30 L140 50 Q100 70 60 50 Z', { fill: PASTELS.mintDeep, ...o(4) }) +
       [
         [76, 88],
         [108, 84],
@@ -185,7 +184,7 @@ export const STICKER_KINDS: readonly [string, Draw][] = [
         [116, 134],
         [98, 150],
       ]
-        .map(([x, y]) => ellipse(x, y, 4, 6, { fill: PAL.butter }))
+        .map(([x, y]) => ellipse(x, y, 4, 6, { fill: PASTELS.butter }))
         .join('') +
       shine(66, 76, 10, 6),
   ],
@@ -194,8 +193,8 @@ export const STICKER_KINDS: readonly [string, Draw][] = [
     (d, c) =>
       path('M54 104 H146 L134 174 H66 Z', {
         fill: d.linear([
-          [0, PAL.peach],
-          [1, PAL.coral],
+          [0, PASTELS.peach],
+          [1, PASTELS.coral],
         ]),
         ...o(),
       }) +
@@ -210,7 +209,7 @@ export const STICKER_KINDS: readonly [string, Draw][] = [
       ]
         .map(([x, y], i) =>
           rect(x, y, 10, 4, 2, {
-            fill: [PAL.butter, PAL.mint, PAL.white, PAL.lilac][i],
+            fill: [PASTELS.butter, PASTELS.mint, PASTELS.white, PASTELS.lilac][i],
             transform: `rotate(${i * 40} ${x} ${y})`,
           }),
         )
@@ -250,7 +249,7 @@ export const STICKER_KINDS: readonly [string, Draw][] = [
       ]
         .map(([x, y], i) =>
           rect(x, y, 12, 4, 2, {
-            fill: [PAL.butter, PAL.white, PAL.mint, PAL.lilac, PAL.sky, PAL.white][i],
+            fill: [PASTELS.butter, PASTELS.white, PASTELS.mint, PASTELS.lilac, PASTELS.sky, PASTELS.white][i],
             transform: `rotate(${i * 55} ${x} ${y})`,
           }),
         )
@@ -260,32 +259,32 @@ export const STICKER_KINDS: readonly [string, Draw][] = [
     'macaron',
     (d, c) =>
       ellipse(100, 130, 70, 28, { fill: grad(d, c), ...o() }) +
-      rect(34, 96, 132, 22, 10, { fill: PAL.cream, ...o(4) }) +
+      rect(34, 96, 132, 22, 10, { fill: PASTELS.cream, ...o(4) }) +
       ellipse(100, 86, 70, 30, { fill: grad(d, c), ...o() }) +
       shine(74, 76, 16, 6, 0),
   ],
   [
     'lollipop',
     (d, c) =>
-      rect(94, 112, 12, 72, 6, { fill: PAL.white, ...o(4) }) +
+      rect(94, 112, 12, 72, 6, { fill: PASTELS.white, ...o(4) }) +
       circle(100, 80, 62, { fill: grad(d, c), ...o() }) +
       path('M100 80 m-40 0 a40 40 0 1 1 80 0 a28 28 0 1 1 -56 0 a16 16 0 1 1 32 0', {
         fill: 'none',
-        stroke: PAL.white,
+        stroke: PASTELS.white,
         'stroke-width': 8,
         'stroke-linecap': 'round',
         opacity: 0.85,
       }) +
-      path('M80 140 Q100 152 120 140', { fill: 'none', stroke: PAL.pink, 'stroke-width': 8 }),
+      path('M80 140 Q100 152 120 140', { fill: 'none', stroke: PASTELS.pink, 'stroke-width': 8 }),
   ],
   [
     'boba',
     (d, c) =>
       path('M54 58 H146 L134 178 Q132 184 126 184 H74 Q68 184 66 178 Z', {
-        fill: grad(d, [PAL.cream, c[0], c[1]]),
+        fill: grad(d, [PASTELS.cream, c[0], c[1]]),
         ...o(),
       }) +
-      rect(46, 48, 108, 18, 8, { fill: PAL.white, ...o(4) }) +
+      rect(46, 48, 108, 18, 8, { fill: PASTELS.white, ...o(4) }) +
       path('M112 48 L128 10', { ...o(10), fill: 'none' }) +
       path('M112 48 L128 10', { stroke: c[2], 'stroke-width': 5, 'stroke-linecap': 'round' }) +
       [
@@ -303,7 +302,7 @@ export const STICKER_KINDS: readonly [string, Draw][] = [
   [
     'cake',
     (d, c) =>
-      path('M34 120 L166 86 V150 L34 184 Z', { fill: PAL.cream, ...o() }) +
+      path('M34 120 L166 86 V150 L34 184 Z', { fill: PASTELS.cream, ...o() }) +
       path('M34 120 L166 86 L140 62 L34 120 Z', { fill: grad(d, c), ...o() }) +
       path('M34 146 L166 112', { stroke: c[1], 'stroke-width': 10 }) +
       circle(140, 58, 13, { fill: '#E83F5B', ...o(4) }),
@@ -315,7 +314,7 @@ export const STICKER_KINDS: readonly [string, Draw][] = [
       path('M70 140 V50 L150 30 V120', { fill: 'none', stroke: c[1], 'stroke-width': 5 }) +
       ellipse(56, 144, 24, 18, { fill: grad(d, c), ...o(), transform: 'rotate(-20 56 144)' }) +
       ellipse(136, 124, 24, 18, { fill: grad(d, c), ...o(), transform: 'rotate(-20 136 124)' }) +
-      path(star(40, 50, 12, 4, 0.3), { fill: PAL.butter }),
+      path(star(40, 50, 12, 4, 0.3), { fill: PASTELS.butter }),
   ],
   [
     'mic',
@@ -324,13 +323,13 @@ export const STICKER_KINDS: readonly [string, Draw][] = [
       rect(88, 96, 24, 78, 9, { fill: c[1] }) +
       circle(100, 64, 44, {
         fill: d.radial([
-          [0, PAL.white],
+          [0, PASTELS.white],
           [1, '#B9BFD0'],
         ]),
         ...o(),
       }) +
       path('M64 52 H136 M60 70 H140', { stroke: INK, 'stroke-width': 2.5, opacity: 0.5 }) +
-      path(star(160, 130, 14, 4, 0.3), { fill: PAL.butter, ...o(3) }),
+      path(star(160, 130, 14, 4, 0.3), { fill: PASTELS.butter, ...o(3) }),
   ],
   [
     'headphones',
@@ -343,15 +342,15 @@ export const STICKER_KINDS: readonly [string, Draw][] = [
       }) +
       rect(22, 100, 44, 70, 20, { fill: grad(d, c), ...o() }) +
       rect(134, 100, 44, 70, 20, { fill: grad(d, c), ...o() }) +
-      path(heart(44, 136, 22), { fill: PAL.white }) +
-      path(heart(156, 136, 22), { fill: PAL.white }),
+      path(heart(44, 136, 22), { fill: PASTELS.white }) +
+      path(heart(156, 136, 22), { fill: PASTELS.white }),
   ],
   [
     'bubble',
     (d, c, v) =>
       path(
         'M30 52 Q30 24 58 24 H142 Q170 24 170 52 V116 Q170 144 142 144 H86 L56 176 L60 144 H58 Q30 144 30 116 Z',
-        { fill: grad(d, [PAL.white, c[0], c[1]]), ...o() },
+        { fill: grad(d, [PASTELS.white, c[0], c[1]]), ...o() },
       ) +
       path(
         textPaths(WORDS[v % WORDS.length], 100, 104, {
@@ -364,9 +363,9 @@ export const STICKER_KINDS: readonly [string, Draw][] = [
   [
     'cloudBubble',
     (d, c) =>
-      path(scallop(100, 86, 66, 44, 9), { fill: PAL.white, ...o() }) +
-      circle(52, 150, 12, { fill: PAL.white, ...o(4) }) +
-      circle(32, 176, 7, { fill: PAL.white, ...o(4) }) +
+      path(scallop(100, 86, 66, 44, 9), { fill: PASTELS.white, ...o() }) +
+      circle(52, 150, 12, { fill: PASTELS.white, ...o(4) }) +
+      circle(32, 176, 7, { fill: PASTELS.white, ...o(4) }) +
       path(heart(80, 86, 36), { fill: c[1], ...o(3) }) +
       path(heart(122, 86, 36), { fill: c[0], ...o(3) }),
   ],
@@ -376,20 +375,20 @@ export const STICKER_KINDS: readonly [string, Draw][] = [
       path('M30 150 L22 58 L66 98 L100 36 L134 98 L178 58 L170 150 Z', {
         fill: d.linear([
           [0, '#FFF3B0'],
-          [1, PAL.gold],
+          [1, PASTELS.gold],
         ]),
         ...o(),
       }) +
       rect(30, 146, 140, 26, 8, { fill: '#E9A92E', ...o() }) +
-      circle(100, 118, 12, { fill: PAL.pinkDeep, ...o(4) }) +
-      circle(58, 124, 8, { fill: PAL.sky, ...o(3) }) +
-      circle(142, 124, 8, { fill: PAL.mint, ...o(3) }) +
+      circle(100, 118, 12, { fill: PASTELS.pinkDeep, ...o(4) }) +
+      circle(58, 124, 8, { fill: PASTELS.sky, ...o(3) }) +
+      circle(142, 124, 8, { fill: PASTELS.mint, ...o(3) }) +
       [
         [22, 58],
         [100, 36],
         [178, 58],
       ]
-        .map(([x, y]) => circle(x, y, 9, { fill: PAL.white, ...o(4) }))
+        .map(([x, y]) => circle(x, y, 9, { fill: PASTELS.white, ...o(4) }))
         .join(''),
   ],
   [
@@ -417,7 +416,7 @@ export const STICKER_KINDS: readonly [string, Draw][] = [
           [74, 80],
           [34, 80],
         ]),
-        { fill: PAL.white, opacity: 0.6 },
+        { fill: PASTELS.white, opacity: 0.6 },
       ),
   ],
   [
@@ -425,7 +424,7 @@ export const STICKER_KINDS: readonly [string, Draw][] = [
     (d, c, v) =>
       path(scallop(100, 110, 76, 44, 8), {
         fill: d.linear([
-          [0, PAL.white],
+          [0, PASTELS.white],
           [1, c[0]],
         ]),
         ...o(),
@@ -434,7 +433,7 @@ export const STICKER_KINDS: readonly [string, Draw][] = [
   [
     'rainbow',
     () =>
-      [PAL.coral, PAL.butter, PAL.mint, PAL.sky, PAL.lilac]
+      [PASTELS.coral, PASTELS.butter, PASTELS.mint, PASTELS.sky, PASTELS.lilac]
         .map((col, i) =>
           path(`M${24 + i * 12} 150 A${76 - i * 12} ${76 - i * 12} 0 0 1 ${176 - i * 12} 150`, {
             fill: 'none',
@@ -444,8 +443,8 @@ export const STICKER_KINDS: readonly [string, Draw][] = [
         )
         .join('') +
       path('M24 150 A76 76 0 0 1 176 150 M84 150 A16 16 0 0 1 116 150', { fill: 'none', ...o(4) }) +
-      path(scallop(40, 156, 30, 18, 6), { fill: PAL.white, ...o(4) }) +
-      path(scallop(160, 156, 30, 18, 6), { fill: PAL.white, ...o(4) }),
+      path(scallop(40, 156, 30, 18, 6), { fill: PASTELS.white, ...o(4) }) +
+      path(scallop(160, 156, 30, 18, 6), { fill: PASTELS.white, ...o(4) }),
   ],
   [
     'balloon',
@@ -465,8 +464,8 @@ export const STICKER_KINDS: readonly [string, Draw][] = [
         'M100 100 Q60 20 24 48 Q12 84 60 100 Q20 120 38 158 Q70 170 100 110 Q130 170 162 158 Q180 120 140 100 Q188 84 176 48 Q140 20 100 100 Z',
         { fill: grad(d, c), ...o() },
       ) +
-      circle(58, 66, 12, { fill: PAL.white, opacity: 0.7 }) +
-      circle(142, 66, 12, { fill: PAL.white, opacity: 0.7 }) +
+      circle(58, 66, 12, { fill: PASTELS.white, opacity: 0.7 }) +
+      circle(142, 66, 12, { fill: PASTELS.white, opacity: 0.7 }) +
       rect(94, 70, 12, 76, 6, { fill: INK }) +
       path('M96 72 Q84 46 74 44 M104 72 Q116 46 126 44', { fill: 'none', ...o(3) }),
   ],
@@ -476,13 +475,13 @@ export const STICKER_KINDS: readonly [string, Draw][] = [
       path('M120 24 A76 76 0 1 0 176 124 A60 60 0 1 1 120 24 Z', {
         fill: d.linear([
           [0, '#FFF6C2'],
-          [1, PAL.gold],
+          [1, PASTELS.gold],
         ]),
         ...o(),
       }) +
       path('M70 104 Q80 112 90 104', { fill: 'none', ...o(4) }) +
       blush(80, 120, 22) +
-      path(star(150, 54, 14, 4, 0.35), { fill: PAL.butter, ...o(3) }),
+      path(star(150, 54, 14, 4, 0.35), { fill: PASTELS.butter, ...o(3) }),
   ],
   [
     'sun',
@@ -496,7 +495,7 @@ export const STICKER_KINDS: readonly [string, Draw][] = [
             [100 + 90 * Math.cos(a), 100 + 90 * Math.sin(a)],
             [100 + 62 * Math.cos(a + 0.18), 100 + 62 * Math.sin(a + 0.18)],
           ]),
-          { fill: PAL.gold, ...o(4) },
+          { fill: PASTELS.gold, ...o(4) },
         );
       }
       return (
@@ -504,7 +503,7 @@ export const STICKER_KINDS: readonly [string, Draw][] = [
         circle(100, 100, 56, {
           fill: d.linear([
             [0, '#FFF3B0'],
-            [1, PAL.butter],
+            [1, PASTELS.butter],
           ]),
           ...o(),
         }) +
@@ -520,7 +519,7 @@ export const STICKER_KINDS: readonly [string, Draw][] = [
       rect(70, 104, 60, 76, 10, {
         fill: d.linear([
           [0, '#FFF3B0'],
-          [1, PAL.gold],
+          [1, PASTELS.gold],
         ]),
         ...o(),
       }) +
@@ -534,11 +533,11 @@ export const STICKER_KINDS: readonly [string, Draw][] = [
       rect(84, 20, 32, 30, 8, {
         fill: d.linear([
           [0, '#FFF3B0'],
-          [1, PAL.gold],
+          [1, PASTELS.gold],
         ]),
         ...o(),
       }) +
-      path(roundRectPath(38, 50, 124, 128, 40), { fill: grad(d, [PAL.white, c[0], c[1]]), ...o() }) +
+      path(roundRectPath(38, 50, 124, 128, 40), { fill: grad(d, [PASTELS.white, c[0], c[1]]), ...o() }) +
       path(heart(100, 116, 50), { fill: c[1], ...o(4) }) +
       shine(66, 84, 10, 16, 10),
   ],
@@ -547,26 +546,26 @@ export const STICKER_KINDS: readonly [string, Draw][] = [
     (d, c) =>
       path(roundRectPath(22, 62, 156, 110, 24), { fill: grad(d, c), ...o() }) +
       path('M70 62 L80 40 H120 L130 62', { fill: c[0], ...o() }) +
-      circle(100, 116, 36, { fill: PAL.white, ...o() }) +
+      circle(100, 116, 36, { fill: PASTELS.white, ...o() }) +
       circle(100, 116, 22, { fill: INK }) +
-      circle(92, 108, 6, { fill: PAL.white }) +
-      rect(140, 76, 20, 12, 4, { fill: PAL.butter, ...o(3) }),
+      circle(92, 108, 6, { fill: PASTELS.white }) +
+      rect(140, 76, 20, 12, 4, { fill: PASTELS.butter, ...o(3) }),
   ],
   [
     'gift',
     (d, c) =>
       rect(30, 82, 140, 34, 8, { fill: c[1], ...o() }) +
       rect(40, 116, 120, 64, 8, { fill: grad(d, c), ...o() }) +
-      rect(88, 82, 24, 98, 0, { fill: PAL.butter, ...o(4) }) +
+      rect(88, 82, 24, 98, 0, { fill: PASTELS.butter, ...o(4) }) +
       path('M100 82 Q60 30 46 60 Q44 80 100 82 Q156 80 154 60 Q140 30 100 82 Z', {
-        fill: PAL.butter,
+        fill: PASTELS.butter,
         ...o(),
       }),
   ],
   [
     'letter',
     (d, c) =>
-      rect(24, 52, 152, 104, 14, { fill: PAL.white, ...o() }) +
+      rect(24, 52, 152, 104, 14, { fill: PASTELS.white, ...o() }) +
       path('M24 60 L100 116 L176 60', { fill: 'none', ...o() }) +
       path(heart(100, 116, 46), { fill: c[1], ...o(4) }),
   ],
@@ -588,7 +587,7 @@ export const STICKER_KINDS: readonly [string, Draw][] = [
       path(softStar(128, 72, 56, 5, 0.5), {
         fill: d.linear([
           [0, '#FFF3B0'],
-          [1, PAL.gold],
+          [1, PASTELS.gold],
         ]),
         ...o(),
       }) +

@@ -1,7 +1,6 @@
-import { mix } from '../../art-character/Palette';
-import { PAL, SWATCHES } from '../svg/palette';
-import type { SvgDoc } from '../svg/SvgDoc';
-import { circle, ellipse, flower, heart, path, rect, scallop, softStar, star } from '../svg/shapes';
+import { PASTELS, SWATCHES, mix } from '../../svg/palette';
+import type { SvgDoc } from '../../svg/SvgDoc';
+import { circle, ellipse, flower, heart, path, rect, scallop, softStar, star } from '../../svg/shapes';
 
 /** Tiling backgrounds repeat every TILE units in both directions. */
 export const TILE = 256;
@@ -41,7 +40,7 @@ function grid(n: number, offsetRows = true): [number, number][] {
   return out;
 }
 
-const INK = PAL.plum;
+const INK = PASTELS.plum;
 
 const TILE_KINDS: readonly ((d: SvgDoc, c: Colours) => string)[] = [
   // Polka dots.
@@ -50,34 +49,35 @@ const TILE_KINDS: readonly ((d: SvgDoc, c: Colours) => string)[] = [
     lattice(
       grid(4),
       20,
-      (x, y) => circle(x, y, 13, { fill: PAL.white }) + circle(x - 4, y - 4, 4, { fill: c[1], opacity: 0.4 }),
+      (x, y) =>
+        circle(x, y, 13, { fill: PASTELS.white }) + circle(x - 4, y - 4, 4, { fill: c[1], opacity: 0.4 }),
       c,
     ),
   // Hearts.
   (_d, c) =>
-    rect(0, 0, TILE, TILE, 0, { fill: PAL.pinkPale }) +
+    rect(0, 0, TILE, TILE, 0, { fill: PASTELS.pinkPale }) +
     lattice(
       grid(4),
       24,
       (x, y, cc, i) =>
-        path(heart(x, y, 34), { fill: i % 2 ? cc[1] : PAL.white, stroke: cc[2], 'stroke-width': 2.5 }),
+        path(heart(x, y, 34), { fill: i % 2 ? cc[1] : PASTELS.white, stroke: cc[2], 'stroke-width': 2.5 }),
       c,
     ),
   // Stars and sparkles on a deeper ground.
   (_d, c) =>
-    rect(0, 0, TILE, TILE, 0, { fill: mix(c[1], PAL.lilacDeep, 0.35) }) +
+    rect(0, 0, TILE, TILE, 0, { fill: mix(c[1], PASTELS.lilacDeep, 0.35) }) +
     lattice(
       grid(4),
       24,
       (x, y, _cc, i) =>
         i % 3 === 0
-          ? path(softStar(x, y, 18, 5, 0.5), { fill: PAL.butter, stroke: INK, 'stroke-width': 2 })
-          : path(star(x, y, i % 2 ? 9 : 6, 4, 0.3), { fill: PAL.white }),
+          ? path(softStar(x, y, 18, 5, 0.5), { fill: PASTELS.butter, stroke: INK, 'stroke-width': 2 })
+          : path(star(x, y, i % 2 ? 9 : 6, 4, 0.3), { fill: PASTELS.white }),
       c,
     ),
   // Candy stripes (diagonal, period divides the tile).
   (_d, c) => {
-    let s = rect(0, 0, TILE, TILE, 0, { fill: PAL.white });
+    let s = rect(0, 0, TILE, TILE, 0, { fill: PASTELS.white });
     for (let k = 0; k < TILE * 2; k += 64)
       s += path(`M${k} 0 L${k + 32} 0 L${k + 32 - TILE} ${TILE} L${k - TILE} ${TILE} Z`, {
         fill: c[1],
@@ -87,7 +87,7 @@ const TILE_KINDS: readonly ((d: SvgDoc, c: Colours) => string)[] = [
   },
   // Gingham.
   (_d, c) => {
-    let s = rect(0, 0, TILE, TILE, 0, { fill: PAL.white });
+    let s = rect(0, 0, TILE, TILE, 0, { fill: PASTELS.white });
     for (let k = 0; k < TILE; k += 64)
       s +=
         rect(k, 0, 32, TILE, 0, { fill: c[1], opacity: 0.45 }) +
@@ -110,7 +110,7 @@ const TILE_KINDS: readonly ((d: SvgDoc, c: Colours) => string)[] = [
         [192, 190],
       ],
       70,
-      (x, y) => path(scallop(x, y, 46, 22, 7), { fill: PAL.white, opacity: 0.95 }),
+      (x, y) => path(scallop(x, y, 46, 22, 7), { fill: PASTELS.white, opacity: 0.95 }),
       c,
     ) +
     lattice(
@@ -119,26 +119,26 @@ const TILE_KINDS: readonly ((d: SvgDoc, c: Colours) => string)[] = [
         [60, 190],
       ],
       20,
-      (x, y) => path(star(x, y, 8, 4, 0.3), { fill: PAL.white }),
+      (x, y) => path(star(x, y, 8, 4, 0.3), { fill: PASTELS.white }),
       c,
     ),
   // Little flowers.
   (_d, c) =>
-    rect(0, 0, TILE, TILE, 0, { fill: PAL.mintLight }) +
+    rect(0, 0, TILE, TILE, 0, { fill: PASTELS.mintLight }) +
     lattice(
       grid(4),
       26,
       (x, y, cc, i) =>
         path(flower(x, y, 20, 5, i * 17), {
-          fill: i % 2 ? cc[1] : PAL.white,
+          fill: i % 2 ? cc[1] : PASTELS.white,
           stroke: INK,
           'stroke-width': 2,
-        }) + circle(x, y, 6, { fill: PAL.butter }),
+        }) + circle(x, y, 6, { fill: PASTELS.butter }),
       c,
     ),
   // Strawberries.
   (_d, c) =>
-    rect(0, 0, TILE, TILE, 0, { fill: PAL.cream }) +
+    rect(0, 0, TILE, TILE, 0, { fill: PASTELS.cream }) +
     lattice(
       grid(4),
       26,
@@ -146,7 +146,7 @@ const TILE_KINDS: readonly ((d: SvgDoc, c: Colours) => string)[] = [
         path(
           `M${x} ${y - 14} Q${x + 20} ${y - 16} ${x + 18} ${y + 2} Q${x + 14} ${y + 16} ${x} ${y + 22} Q${x - 14} ${y + 16} ${x - 18} ${y + 2} Q${x - 20} ${y - 16} ${x} ${y - 14} Z`,
           { fill: '#FF7F97', stroke: INK, 'stroke-width': 2 },
-        ) + path(`M${x - 10} ${y - 14} L${x} ${y - 22} L${x + 10} ${y - 14} Z`, { fill: PAL.mintDeep }),
+        ) + path(`M${x - 10} ${y - 14} L${x} ${y - 22} L${x + 10} ${y - 14} Z`, { fill: PASTELS.mintDeep }),
       c,
     ),
   // Checkerboard.
@@ -154,7 +154,7 @@ const TILE_KINDS: readonly ((d: SvgDoc, c: Colours) => string)[] = [
     let s = rect(0, 0, TILE, TILE, 0, { fill: c[0] });
     for (let r = 0; r < 4; r++)
       for (let q = 0; q < 4; q++)
-        if ((r + q) % 2 === 0) s += rect(q * 64, r * 64, 64, 64, 0, { fill: PAL.white });
+        if ((r + q) % 2 === 0) s += rect(q * 64, r * 64, 64, 64, 0, { fill: PASTELS.white });
     return s;
   },
   // Argyle diamonds.
@@ -170,14 +170,14 @@ const TILE_KINDS: readonly ((d: SvgDoc, c: Colours) => string)[] = [
       70,
       (x, y, cc, i) =>
         path(`M${x} ${y - 64} L${x + 64} ${y} L${x} ${y + 64} L${x - 64} ${y} Z`, {
-          fill: i % 2 ? cc[1] : PAL.white,
+          fill: i % 2 ? cc[1] : PASTELS.white,
           opacity: 0.8,
         }),
       c,
     ),
   // Bows.
   (_d, c) =>
-    rect(0, 0, TILE, TILE, 0, { fill: PAL.lilacLight }) +
+    rect(0, 0, TILE, TILE, 0, { fill: PASTELS.lilacLight }) +
     lattice(
       grid(3),
       30,
@@ -190,7 +190,7 @@ const TILE_KINDS: readonly ((d: SvgDoc, c: Colours) => string)[] = [
     ),
   // Music notes.
   (_d, c) =>
-    rect(0, 0, TILE, TILE, 0, { fill: PAL.cream }) +
+    rect(0, 0, TILE, TILE, 0, { fill: PASTELS.cream }) +
     lattice(
       grid(3),
       30,
@@ -206,7 +206,7 @@ const TILE_KINDS: readonly ((d: SvgDoc, c: Colours) => string)[] = [
     ),
   // Waves.
   (_d, c) => {
-    let s = rect(0, 0, TILE, TILE, 0, { fill: PAL.white });
+    let s = rect(0, 0, TILE, TILE, 0, { fill: PASTELS.white });
     for (let y = 16; y < TILE; y += 32)
       s += path(
         `M-128 ${y} Q-96 ${y - 14} -64 ${y} T0 ${y} T64 ${y} T128 ${y} T192 ${y} T256 ${y} T320 ${y} T384 ${y}`,

@@ -1,8 +1,8 @@
 import type { OutputFile } from '../../lib/types';
-import { mix, SKIN } from '../../art-character/Palette';
+import { PASTELS, SKIN, SWATCHES, mix } from '../../svg/palette';
+import { inkedGradient } from '../../svg/styles';
 import type { Tables } from '../../tables/Tables';
-import { PAL, SWATCHES } from '../svg/palette';
-import { SvgDoc } from '../svg/SvgDoc';
+import { SvgDoc } from '../../svg/SvgDoc';
 import {
   circle,
   ellipse,
@@ -14,13 +14,13 @@ import {
   smoothClosed,
   softStar,
   star,
-} from '../svg/shapes';
+} from '../../svg/shapes';
 import { icon } from '../ui/icons';
 import {
   BRACELET_AT, BRACELET_H, BRACELET_W, FINGERS, HAND_MAPPING_AT, HAND_MAPPING_SIZE, NAIL_H, NAIL_W, PALM,
 } from './handModel'; // prettier-ignore
 
-const INK = PAL.plum;
+const INK = PASTELS.plum;
 const W = NAIL_W;
 const H = NAIL_H;
 
@@ -39,7 +39,7 @@ const nailDoc = (): SvgDoc => new SvgDoc(W, H);
 
 function stencil(shape: number): SvgDoc {
   const d = nailDoc();
-  d.add(path(NAIL_SHAPES[shape], { fill: PAL.white }));
+  d.add(path(NAIL_SHAPES[shape], { fill: PASTELS.white }));
   return d;
 }
 
@@ -64,7 +64,7 @@ function matte(k: number): SvgDoc {
       ),
     }),
   );
-  d.add(path('M22 20 Q24 12 34 10 V90 Q26 88 22 80 Z', { fill: PAL.white, opacity: 0.45 }));
+  d.add(path('M22 20 Q24 12 34 10 V90 Q26 88 22 80 Z', { fill: PASTELS.white, opacity: 0.45 }));
   return d;
 }
 
@@ -89,11 +89,11 @@ function glitter(k: number): SvgDoc {
     const x = next() * W;
     const y = next() * H;
     const r = 1 + next() * 2.6;
-    d.add(circle(x, y, r, { fill: i % 3 ? PAL.white : PAL.butter, opacity: 0.6 + next() * 0.4 }));
+    d.add(circle(x, y, r, { fill: i % 3 ? PASTELS.white : PASTELS.butter, opacity: 0.6 + next() * 0.4 }));
   }
   for (let i = 0; i < 6; i++)
-    d.add(path(star(next() * W, next() * H, 5 + next() * 4, 4, 0.3), { fill: PAL.white }));
-  d.add(path('M22 20 Q24 12 34 10 V90 Q26 88 22 80 Z', { fill: PAL.white, opacity: 0.35 }));
+    d.add(path(star(next() * W, next() * H, 5 + next() * 4, 4, 0.3), { fill: PASTELS.white }));
+  d.add(path('M22 20 Q24 12 34 10 V90 Q26 88 22 80 Z', { fill: PASTELS.white, opacity: 0.35 }));
   return d;
 }
 
@@ -105,17 +105,17 @@ function pattern(k: number): SvgDoc {
   switch ((k - 1) % 10) {
     case 0: // French tip
       s =
-        bg(PAL.pinkPale) +
-        path(`M0 0 H96 V36 Q48 56 0 36 Z`, { fill: PAL.white }) +
+        bg(PASTELS.pinkPale) +
+        path(`M0 0 H96 V36 Q48 56 0 36 Z`, { fill: PASTELS.white }) +
         path('M0 36 Q48 56 96 36', { fill: 'none', stroke: m, 'stroke-width': 4 });
       break;
     case 1: // Polka dots
       s = bg(m);
       for (let y = 10; y < H; y += 22)
-        for (let x = 8 + ((y / 22) % 2) * 11; x < W; x += 22) s += circle(x, y, 5.5, { fill: PAL.white });
+        for (let x = 8 + ((y / 22) % 2) * 11; x < W; x += 22) s += circle(x, y, 5.5, { fill: PASTELS.white });
       break;
     case 2: // Stripes
-      s = bg(PAL.white);
+      s = bg(PASTELS.white);
       for (let x = -H; x < W; x += 26)
         s += path(`M${x} ${H} L${x + H} 0 L${x + H + 12} 0 L${x + 12} ${H} Z`, { fill: m });
       break;
@@ -127,9 +127,9 @@ function pattern(k: number): SvgDoc {
     case 4: // Ombre
       s = rect(0, 0, W, H, 0, {
         fill: d.linear([
-          [0, PAL.pink],
-          [0.5, PAL.lilac],
-          [1, PAL.sky],
+          [0, PASTELS.pink],
+          [0.5, PASTELS.lilac],
+          [1, PASTELS.sky],
         ]),
       });
       break;
@@ -143,15 +143,15 @@ function pattern(k: number): SvgDoc {
         [48, 112, 5],
         [78, 16, 5],
       ] as const)
-        s += path(softStar(x, y, r, 5, 0.5), { fill: PAL.butter });
+        s += path(softStar(x, y, r, 5, 0.5), { fill: PASTELS.butter });
       break;
     case 6: // Checker
-      s = bg(PAL.white);
+      s = bg(PASTELS.white);
       for (let y = 0; y < H; y += 16)
         for (let x = ((y / 16) % 2) * 16; x < W; x += 32) s += rect(x, y, 16, 16, 0, { fill: m });
       break;
     case 7: // Flowers
-      s = bg(PAL.mintLight);
+      s = bg(PASTELS.mintLight);
       for (const [x, y] of [
         [26, 26],
         [70, 52],
@@ -159,22 +159,22 @@ function pattern(k: number): SvgDoc {
         [72, 110],
       ] as const)
         s +=
-          path(flower(x, y, 15, 5), { fill: PAL.white, stroke: INK, 'stroke-width': 1 }) +
-          circle(x, y, 4.5, { fill: PAL.butter });
+          path(flower(x, y, 15, 5), { fill: PASTELS.white, stroke: INK, 'stroke-width': 1 }) +
+          circle(x, y, 4.5, { fill: PASTELS.butter });
       break;
     case 8: // Marble
       s =
         bg('#F7F3F8') +
         path('M0 30 Q30 20 50 50 T96 60 M10 128 Q30 90 60 96 T96 80 M40 0 Q50 30 30 60', {
           fill: 'none',
-          stroke: PAL.lilacDeep,
+          stroke: PASTELS.lilacDeep,
           'stroke-width': 2.5,
           opacity: 0.6,
         }) +
-        path('M0 80 Q40 70 60 40', { fill: 'none', stroke: PAL.gold, 'stroke-width': 2 });
+        path('M0 80 Q40 70 60 40', { fill: 'none', stroke: PASTELS.gold, 'stroke-width': 2 });
       break;
     default: // Leopard in pink
-      s = bg(PAL.pinkLight);
+      s = bg(PASTELS.pinkLight);
       for (const [x, y] of [
         [20, 20],
         [62, 30],
@@ -194,7 +194,7 @@ function pattern(k: number): SvgDoc {
               [x - 4, y + 6],
             ]),
             { fill: 'none', stroke: INK, 'stroke-width': 3 },
-          ) + circle(x, y, 3.5, { fill: PAL.pinkDeep });
+          ) + circle(x, y, 3.5, { fill: PASTELS.pinkDeep });
   }
   d.add(s);
   return d;
@@ -202,14 +202,17 @@ function pattern(k: number): SvgDoc {
 
 const STICKER_DRAW: readonly ((d: SvgDoc) => string)[] = [
   (d) =>
-    path('M20 4 L36 16 L30 36 H10 L4 16 Z', {
-      fill: d.linear([
-        [0, PAL.white],
-        [1, PAL.sky],
-      ]),
-      stroke: INK,
-      'stroke-width': 2,
-    }) +
+    path(
+      'M20 4 L36 16 L30 36 H10 L4 16 Z',
+      inkedGradient(
+        d,
+        [
+          [0, PASTELS.white],
+          [1, PASTELS.sky],
+        ],
+        2,
+      ),
+    ) +
     path('M4 16 H36 M20 4 L14 16 L20 36 L26 16 Z', {
       fill: 'none',
       stroke: INK,
@@ -217,20 +220,20 @@ const STICKER_DRAW: readonly ((d: SvgDoc) => string)[] = [
       opacity: 0.6,
     }),
   () =>
-    path(heart(20, 21, 34), { fill: PAL.pinkDeep, stroke: INK, 'stroke-width': 2 }) +
-    circle(13, 14, 3, { fill: PAL.white, opacity: 0.8 }),
-  () => path(softStar(20, 21, 17, 5, 0.5), { fill: PAL.butter, stroke: INK, 'stroke-width': 2 }),
+    path(heart(20, 21, 34), { fill: PASTELS.pinkDeep, stroke: INK, 'stroke-width': 2 }) +
+    circle(13, 14, 3, { fill: PASTELS.white, opacity: 0.8 }),
+  () => path(softStar(20, 21, 17, 5, 0.5), { fill: PASTELS.butter, stroke: INK, 'stroke-width': 2 }),
   () =>
     path('M20 20 Q10 6 4 12 Q2 24 20 22 Q38 24 36 12 Q30 6 20 20 Z', {
-      fill: PAL.pink,
+      fill: PASTELS.pink,
       stroke: INK,
       'stroke-width': 2,
-    }) + circle(20, 21, 4, { fill: PAL.rose, stroke: INK, 'stroke-width': 1.5 }),
+    }) + circle(20, 21, 4, { fill: PASTELS.rose, stroke: INK, 'stroke-width': 1.5 }),
   (d) =>
     circle(20, 20, 14, {
       fill: d.radial(
         [
-          [0, PAL.white],
+          [0, PASTELS.white],
           [1, '#E9DDF0'],
         ],
         0.35,
@@ -241,22 +244,22 @@ const STICKER_DRAW: readonly ((d: SvgDoc) => string)[] = [
       'stroke-width': 2,
     }),
   () =>
-    path(flower(20, 20, 17, 5), { fill: PAL.lilacLight, stroke: INK, 'stroke-width': 1.5 }) +
-    circle(20, 20, 5, { fill: PAL.butter }),
+    path(flower(20, 20, 17, 5), { fill: PASTELS.lilacLight, stroke: INK, 'stroke-width': 1.5 }) +
+    circle(20, 20, 5, { fill: PASTELS.butter }),
   () =>
     path('M26 4 A17 17 0 1 0 36 26 A13 13 0 1 1 26 4 Z', {
-      fill: PAL.butter,
+      fill: PASTELS.butter,
       stroke: INK,
       'stroke-width': 2,
     }),
   () =>
     path(
       'M20 20 Q10 2 4 10 Q2 20 12 22 Q4 30 10 36 Q18 34 20 24 Q22 34 30 36 Q36 30 28 22 Q38 20 36 10 Q30 2 20 20 Z',
-      { fill: PAL.mint, stroke: INK, 'stroke-width': 2 },
+      { fill: PASTELS.mint, stroke: INK, 'stroke-width': 2 },
     ),
   () =>
     path('M6 30 L4 10 L13 18 L20 6 L27 18 L36 10 L34 30 Z', {
-      fill: PAL.gold,
+      fill: PASTELS.gold,
       stroke: INK,
       'stroke-width': 2,
     }),
@@ -271,8 +274,8 @@ const STICKER_DRAW: readonly ((d: SvgDoc) => string)[] = [
       .map(([x, y], i) =>
         circle(x, y, i === 2 ? 7 : 5, {
           fill: d.radial([
-            [0, PAL.white],
-            [1, PAL.lilac],
+            [0, PASTELS.white],
+            [1, PASTELS.lilac],
           ]),
           stroke: INK,
           'stroke-width': 1.5,
@@ -304,7 +307,7 @@ function bracelet(k: number): SvgDoc {
   d.add(
     path(`M${arc(0)[0]} ${arc(0)[1]} Q${cx} ${70 + 140 * 2 * 0.5} ${arc(1)[0]} ${arc(1)[1]}`, {
       fill: 'none',
-      stroke: k % 2 ? PAL.gold : '#E4E8F2',
+      stroke: k % 2 ? PASTELS.gold : '#E4E8F2',
       'stroke-width': 8,
       'stroke-linecap': 'round',
     }),
@@ -320,7 +323,7 @@ function bracelet(k: number): SvgDoc {
         circle(x, y, 26, {
           fill: d.radial(
             [
-              [0, PAL.white],
+              [0, PASTELS.white],
               [1, i % 2 ? m : l],
             ],
             0.35,
@@ -335,11 +338,15 @@ function bracelet(k: number): SvgDoc {
       d.add(path(heart(x, y, 52), { fill: i % 2 ? m : dk, stroke: INK, 'stroke-width': 3 }));
     else if (kind === 2)
       d.add(
-        path(softStar(x, y, 30, 5, 0.5), { fill: i % 2 ? PAL.butter : m, stroke: INK, 'stroke-width': 3 }),
+        path(softStar(x, y, 30, 5, 0.5), {
+          fill: i % 2 ? PASTELS.butter : m,
+          stroke: INK,
+          'stroke-width': 3,
+        }),
       );
     else
       d.add(
-        path(flower(x, y, 30, 5), { fill: i % 2 ? PAL.white : l, stroke: INK, 'stroke-width': 3 }) +
+        path(flower(x, y, 30, 5), { fill: i % 2 ? PASTELS.white : l, stroke: INK, 'stroke-width': 3 }) +
           circle(x, y, 9, { fill: dk }),
       );
   }
@@ -358,18 +365,18 @@ function fixedDesign(k: number, f: number, into?: SvgDoc): SvgDoc {
   d.add(rect(0, 0, W, H, 0, { fill: bgFill }));
   switch ((k - 1) % 5) {
     case 0:
-      d.add(path('M0 0 H96 V34 Q48 52 0 34 Z', { fill: PAL.white }));
-      if (accent) d.add(path(heart(48, 80, 40), { fill: PAL.white, stroke: INK, 'stroke-width': 2 }));
+      d.add(path('M0 0 H96 V34 Q48 52 0 34 Z', { fill: PASTELS.white }));
+      if (accent) d.add(path(heart(48, 80, 40), { fill: PASTELS.white, stroke: INK, 'stroke-width': 2 }));
       break;
     case 1:
       for (let y = 12; y < H; y += 24)
         for (let x = 12 + ((y / 24) % 2) * 12; x < W; x += 24)
-          d.add(circle(x, y, accent ? 6 : 4, { fill: PAL.white }));
+          d.add(circle(x, y, accent ? 6 : 4, { fill: PASTELS.white }));
       break;
     case 2:
       d.add(
         path(softStar(48, 70, accent ? 30 : 18, 5, 0.5), {
-          fill: PAL.butter,
+          fill: PASTELS.butter,
           stroke: INK,
           'stroke-width': 2,
         }),
@@ -377,21 +384,21 @@ function fixedDesign(k: number, f: number, into?: SvgDoc): SvgDoc {
       break;
     case 3:
       d.add(
-        path(flower(48, 70, accent ? 32 : 20, 5), { fill: PAL.white, stroke: INK, 'stroke-width': 1.5 }) +
-          circle(48, 70, accent ? 9 : 6, { fill: PAL.butter }),
+        path(flower(48, 70, accent ? 32 : 20, 5), { fill: PASTELS.white, stroke: INK, 'stroke-width': 1.5 }) +
+          circle(48, 70, accent ? 9 : 6, { fill: PASTELS.butter }),
       );
       break;
     default:
-      d.add(path('M0 64 Q24 50 48 64 T96 64 V128 H0 Z', { fill: PAL.white, opacity: 0.7 }));
+      d.add(path('M0 64 Q24 50 48 64 T96 64 V128 H0 Z', { fill: PASTELS.white, opacity: 0.7 }));
       if (accent)
         for (const [x, y] of [
           [30, 40],
           [66, 30],
           [50, 96],
         ] as const)
-          d.add(path(star(x, y, 8, 4, 0.3), { fill: PAL.white }));
+          d.add(path(star(x, y, 8, 4, 0.3), { fill: PASTELS.white }));
   }
-  d.add(path('M22 20 Q24 12 34 10 V90 Q26 88 22 80 Z', { fill: PAL.white, opacity: 0.3 }));
+  d.add(path('M22 20 Q24 12 34 10 V90 Q26 88 22 80 Z', { fill: PASTELS.white, opacity: 0.3 }));
   return d;
 }
 
@@ -425,15 +432,15 @@ function handPattern(k: number): SvgDoc {
             [1, dk],
           ]),
           ...o,
-        }) + path(heart(c, c + 10, 140), { fill: PAL.white, opacity: 0.5 }),
+        }) + path(heart(c, c + 10, 140), { fill: PASTELS.white, opacity: 0.5 }),
       );
       break;
     case 1:
       d.add(
         path(softStar(c, c + 10, 150, 5, 0.5), {
           fill: d.linear([
-            [0, PAL.butter],
-            [1, PAL.gold],
+            [0, PASTELS.butter],
+            [1, PASTELS.gold],
           ]),
           ...o,
         }),
@@ -443,7 +450,7 @@ function handPattern(k: number): SvgDoc {
       d.add(
         path(flower(c, c, 150, 6), { fill: m, ...o }) +
           path(flower(c, c, 150, 6), { fill: m }) +
-          circle(c, c, 44, { fill: PAL.butter, ...o }),
+          circle(c, c, 44, { fill: PASTELS.butter, ...o }),
       );
       break;
     case 3:
@@ -462,8 +469,8 @@ function handPattern(k: number): SvgDoc {
       break;
     case 4:
       d.add(
-        path('M240 40 A140 140 0 1 0 330 230 A110 110 0 1 1 240 40 Z', { fill: PAL.butter, ...o }) +
-          path(softStar(250, 150, 30, 5, 0.5), { fill: PAL.white, ...o }),
+        path('M240 40 A140 140 0 1 0 330 230 A110 110 0 1 1 240 40 Z', { fill: PASTELS.butter, ...o }) +
+          path(softStar(250, 150, 30, 5, 0.5), { fill: PASTELS.white, ...o }),
       );
       break;
     case 5:
@@ -476,7 +483,7 @@ function handPattern(k: number): SvgDoc {
           }),
         );
       }
-      d.add(path(softStar(c, c, 60, 5, 0.5), { fill: PAL.butter, ...o }));
+      d.add(path(softStar(c, c, 60, 5, 0.5), { fill: PASTELS.butter, ...o }));
       break;
     case 6:
       d.add(
@@ -488,7 +495,7 @@ function handPattern(k: number): SvgDoc {
         }) +
           path('M60 300 Q120 200 180 230 T300 60', {
             fill: 'none',
-            stroke: PAL.mintDeep,
+            stroke: PASTELS.mintDeep,
             'stroke-width': 12,
             'stroke-linecap': 'round',
           }),
@@ -499,26 +506,26 @@ function handPattern(k: number): SvgDoc {
         [270, 120, 42],
         [150, 150, 30],
       ] as const)
-        d.add(ellipse(x, y, r, r * 0.55, { fill: PAL.mint, ...o, transform: `rotate(-40 ${x} ${y})` }));
+        d.add(ellipse(x, y, r, r * 0.55, { fill: PASTELS.mint, ...o, transform: `rotate(-40 ${x} ${y})` }));
       break;
     case 7:
       d.add(
         path('M180 40 L210 150 L320 180 L210 210 L180 320 L150 210 L40 180 L150 150 Z', {
           fill: d.linear([
-            [0, PAL.white],
+            [0, PASTELS.white],
             [1, m],
           ]),
           ...o,
         }) +
-          path(star(80, 80, 30, 4, 0.3), { fill: PAL.white, ...o }) +
-          path(star(290, 290, 26, 4, 0.3), { fill: PAL.white, ...o }),
+          path(star(80, 80, 30, 4, 0.3), { fill: PASTELS.white, ...o }) +
+          path(star(290, 290, 26, 4, 0.3), { fill: PASTELS.white, ...o }),
       );
       break;
     case 8:
       for (let i = 0; i < 4; i++)
         d.add(
           path(heart(90 + (i % 2) * 180, 90 + Math.floor(i / 2) * 180, 130), {
-            fill: [PAL.pink, PAL.lilac, PAL.mint, PAL.butter][i],
+            fill: [PASTELS.pink, PASTELS.lilac, PASTELS.mint, PASTELS.butter][i],
             ...o,
           }),
         );
@@ -539,14 +546,17 @@ function shapeIcon(shape: number): SvgDoc {
   const d = new SvgDoc(120, 120);
   d.add(rect(30, 50, 60, 80, 26, { fill: SKIN.base, stroke: INK, 'stroke-width': 4 }));
   d.add(
-    `<g transform="translate(36 12) scale(0.5)">${path(NAIL_SHAPES[shape], {
-      fill: d.linear([
-        [0, PAL.pinkLight],
-        [1, PAL.pink],
-      ]),
-      stroke: INK,
-      'stroke-width': 8,
-    })}</g>`,
+    `<g transform="translate(36 12) scale(0.5)">${path(
+      NAIL_SHAPES[shape],
+      inkedGradient(
+        d,
+        [
+          [0, PASTELS.pinkLight],
+          [1, PASTELS.pink],
+        ],
+        8,
+      ),
+    )}</g>`,
   );
   return d;
 }
@@ -559,8 +569,8 @@ function categoryIcon(type: number): SvgDoc {
     case 0:
       d.add(
         rect(22, 36, 56, 70, 24, { fill: SKIN.base, stroke: INK, 'stroke-width': 5 }) +
-          nail(PAL.white) +
-          path('M36 30 L64 30', { stroke: PAL.pinkDeep, 'stroke-width': 4, 'stroke-dasharray': '4 4' }),
+          nail(PASTELS.white) +
+          path('M36 30 L64 30', { stroke: PASTELS.pinkDeep, 'stroke-width': 4, 'stroke-dasharray': '4 4' }),
       );
       break;
     case 1:
@@ -569,34 +579,35 @@ function categoryIcon(type: number): SvgDoc {
     case 2:
       d.add(
         icon('nail', 0, 0, 100) +
-          path(star(74, 24, 12, 4, 0.3), { fill: PAL.butter, stroke: INK, 'stroke-width': 2 }) +
-          path(star(22, 44, 8, 4, 0.3), { fill: PAL.white, stroke: INK, 'stroke-width': 2 }),
+          path(star(74, 24, 12, 4, 0.3), { fill: PASTELS.butter, stroke: INK, 'stroke-width': 2 }) +
+          path(star(22, 44, 8, 4, 0.3), { fill: PASTELS.white, stroke: INK, 'stroke-width': 2 }),
       );
       break;
     case 3:
       d.add(
         nail(
           d.linear([
-            [0, PAL.pink],
-            [0.5, PAL.lilac],
-            [1, PAL.sky],
+            [0, PASTELS.pink],
+            [0.5, PASTELS.lilac],
+            [1, PASTELS.sky],
           ]),
         ) +
-          circle(40, 40, 5, { fill: PAL.white }) +
-          circle(58, 56, 5, { fill: PAL.white }) +
-          circle(42, 66, 5, { fill: PAL.white }),
+          circle(40, 40, 5, { fill: PASTELS.white }) +
+          circle(58, 56, 5, { fill: PASTELS.white }) +
+          circle(42, 66, 5, { fill: PASTELS.white }),
       );
       break;
     case 4:
       d.add(
-        nail(PAL.pinkPale) + path(heart(50, 44, 30), { fill: PAL.pinkDeep, stroke: INK, 'stroke-width': 3 }),
+        nail(PASTELS.pinkPale) +
+          path(heart(50, 44, 30), { fill: PASTELS.pinkDeep, stroke: INK, 'stroke-width': 3 }),
       );
       break;
     case 5:
       d.add(
         circle(50, 54, 34, { fill: 'none', stroke: INK, 'stroke-width': 12 }) +
-          circle(50, 54, 34, { fill: 'none', stroke: PAL.gold, 'stroke-width': 6 }) +
-          path(heart(50, 24, 26), { fill: PAL.pink, stroke: INK, 'stroke-width': 3 }),
+          circle(50, 54, 34, { fill: 'none', stroke: PASTELS.gold, 'stroke-width': 6 }) +
+          path(heart(50, 24, 26), { fill: PASTELS.pink, stroke: INK, 'stroke-width': 3 }),
       );
       break;
     case 6:
@@ -604,7 +615,7 @@ function categoryIcon(type: number): SvgDoc {
         [0, 1, 2]
           .map(
             (i) =>
-              `<g transform="translate(${8 + i * 28} ${14 + Math.abs(i - 1) * 8}) scale(0.3)">${path(NAIL_SHAPES[0], { fill: [PAL.pink, PAL.lilac, PAL.mint][i], stroke: INK, 'stroke-width': 12 })}</g>`,
+              `<g transform="translate(${8 + i * 28} ${14 + Math.abs(i - 1) * 8}) scale(0.3)">${path(NAIL_SHAPES[0], { fill: [PASTELS.pink, PASTELS.lilac, PASTELS.mint][i], stroke: INK, 'stroke-width': 12 })}</g>`,
           )
           .join(''),
       );
@@ -616,7 +627,7 @@ function categoryIcon(type: number): SvgDoc {
           stroke: INK,
           'stroke-width': 5,
           'stroke-linejoin': 'round',
-        }) + path(heart(50, 62, 26), { fill: PAL.pinkDeep }),
+        }) + path(heart(50, 62, 26), { fill: PASTELS.pinkDeep }),
       );
   }
   return d;
@@ -625,7 +636,7 @@ function categoryIcon(type: number): SvgDoc {
 /** The four brushes: matte, glitter, pattern, hand pattern. The tip is the bottom centre. */
 function brush(kind: number): SvgDoc {
   const d = new SvgDoc(60, 170);
-  const cap = [PAL.pink, PAL.lilac, PAL.mint, PAL.butter][kind];
+  const cap = [PASTELS.pink, PASTELS.lilac, PASTELS.mint, PASTELS.butter][kind];
   d.add(
     rect(18, 4, 24, 86, 10, {
       fill: d.linear(
@@ -642,15 +653,15 @@ function brush(kind: number): SvgDoc {
   d.add(rect(20, 88, 20, 26, 3, { fill: '#E4E8F2', stroke: INK, 'stroke-width': 3 }));
   d.add(
     path('M20 114 Q18 150 30 166 Q42 150 40 114 Z', {
-      fill: kind === 1 ? PAL.gold : kind === 3 ? PAL.plumSoft : PAL.pinkDeep,
+      fill: kind === 1 ? PASTELS.gold : kind === 3 ? PASTELS.plumSoft : PASTELS.pinkDeep,
       stroke: INK,
       'stroke-width': 3,
       'stroke-linejoin': 'round',
     }),
   );
-  if (kind === 1) d.add(path(star(30, 140, 6, 4, 0.3), { fill: PAL.white }));
+  if (kind === 1) d.add(path(star(30, 140, 6, 4, 0.3), { fill: PASTELS.white }));
   d.add(
-    path('M25 14 V80', { stroke: PAL.white, 'stroke-width': 4, 'stroke-linecap': 'round', opacity: 0.7 }),
+    path('M25 14 V80', { stroke: PASTELS.white, 'stroke-width': 4, 'stroke-linecap': 'round', opacity: 0.7 }),
   );
   return d;
 }
@@ -711,15 +722,18 @@ function palmPicture(): { doc: SvgDoc; box: { x: number; y: number; w: number; h
   const d = new SvgDoc(Math.ceil(box.w), Math.ceil(box.h));
   const pts = PALM.map(([x, y]) => [x - box.x, box.y - y] as [number, number]);
   d.add(
-    path(smoothClosed(pts), {
-      fill: d.linear([
-        [0, SKIN.base],
-        [0.8, SKIN.base],
-        [1, mix(SKIN.base, SKIN.shade, 0.7)],
-      ]),
-      stroke: INK,
-      'stroke-width': 5,
-    }),
+    path(
+      smoothClosed(pts),
+      inkedGradient(
+        d,
+        [
+          [0, SKIN.base],
+          [0.8, SKIN.base],
+          [1, mix(SKIN.base, SKIN.shade, 0.7)],
+        ],
+        5,
+      ),
+    ),
   );
   // Knuckles along the top edge.
   for (const f of FINGERS.slice(1)) {
@@ -746,23 +760,23 @@ function nailBase(): SvgDoc {
       ]),
     }),
   );
-  d.add(ellipse(48, 128, 30, 20, { fill: PAL.white, opacity: 0.8 }));
-  d.add(path('M22 20 Q24 12 34 10 V80 Q26 78 22 70 Z', { fill: PAL.white, opacity: 0.5 }));
+  d.add(ellipse(48, 128, 30, 20, { fill: PASTELS.white, opacity: 0.8 }));
+  d.add(path('M22 20 Q24 12 34 10 V80 Q26 78 22 70 Z', { fill: PASTELS.white, opacity: 0.5 }));
   return d;
 }
 
 function photoFrame(): SvgDoc {
   const d = new SvgDoc(180, 230);
-  d.add(path(roundRectPath(6, 6, 168, 218, 36), { fill: PAL.white, stroke: INK, 'stroke-width': 5 }));
+  d.add(path(roundRectPath(6, 6, 168, 218, 36), { fill: PASTELS.white, stroke: INK, 'stroke-width': 5 }));
   d.add(
     path(roundRectPath(18, 18, 144, 194, 26), {
       fill: 'none',
-      stroke: PAL.pinkLight,
+      stroke: PASTELS.pinkLight,
       'stroke-width': 5,
       'stroke-dasharray': '10 8',
     }),
   );
-  d.add(path(heart(156, 26, 26), { fill: PAL.pink, stroke: INK, 'stroke-width': 3 }));
+  d.add(path(heart(156, 26, 26), { fill: PASTELS.pink, stroke: INK, 'stroke-width': 3 }));
   return d;
 }
 

@@ -1,6 +1,6 @@
-import { PAL } from '../svg/palette';
-import type { SvgDoc } from '../svg/SvgDoc';
-import { heart, path, softStar, star } from '../svg/shapes';
+import { PASTELS } from '../../svg/palette';
+import type { SvgDoc } from '../../svg/SvgDoc';
+import { heart, path, softStar, star } from '../../svg/shapes';
 import { textPaths, textWidth } from '../text/textPath';
 
 /** Candy-lettered text: plum rim, white inner rim, gradient face and a gloss. */
@@ -17,15 +17,20 @@ export function candyText(
   const fill = doc.linear(stops.map((c, i) => [i / (stops.length - 1), c] as const));
   return (
     path(d, {
-      fill: PAL.plum,
-      stroke: PAL.plum,
+      fill: PASTELS.plum,
+      stroke: PASTELS.plum,
       'stroke-width': size * 0.2,
       'stroke-linejoin': 'round',
       transform: `translate(0 ${size * 0.05})`,
     }) +
-    path(d, { fill: PAL.white, stroke: PAL.white, 'stroke-width': size * 0.12, 'stroke-linejoin': 'round' }) +
-    path(d, { fill, stroke: PAL.plum, 'stroke-width': size * 0.025, 'stroke-linejoin': 'round' }) +
-    `<g clip-path="${doc.clip(path(d))}">${path(`M${x - 2000} ${y - size * 0.75} H${x + 2000} V${y - size * 0.42} Q${x} ${y - size * 0.3} ${x - 2000} ${y - size * 0.46} Z`, { fill: PAL.white, opacity: 0.45 })}</g>`
+    path(d, {
+      fill: PASTELS.white,
+      stroke: PASTELS.white,
+      'stroke-width': size * 0.12,
+      'stroke-linejoin': 'round',
+    }) +
+    path(d, { fill, stroke: PASTELS.plum, 'stroke-width': size * 0.025, 'stroke-linejoin': 'round' }) +
+    `<g clip-path="${doc.clip(path(d))}">${path(`M${x - 2000} ${y - size * 0.75} H${x + 2000} V${y - size * 0.42} Q${x} ${y - size * 0.3} ${x - 2000} ${y - size * 0.46} Z`, { fill: PASTELS.white, opacity: 0.45 })}</g>`
   );
 }
 
@@ -34,8 +39,8 @@ export function drawLogo(doc: SvgDoc, cx: number, cy: number, scale = 1): void {
   const s = scale;
   doc.add(`<g transform="translate(${cx} ${cy}) scale(${s})">`);
   const glamW = textWidth('Glam', { size: 150, spacing: 4 });
-  doc.add(candyText(doc, 'Glam', 0, 10, 150, ['#FFD3E6', PAL.pink, PAL.pinkDeep], 4));
-  doc.add(candyText(doc, 'Town', 30, 120, 108, ['#F1E9FD', PAL.lilac, PAL.lilacDeep], 6));
+  doc.add(candyText(doc, 'Glam', 0, 10, 150, ['#FFD3E6', PASTELS.pink, PASTELS.pinkDeep], 4));
+  doc.add(candyText(doc, 'Town', 30, 120, 108, ['#F1E9FD', PASTELS.lilac, PASTELS.lilacDeep], 6));
   // Crown on the G.
   const gx = -glamW / 2 + 30;
   doc.add(
@@ -44,18 +49,22 @@ export function drawLogo(doc: SvgDoc, cx: number, cy: number, scale = 1): void {
       {
         fill: doc.linear([
           [0, '#FFF3B0'],
-          [1, PAL.gold],
+          [1, PASTELS.gold],
         ]),
-        stroke: PAL.plum,
+        stroke: PASTELS.plum,
         'stroke-width': 6,
         'stroke-linejoin': 'round',
         transform: `rotate(-14 ${gx} -120)`,
       },
     ),
   );
-  doc.add(path(heart(-150, 96, 50), { fill: PAL.pinkDeep, stroke: PAL.plum, 'stroke-width': 5 }));
-  doc.add(path(softStar(190, -100, 30, 5, 0.5), { fill: PAL.butter, stroke: PAL.plum, 'stroke-width': 5 }));
-  doc.add(path(star(236, -40, 16, 4, 0.3), { fill: PAL.white, stroke: PAL.plum, 'stroke-width': 3 }));
-  doc.add(path(star(-220, -30, 14, 4, 0.3), { fill: PAL.white, stroke: PAL.plum, 'stroke-width': 3 }));
+  doc.add(path(heart(-150, 96, 50), { fill: PASTELS.pinkDeep, stroke: PASTELS.plum, 'stroke-width': 5 }));
+  doc.add(
+    path(softStar(190, -100, 30, 5, 0.5), { fill: PASTELS.butter, stroke: PASTELS.plum, 'stroke-width': 5 }),
+  );
+  doc.add(path(star(236, -40, 16, 4, 0.3), { fill: PASTELS.white, stroke: PASTELS.plum, 'stroke-width': 3 }));
+  doc.add(
+    path(star(-220, -30, 14, 4, 0.3), { fill: PASTELS.white, stroke: PASTELS.plum, 'stroke-width': 3 }),
+  );
   doc.add('</g>');
 }

@@ -1,13 +1,14 @@
 import type { UiKitBuilder } from '../ui/uiKit';
 import { pill, THEMES } from '../ui/uiKit';
-import { PAL } from '../svg/palette';
-import { SvgDoc } from '../svg/SvgDoc';
-import { circle, ellipse, heart, path, rect, roundRectPath, scallop, softStar, star } from '../svg/shapes';
+import { PASTELS } from '../../svg/palette';
+import { inkedGradient } from '../../svg/styles';
+import { SvgDoc } from '../../svg/SvgDoc';
+import { circle, ellipse, heart, path, rect, roundRectPath, scallop, softStar, star } from '../../svg/shapes';
 import { textPaths } from '../text/textPath';
 import { icon } from '../ui/icons';
 import { candyText, drawLogo } from './logo';
 
-const INK = PAL.plum;
+const INK = PASTELS.plum;
 const W = 720;
 const H = 1280;
 
@@ -20,8 +21,8 @@ function sparkleField(doc: SvgDoc, seed: number, n: number, top: number, bottom:
     const r = 5 + next() * 12;
     doc.add(
       i % 4 === 0
-        ? path(heart(x, y, r * 2.2), { fill: PAL.white, opacity: 0.55 })
-        : path(star(x, y, r, 4, 0.3), { fill: PAL.white, opacity: 0.8 }),
+        ? path(heart(x, y, r * 2.2), { fill: PASTELS.white, opacity: 0.55 })
+        : path(star(x, y, r, 4, 0.3), { fill: PASTELS.white, opacity: 0.8 }),
     );
   }
 }
@@ -42,8 +43,8 @@ function skyBg(): SvgDoc {
     circle(360, 520, 420, {
       fill: d.radialAbs(
         [
-          [0, PAL.white, 0.8],
-          [1, PAL.white, 0],
+          [0, PASTELS.white, 0.8],
+          [1, PASTELS.white, 0],
         ],
         360,
         520,
@@ -55,11 +56,11 @@ function skyBg(): SvgDoc {
     d.add(
       path(
         `M360 520 L${360 + 900 * Math.cos((i / 9) * Math.PI * 2)} ${520 + 900 * Math.sin((i / 9) * Math.PI * 2)} L${360 + 900 * Math.cos(((i + 0.45) / 9) * Math.PI * 2)} ${520 + 900 * Math.sin(((i + 0.45) / 9) * Math.PI * 2)} Z`,
-        { fill: PAL.white, opacity: 0.12 },
+        { fill: PASTELS.white, opacity: 0.12 },
       ),
     );
-  d.add(path(scallop(120, 230, 110, 40, 8), { fill: PAL.white, opacity: 0.9 }));
-  d.add(path(scallop(610, 330, 90, 34, 7), { fill: PAL.white, opacity: 0.9 }));
+  d.add(path(scallop(120, 230, 110, 40, 8), { fill: PASTELS.white, opacity: 0.9 }));
+  d.add(path(scallop(610, 330, 90, 34, 7), { fill: PASTELS.white, opacity: 0.9 }));
   sparkleField(d, 7, 36, 40, 900);
   return d;
 }
@@ -69,8 +70,8 @@ function midground(night: boolean): SvgDoc {
   const d = new SvgDoc(W, 720);
   const cols = night
     ? ['#8C6FC4', '#A07ACF', '#7E63B8', '#B08AD8']
-    : [PAL.pinkLight, PAL.lilacLight, PAL.mintLight, PAL.creamDeep];
-  const roofs = [PAL.pinkDeep, PAL.lilacDeep, PAL.mintDeep, PAL.coral];
+    : [PASTELS.pinkLight, PASTELS.lilacLight, PASTELS.mintLight, PASTELS.creamDeep];
+  const roofs = [PASTELS.pinkDeep, PASTELS.lilacDeep, PASTELS.mintDeep, PASTELS.coral];
   const houses = [
     [-10, 260, 150, 460],
     [130, 200, 130, 520],
@@ -91,16 +92,24 @@ function midground(night: boolean): SvgDoc {
     for (let wy = y + 30; wy < y + h - 60; wy += 70)
       for (let wx = x + 20; wx < x + w - 36; wx += 50)
         d.add(
-          rect(wx, wy, 28, 36, 8, { fill: night ? PAL.butter : PAL.sky, stroke: INK, 'stroke-width': 3 }),
+          rect(wx, wy, 28, 36, 8, {
+            fill: night ? PASTELS.butter : PASTELS.sky,
+            stroke: INK,
+            'stroke-width': 3,
+          }),
         );
   });
   // The little stage in the middle of town.
   d.add(rect(330, 360, 160, 360, 0, { fill: '#FFF6FA', stroke: INK, 'stroke-width': 4 }));
-  d.add(path('M310 360 Q410 250 510 360 Z', { fill: PAL.pink, stroke: INK, 'stroke-width': 4 }));
-  d.add(path(softStar(410, 300, 26, 5, 0.5), { fill: PAL.butter, stroke: INK, 'stroke-width': 3 }));
+  d.add(path('M310 360 Q410 250 510 360 Z', { fill: PASTELS.pink, stroke: INK, 'stroke-width': 4 }));
+  d.add(path(softStar(410, 300, 26, 5, 0.5), { fill: PASTELS.butter, stroke: INK, 'stroke-width': 3 }));
   for (let i = 0; i < 7; i++)
     d.add(
-      circle(336 + i * 25, 372, 6, { fill: i % 2 ? PAL.butter : PAL.white, stroke: INK, 'stroke-width': 2 }),
+      circle(336 + i * 25, 372, 6, {
+        fill: i % 2 ? PASTELS.butter : PASTELS.white,
+        stroke: INK,
+        'stroke-width': 2,
+      }),
     );
   d.add(
     path('M0 620 Q360 560 720 620 V720 H0 Z', {
@@ -128,18 +137,21 @@ function healthAdvice(): SvgDoc {
 function ageBadge(): SvgDoc {
   const d = new SvgDoc(120, 150);
   d.add(
-    path(roundRectPath(6, 6, 108, 108, 22), {
-      fill: d.linear([
-        [0, '#7FE3C4'],
-        [1, PAL.mintDeep],
-      ]),
-      stroke: INK,
-      'stroke-width': 5,
-    }),
+    path(
+      roundRectPath(6, 6, 108, 108, 22),
+      inkedGradient(
+        d,
+        [
+          [0, '#7FE3C4'],
+          [1, PASTELS.mintDeep],
+        ],
+        5,
+      ),
+    ),
   );
   d.add(
     path(textPaths('8+', 60, 84, { size: 62, anchor: 'middle' }), {
-      fill: PAL.white,
+      fill: PASTELS.white,
       stroke: INK,
       'stroke-width': 3,
       'paint-order': 'stroke',
@@ -152,9 +164,9 @@ function ageBadge(): SvgDoc {
 function startButton(label: boolean): SvgDoc {
   const d = new SvgDoc(420, 160);
   d.add(pill(d, 6, 6, 408, 148, 70, THEMES.pink));
-  d.add(path(softStar(386, 28, 20, 5, 0.5), { fill: PAL.butter, stroke: INK, 'stroke-width': 4 }));
-  d.add(path(heart(36, 118, 34), { fill: PAL.white, stroke: INK, 'stroke-width': 3 }));
-  if (label) d.add(candyText(d, '开始游戏', 210, 100, 58, [PAL.white, '#FFF3F8'], 6));
+  d.add(path(softStar(386, 28, 20, 5, 0.5), { fill: PASTELS.butter, stroke: INK, 'stroke-width': 4 }));
+  d.add(path(heart(36, 118, 34), { fill: PASTELS.white, stroke: INK, 'stroke-width': 3 }));
+  if (label) d.add(candyText(d, '开始游戏', 210, 100, 58, [PASTELS.white, '#FFF3F8'], 6));
   else d.add(icon('arrowRight', 170, 36, 80));
   return d;
 }
@@ -162,28 +174,31 @@ function startButton(label: boolean): SvgDoc {
 function pkButton(): SvgDoc {
   const d = new SvgDoc(240, 116);
   d.add(pill(d, 4, 4, 232, 108, 50, THEMES.lilac));
-  d.add(candyText(d, 'PK', 120, 78, 58, [PAL.white, PAL.butter], 4));
+  d.add(candyText(d, 'PK', 120, 78, 58, [PASTELS.white, PASTELS.butter], 4));
   return d;
 }
 
 function activityPicture(): SvgDoc {
   const d = new SvgDoc(600, 760);
   d.add(
-    path(roundRectPath(10, 10, 580, 740, 50), {
-      fill: d.linear([
-        [0, '#FFE0EE'],
-        [1, '#E6D9FB'],
-      ]),
-      stroke: INK,
-      'stroke-width': 8,
-    }),
+    path(
+      roundRectPath(10, 10, 580, 740, 50),
+      inkedGradient(
+        d,
+        [
+          [0, '#FFE0EE'],
+          [1, '#E6D9FB'],
+        ],
+        8,
+      ),
+    ),
   );
   sparkleFieldIn(d, 600, 760);
-  d.add(candyText(d, 'NEW', 300, 170, 120, ['#FFF3B0', PAL.butter, '#E9A92E'], 8));
-  d.add(candyText(d, 'SETS!', 300, 300, 96, ['#FFD3E6', PAL.pink, PAL.pinkDeep], 6));
+  d.add(candyText(d, 'NEW', 300, 170, 120, ['#FFF3B0', PASTELS.butter, '#E9A92E'], 8));
+  d.add(candyText(d, 'SETS!', 300, 300, 96, ['#FFD3E6', PASTELS.pink, PASTELS.pinkDeep], 6));
   d.add(`<g transform="translate(150 330) scale(3)">${iconMarkup('shop')}</g>`);
-  d.add(path(softStar(110, 620, 40, 5, 0.5), { fill: PAL.butter, stroke: INK, 'stroke-width': 5 }));
-  d.add(path(heart(500, 600, 70), { fill: PAL.pinkDeep, stroke: INK, 'stroke-width': 5 }));
+  d.add(path(softStar(110, 620, 40, 5, 0.5), { fill: PASTELS.butter, stroke: INK, 'stroke-width': 5 }));
+  d.add(path(heart(500, 600, 70), { fill: PASTELS.pinkDeep, stroke: INK, 'stroke-width': 5 }));
   return d;
 }
 
@@ -195,7 +210,7 @@ function sparkleFieldIn(d: SvgDoc, w: number, h: number): void {
   for (let i = 0; i < 24; i++) {
     const x = 40 + ((i * 137) % (w - 80));
     const y = 40 + ((i * 211) % (h - 80));
-    d.add(path(star(x, y, 6 + (i % 4) * 3, 4, 0.3), { fill: PAL.white, opacity: 0.9 }));
+    d.add(path(star(x, y, 6 + (i % 4) * 3, 4, 0.3), { fill: PASTELS.white, opacity: 0.9 }));
   }
 }
 
@@ -212,7 +227,7 @@ function sharePicture(): SvgDoc {
   );
   sparkleFieldIn(d, 500, 400);
   drawLogo(d, 250, 190, 0.8);
-  d.add(ellipse(250, 360, 180, 20, { fill: PAL.white, opacity: 0.6 }));
+  d.add(ellipse(250, 360, 180, 20, { fill: PASTELS.white, opacity: 0.6 }));
   return d;
 }
 
@@ -222,15 +237,15 @@ function starFrame(i: number): SvgDoc {
   d.add(
     circle(32, 32, r + 4, {
       fill: d.radial([
-        [0, PAL.white, 0.9],
-        [1, PAL.pinkLight, 0],
+        [0, PASTELS.white, 0.9],
+        [1, PASTELS.pinkLight, 0],
       ]),
     }),
   );
   d.add(
     path(softStar(32, 32, r, 4, 0.32, -90 + i * 12), {
-      fill: PAL.white,
-      stroke: PAL.pink,
+      fill: PASTELS.white,
+      stroke: PASTELS.pink,
       'stroke-width': 2,
     }),
   );

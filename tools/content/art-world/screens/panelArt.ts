@@ -1,16 +1,16 @@
 import type { OutputFile } from '../../lib/types';
-import { mix } from '../../art-character/Palette';
+import { PASTELS, SWATCHES, mix } from '../../svg/palette';
+import { inkedGradient } from '../../svg/styles';
 import type { Tables } from '../../tables/Tables';
-import { PAL, SWATCHES } from '../svg/palette';
-import { SvgDoc } from '../svg/SvgDoc';
-import { circle, ellipse, heart, path, rect, roundRectPath, softStar, star } from '../svg/shapes';
+import { SvgDoc } from '../../svg/SvgDoc';
+import { circle, ellipse, heart, path, rect, roundRectPath, softStar, star } from '../../svg/shapes';
 import { textPaths } from '../text/textPath';
 import { ICONS, icon, type IconName } from '../ui/icons';
 import type { UiKitBuilder } from '../ui/uiKit';
 import { pill, THEMES } from '../ui/uiKit';
 import { candyText } from './logo';
 
-const INK = PAL.plum;
+const INK = PASTELS.plum;
 
 /** A gift box in theme colours, the picture of a sign-in day or a video gift. */
 function giftBox(
@@ -26,14 +26,14 @@ function giftBox(
   return (
     path(
       `M${g(-46, -10)} H${cx + 46 * s} V${cy + 46 * s} Q${cx + 46 * s} ${cy + 52 * s} ${cx + 40 * s} ${cy + 52 * s} H${cx - 40 * s} Q${cx - 46 * s} ${cy + 52 * s} ${cx - 46 * s} ${cy + 46 * s} Z`,
-      {
-        fill: d.linear([
+      inkedGradient(
+        d,
+        [
           [0, light],
           [1, main],
-        ]),
-        stroke: INK,
-        'stroke-width': 4,
-      },
+        ],
+        4,
+      ),
     ) +
     rect(cx - 54 * s, cy - 28 * s, 108 * s, 22 * s, 6 * s, { fill: main, stroke: INK, 'stroke-width': 4 }) +
     rect(cx - 10 * s, cy - 28 * s, 20 * s, 80 * s, 0, { fill: accent, stroke: INK, 'stroke-width': 3 }) +
@@ -48,20 +48,23 @@ function dayCard(day: number, colours: readonly string[], big: boolean): SvgDoc 
   const d = new SvgDoc(150, 190);
   const [main, light, , accent] = colours;
   d.add(
-    path(roundRectPath(5, 5, 140, 180, 26), {
-      fill: d.linear([
-        [0, PAL.white],
-        [1, mix(light, PAL.white, 0.3)],
-      ]),
-      stroke: INK,
-      'stroke-width': 4,
-    }),
+    path(
+      roundRectPath(5, 5, 140, 180, 26),
+      inkedGradient(
+        d,
+        [
+          [0, PASTELS.white],
+          [1, mix(light, PASTELS.white, 0.3)],
+        ],
+        4,
+      ),
+    ),
   );
   d.add(path(roundRectPath(5, 5, 140, 40, 20), { fill: main, stroke: INK, 'stroke-width': 4 }));
   d.add(rect(7, 30, 136, 14, 0, { fill: main }));
   d.add(
     path(textPaths(`第${day}天`, 75, 36, { size: 24, anchor: 'middle' }), {
-      fill: PAL.white,
+      fill: PASTELS.white,
       stroke: INK,
       'stroke-width': 1.5,
     }),
@@ -73,7 +76,7 @@ function dayCard(day: number, colours: readonly string[], big: boolean): SvgDoc 
       [126, 80],
       [120, 160],
     ] as const)
-      d.add(path(star(x, y, 9, 4, 0.3), { fill: PAL.butter, stroke: INK, 'stroke-width': 2 }));
+      d.add(path(star(x, y, 9, 4, 0.3), { fill: PASTELS.butter, stroke: INK, 'stroke-width': 2 }));
   return d;
 }
 
@@ -81,19 +84,24 @@ function markClaimed(): SvgDoc {
   const d = new SvgDoc(150, 190);
   d.add(path(roundRectPath(5, 5, 140, 180, 26), { fill: INK, opacity: 0.45 }));
   d.add(
-    circle(75, 100, 40, {
-      fill: d.linear([
-        [0, '#7FE3C4'],
-        [1, PAL.mintDeep],
-      ]),
-      stroke: INK,
-      'stroke-width': 5,
-    }),
+    circle(
+      75,
+      100,
+      40,
+      inkedGradient(
+        d,
+        [
+          [0, '#7FE3C4'],
+          [1, PASTELS.mintDeep],
+        ],
+        5,
+      ),
+    ),
   );
   d.add(
     path('M54 100 L70 116 L98 84', {
       fill: 'none',
-      stroke: PAL.white,
+      stroke: PASTELS.white,
       'stroke-width': 10,
       'stroke-linecap': 'round',
       'stroke-linejoin': 'round',
@@ -104,16 +112,20 @@ function markClaimed(): SvgDoc {
 
 function markToday(): SvgDoc {
   const d = new SvgDoc(150, 190);
-  d.add(path(roundRectPath(3, 3, 144, 184, 28), { fill: 'none', stroke: PAL.pinkDeep, 'stroke-width': 7 }));
-  d.add(path(roundRectPath(10, 10, 130, 170, 22), { fill: 'none', stroke: PAL.white, 'stroke-width': 3 }));
-  d.add(path(softStar(136, 16, 16, 5, 0.5), { fill: PAL.butter, stroke: INK, 'stroke-width': 3 }));
+  d.add(
+    path(roundRectPath(3, 3, 144, 184, 28), { fill: 'none', stroke: PASTELS.pinkDeep, 'stroke-width': 7 }),
+  );
+  d.add(
+    path(roundRectPath(10, 10, 130, 170, 22), { fill: 'none', stroke: PASTELS.white, 'stroke-width': 3 }),
+  );
+  d.add(path(softStar(136, 16, 16, 5, 0.5), { fill: PASTELS.butter, stroke: INK, 'stroke-width': 3 }));
   return d;
 }
 
 /** Bag kinds: face, hair, clothes, socks, shoes, jewellery, headwear, then the closed bag. */
 const BAG_MOTIFS: readonly ((d: SvgDoc) => string)[] = [
   () =>
-    circle(100, 120, 30, { fill: PAL.cream, stroke: INK, 'stroke-width': 4 }) +
+    circle(100, 120, 30, { fill: PASTELS.cream, stroke: INK, 'stroke-width': 4 }) +
     circle(90, 116, 4, { fill: INK }) +
     circle(110, 116, 4, { fill: INK }) +
     path('M90 130 Q100 138 110 130', {
@@ -125,32 +137,32 @@ const BAG_MOTIFS: readonly ((d: SvgDoc) => string)[] = [
   () => `<g transform="translate(66 86) scale(0.68)">${ICONS.hair()}</g>`,
   () =>
     path('M78 96 L92 90 Q100 100 108 90 L122 96 L132 116 L120 120 V152 H80 V120 L68 116 Z', {
-      fill: PAL.pink,
+      fill: PASTELS.pink,
       stroke: INK,
       'stroke-width': 4,
       'stroke-linejoin': 'round',
     }),
   () =>
     path('M88 88 H108 V132 Q118 134 122 144 Q122 154 110 154 H86 Q80 154 80 146 V88 Z', {
-      fill: PAL.white,
+      fill: PASTELS.white,
       stroke: INK,
       'stroke-width': 4,
       'stroke-linejoin': 'round',
-    }) + path('M82 100 H108 M82 110 H108', { stroke: PAL.pink, 'stroke-width': 5 }),
+    }) + path('M82 100 H108 M82 110 H108', { stroke: PASTELS.pink, 'stroke-width': 5 }),
   () =>
     path('M70 140 Q70 110 90 110 L104 124 Q132 128 134 144 Q134 152 126 152 H76 Q70 152 70 146 Z', {
-      fill: PAL.lilac,
+      fill: PASTELS.lilac,
       stroke: INK,
       'stroke-width': 4,
       'stroke-linejoin': 'round',
     }) + path('M70 144 H134', { stroke: INK, 'stroke-width': 4 }),
   () =>
     circle(100, 124, 24, { fill: 'none', stroke: INK, 'stroke-width': 10 }) +
-    circle(100, 124, 24, { fill: 'none', stroke: PAL.gold, 'stroke-width': 5 }) +
-    path('M88 96 L100 84 L112 96 L100 108 Z', { fill: PAL.sky, stroke: INK, 'stroke-width': 3 }),
+    circle(100, 124, 24, { fill: 'none', stroke: PASTELS.gold, 'stroke-width': 5 }) +
+    path('M88 96 L100 84 L112 96 L100 108 Z', { fill: PASTELS.sky, stroke: INK, 'stroke-width': 3 }),
   () => `<g transform="translate(66 84) scale(0.68)">${ICONS.crown()}</g>`,
   () =>
-    path(softStar(100, 124, 26, 5, 0.5), { fill: PAL.butter, stroke: INK, 'stroke-width': 4 }) +
+    path(softStar(100, 124, 26, 5, 0.5), { fill: PASTELS.butter, stroke: INK, 'stroke-width': 4 }) +
     path('M100 124 m0 0', { fill: 'none' }),
 ];
 
@@ -159,15 +171,18 @@ function luckyBag(kind: number): SvgDoc {
   const [l, m, dk] = SWATCHES[kind % SWATCHES.length];
   d.add(ellipse(100, 206, 70, 10, { fill: INK, opacity: 0.18 }));
   d.add(
-    path('M64 62 Q20 110 30 168 Q40 204 100 204 Q160 204 170 168 Q180 110 136 62 Z', {
-      fill: d.linear([
-        [0, l],
-        [0.6, m],
-        [1, dk],
-      ]),
-      stroke: INK,
-      'stroke-width': 5,
-    }),
+    path(
+      'M64 62 Q20 110 30 168 Q40 204 100 204 Q160 204 170 168 Q180 110 136 62 Z',
+      inkedGradient(
+        d,
+        [
+          [0, l],
+          [0.6, m],
+          [1, dk],
+        ],
+        5,
+      ),
+    ),
   );
   d.add(
     path('M64 62 L48 20 Q78 36 100 22 Q122 36 152 20 L136 62 Z', {
@@ -180,17 +195,17 @@ function luckyBag(kind: number): SvgDoc {
   d.add(
     path('M58 64 Q100 76 142 64', {
       fill: 'none',
-      stroke: PAL.gold,
+      stroke: PASTELS.gold,
       'stroke-width': 10,
       'stroke-linecap': 'round',
     }),
   );
-  d.add(circle(100, 124, 44, { fill: PAL.white, opacity: 0.85, stroke: INK, 'stroke-width': 3 }));
+  d.add(circle(100, 124, 44, { fill: PASTELS.white, opacity: 0.85, stroke: INK, 'stroke-width': 3 }));
   d.add(BAG_MOTIFS[kind](d));
   d.add(
     path('M44 130 Q42 100 58 84', {
       fill: 'none',
-      stroke: PAL.white,
+      stroke: PASTELS.white,
       'stroke-width': 6,
       'stroke-linecap': 'round',
       opacity: 0.6,
@@ -200,18 +215,18 @@ function luckyBag(kind: number): SvgDoc {
 }
 
 const ZODIAC_COLOURS = [
-  PAL.coral,
-  PAL.mint,
-  PAL.butter,
-  PAL.sky,
-  PAL.gold,
-  PAL.lilac,
-  PAL.pink,
-  PAL.lilacDeep,
-  PAL.peach,
+  PASTELS.coral,
+  PASTELS.mint,
+  PASTELS.butter,
+  PASTELS.sky,
+  PASTELS.gold,
+  PASTELS.lilac,
+  PASTELS.pink,
+  PASTELS.lilacDeep,
+  PASTELS.peach,
   '#A8C68F',
-  PAL.skyDeep,
-  PAL.mintDeep,
+  PASTELS.skyDeep,
+  PASTELS.mintDeep,
 ];
 
 /** Constellation emblems for the twelve zodiac pages (points in a 100 box). */
@@ -306,30 +321,35 @@ function zodiacEmblem(i: number): SvgDoc {
   const d = new SvgDoc(140, 140);
   const c = ZODIAC_COLOURS[i];
   d.add(
-    circle(70, 70, 62, {
-      fill: d.linear([
-        [0, '#3B2C6B'],
-        [1, '#6B4FA8'],
-      ]),
-      stroke: INK,
-      'stroke-width': 5,
-    }),
+    circle(
+      70,
+      70,
+      62,
+      inkedGradient(
+        d,
+        [
+          [0, '#3B2C6B'],
+          [1, '#6B4FA8'],
+        ],
+        5,
+      ),
+    ),
   );
   d.add(circle(70, 70, 54, { fill: 'none', stroke: c, 'stroke-width': 4 }));
   const pts = CONSTELLATIONS[i].map(([x, y]) => [20 + x, 20 + y] as const);
   d.add(
     path(pts.map(([x, y], k) => `${k ? 'L' : 'M'}${x} ${y}`).join(' '), {
       fill: 'none',
-      stroke: PAL.white,
+      stroke: PASTELS.white,
       'stroke-width': 2.5,
       opacity: 0.8,
     }),
   );
   for (const [x, y] of pts)
-    d.add(path(star(x, y, 7, 4, 0.35), { fill: c }) + circle(x, y, 2.5, { fill: PAL.white }));
+    d.add(path(star(x, y, 7, 4, 0.35), { fill: c }) + circle(x, y, 2.5, { fill: PASTELS.white }));
   d.add(
     path(textPaths(String(i + 1), 70, 128, { size: 20, anchor: 'middle' }), {
-      fill: PAL.white,
+      fill: PASTELS.white,
       stroke: INK,
       'stroke-width': 3,
       'paint-order': 'stroke',
@@ -342,9 +362,9 @@ function scanFrame(): SvgDoc {
   const d = new SvgDoc(420, 480);
   d.add(
     path(roundRectPath(6, 6, 408, 468, 60), {
-      fill: PAL.white,
+      fill: PASTELS.white,
       opacity: 0.25,
-      stroke: PAL.white,
+      stroke: PASTELS.white,
       'stroke-width': 4,
       'stroke-dasharray': '14 10',
     }),
@@ -358,7 +378,7 @@ function scanFrame(): SvgDoc {
     }) +
     path(`M${x} ${y + sy * 70} V${y + sy * 24} Q${x} ${y} ${x + sx * 24} ${y} H${x + sx * 70}`, {
       fill: 'none',
-      stroke: PAL.pink,
+      stroke: PASTELS.pink,
       'stroke-width': 8,
       'stroke-linecap': 'round',
     });
@@ -366,7 +386,7 @@ function scanFrame(): SvgDoc {
   d.add(
     ellipse(210, 230, 110, 140, {
       fill: 'none',
-      stroke: PAL.white,
+      stroke: PASTELS.white,
       'stroke-width': 5,
       'stroke-dasharray': '10 12',
       opacity: 0.9,
@@ -381,9 +401,9 @@ function scanLine(): SvgDoc {
     rect(0, 6, 400, 12, 6, {
       fill: d.linear(
         [
-          [0, PAL.pink, 0],
-          [0.5, PAL.white, 1],
-          [1, PAL.pink, 0],
+          [0, PASTELS.pink, 0],
+          [0.5, PASTELS.white, 1],
+          [1, PASTELS.pink, 0],
         ],
         0,
       ),
@@ -396,21 +416,24 @@ function pushIcon(n: number): SvgDoc {
   const d = new SvgDoc(120, 120);
   const [l, m, dk] = SWATCHES[n % SWATCHES.length];
   d.add(
-    path(roundRectPath(6, 6, 108, 108, 28), {
-      fill: d.linear([
-        [0, l],
-        [1, dk],
-      ]),
-      stroke: INK,
-      'stroke-width': 4,
-    }),
+    path(
+      roundRectPath(6, 6, 108, 108, 28),
+      inkedGradient(
+        d,
+        [
+          [0, l],
+          [1, dk],
+        ],
+        4,
+      ),
+    ),
   );
   const names: IconName[] = ['star', 'heart', 'crown', 'flower', 'gift', 'music'];
   d.add(icon(names[n % names.length], 22, 22, 76));
   d.add(
     path('M18 30 Q20 18 32 16', {
       fill: 'none',
-      stroke: PAL.white,
+      stroke: PASTELS.white,
       'stroke-width': 5,
       'stroke-linecap': 'round',
       opacity: 0.7,
@@ -424,11 +447,11 @@ function gradeBadge(g: number): SvgDoc {
   const d = new SvgDoc(160, 160);
   const label = ['C', 'B', 'A', 'S', 'SS'][g];
   const cols = [
-    [PAL.sky, PAL.skyDeep],
-    [PAL.mint, PAL.mintDeep],
-    [PAL.lilac, PAL.lilacDeep],
-    [PAL.pink, PAL.pinkDeep],
-    ['#FFF3B0', PAL.gold],
+    [PASTELS.sky, PASTELS.skyDeep],
+    [PASTELS.mint, PASTELS.mintDeep],
+    [PASTELS.lilac, PASTELS.lilacDeep],
+    [PASTELS.pink, PASTELS.pinkDeep],
+    ['#FFF3B0', PASTELS.gold],
   ][g];
   d.add(
     path(softStar(80, 84, 74, 8, 0.78), {
@@ -440,7 +463,7 @@ function gradeBadge(g: number): SvgDoc {
       'stroke-width': 5,
     }),
   );
-  d.add(candyText(d, label, 80, 112, label.length > 1 ? 66 : 84, [PAL.white, '#FFF3F8']));
+  d.add(candyText(d, label, 80, 112, label.length > 1 ? 66 : 84, [PASTELS.white, '#FFF3F8']));
   return d;
 }
 
@@ -455,7 +478,7 @@ function resultBanner(kind: 'victory' | 'fail' | 'draw'): SvgDoc {
       180,
       112,
       70,
-      [PAL.white, '#FFF3F8'],
+      [PASTELS.white, '#FFF3F8'],
       4,
     ),
   );
@@ -466,7 +489,7 @@ function resultBanner(kind: 'victory' | 'fail' | 'draw'): SvgDoc {
 function scoreFrame(): SvgDoc {
   const d = new SvgDoc(220, 110);
   d.add(pill(d, 4, 4, 212, 102, 46, THEMES.pink));
-  d.add(path(heart(30, 50, 30), { fill: PAL.white, stroke: INK, 'stroke-width': 3 }));
+  d.add(path(heart(30, 50, 30), { fill: PASTELS.white, stroke: INK, 'stroke-width': 3 }));
   return d;
 }
 
@@ -475,14 +498,14 @@ function deleteArea(active: boolean): SvgDoc {
   d.add(
     rect(0, 0, 720, 150, 0, {
       fill: d.linear([
-        [0, active ? PAL.rose : PAL.pinkLight, 0],
-        [1, active ? PAL.rose : PAL.pinkLight, 0.85],
+        [0, active ? PASTELS.rose : PASTELS.pinkLight, 0],
+        [1, active ? PASTELS.rose : PASTELS.pinkLight, 0.85],
       ]),
     }),
   );
   d.add(
     circle(360, 80, 52, {
-      fill: active ? PAL.white : PAL.pinkPale,
+      fill: active ? PASTELS.white : PASTELS.pinkPale,
       stroke: INK,
       'stroke-width': 5,
       ...(active ? {} : { 'stroke-dasharray': '12 8' }),
@@ -495,8 +518,8 @@ function deleteArea(active: boolean): SvgDoc {
 /** Corner handle of a selected stage element: drag it to turn and resize. */
 function stageHandle(): SvgDoc {
   const d = new SvgDoc(64, 64);
-  d.add(circle(32, 34, 26, { fill: PAL.pinkDeep, stroke: INK, 'stroke-width': 4 }));
-  d.add(circle(32, 30, 26, { fill: PAL.pink, stroke: INK, 'stroke-width': 4 }));
+  d.add(circle(32, 34, 26, { fill: PASTELS.pinkDeep, stroke: INK, 'stroke-width': 4 }));
+  d.add(circle(32, 30, 26, { fill: PASTELS.pink, stroke: INK, 'stroke-width': 4 }));
   d.add(icon('refresh', 12, 10, 40));
   return d;
 }
@@ -505,8 +528,10 @@ function stageHandle(): SvgDoc {
 function stageSelectFrame(): SvgDoc {
   const d = new SvgDoc(120, 120);
   const outline = roundRectPath(6, 6, 108, 108, 24);
-  d.add(path(outline, { fill: 'none', stroke: PAL.white, 'stroke-width': 8, opacity: 0.9 }));
-  d.add(path(outline, { fill: 'none', stroke: PAL.pinkDeep, 'stroke-width': 4, 'stroke-dasharray': '14 9' }));
+  d.add(path(outline, { fill: 'none', stroke: PASTELS.white, 'stroke-width': 8, opacity: 0.9 }));
+  d.add(
+    path(outline, { fill: 'none', stroke: PASTELS.pinkDeep, 'stroke-width': 4, 'stroke-dasharray': '14 9' }),
+  );
   return d;
 }
 
@@ -536,10 +561,10 @@ export function addPanelArt(kit: UiKitBuilder, tables: Tables, out: OutputFile[]
         (s) => s.table === 'signMsg' && s.name === card.name && s.day === i + 1,
       );
       const colours = themes[info?.theme ?? i % themes.length]?.colours ?? [
-        PAL.pink,
-        PAL.pinkLight,
-        PAL.pinkDeep,
-        PAL.butter,
+        PASTELS.pink,
+        PASTELS.pinkLight,
+        PASTELS.pinkDeep,
+        PASTELS.butter,
       ];
       out.push({
         resourcePath: `sign/${c + 1}/${i + 1}`,
@@ -552,10 +577,10 @@ export function addPanelArt(kit: UiKitBuilder, tables: Tables, out: OutputFile[]
   giftSets.forEach((set, g) =>
     set.gifts.forEach((_, i) => {
       const colours = themes[(g * 5 + i) % themes.length]?.colours ?? [
-        PAL.lilac,
-        PAL.lilacLight,
-        PAL.lilacDeep,
-        PAL.butter,
+        PASTELS.lilac,
+        PASTELS.lilacLight,
+        PASTELS.lilacDeep,
+        PASTELS.butter,
       ];
       const d = new SvgDoc(150, 150);
       d.add(giftBox(d, 75, 80, 0.95, colours[0], colours[1], colours[3]));
@@ -623,14 +648,17 @@ export function addPanelArt(kit: UiKitBuilder, tables: Tables, out: OutputFile[]
   {
     const d = new SvgDoc(90, 150);
     d.add(
-      path('M90 6 H40 Q6 6 6 40 V110 Q6 144 40 144 H90 Z', {
-        fill: d.linear([
-          [0, PAL.pinkLight],
-          [1, PAL.pink],
-        ]),
-        stroke: INK,
-        'stroke-width': 5,
-      }),
+      path(
+        'M90 6 H40 Q6 6 6 40 V110 Q6 144 40 144 H90 Z',
+        inkedGradient(
+          d,
+          [
+            [0, PASTELS.pinkLight],
+            [1, PASTELS.pink],
+          ],
+          5,
+        ),
+      ),
     );
     d.add(icon('moreGames', 20, 46, 56));
     kit.add(
@@ -643,7 +671,7 @@ export function addPanelArt(kit: UiKitBuilder, tables: Tables, out: OutputFile[]
     const d = new SvgDoc(160, 160);
     d.add(
       path(roundRectPath(4, 4, 152, 152, 36), {
-        fill: PAL.white,
+        fill: PASTELS.white,
         opacity: 0.92,
         stroke: INK,
         'stroke-width': 4,
@@ -651,7 +679,9 @@ export function addPanelArt(kit: UiKitBuilder, tables: Tables, out: OutputFile[]
     );
     kit.add('ui/push/panelBg', d, 'drawer and icon panel base', [40, 40, 40, 40]);
     const f = new SvgDoc(132, 132);
-    f.add(path(roundRectPath(4, 4, 124, 124, 30), { fill: 'none', stroke: PAL.pinkDeep, 'stroke-width': 6 }));
+    f.add(
+      path(roundRectPath(4, 4, 124, 124, 30), { fill: 'none', stroke: PASTELS.pinkDeep, 'stroke-width': 6 }),
+    );
     kit.add('ui/push/iconFrame', f, 'frame around a promoted game icon (120 icons fit inside)');
   }
   // The decoration tab bar atlas: frames "0", "1", "2" for backgrounds, stickers and number stickers.

@@ -1,8 +1,8 @@
 import type { OutputFile } from '../../lib/types';
-import { mix } from '../../art-character/Palette';
-import { PAL } from '../svg/palette';
-import { SvgDoc } from '../svg/SvgDoc';
-import { circle, ellipse, heart, path, rect, roundRectPath, softStar, star } from '../svg/shapes';
+import { PASTELS, mix } from '../../svg/palette';
+import { inkedGradient } from '../../svg/styles';
+import { SvgDoc } from '../../svg/SvgDoc';
+import { circle, ellipse, heart, path, rect, roundRectPath, softStar, star } from '../../svg/shapes';
 import { textPaths } from '../text/textPath';
 import { icon, type IconName } from './icons';
 
@@ -13,11 +13,11 @@ export interface Theme {
 }
 
 export const THEMES = {
-  pink: { light: '#FFE0EE', main: PAL.pink, deep: PAL.pinkDeep },
-  mint: { light: '#E2FAF1', main: PAL.mint, deep: PAL.mintDeep },
-  lilac: { light: '#F1E9FD', main: PAL.lilac, deep: PAL.lilacDeep },
-  butter: { light: '#FFF6CF', main: PAL.butter, deep: '#E9A92E' },
-  sky: { light: '#E8F5FF', main: PAL.sky, deep: PAL.skyDeep },
+  pink: { light: '#FFE0EE', main: PASTELS.pink, deep: PASTELS.pinkDeep },
+  mint: { light: '#E2FAF1', main: PASTELS.mint, deep: PASTELS.mintDeep },
+  lilac: { light: '#F1E9FD', main: PASTELS.lilac, deep: PASTELS.lilacDeep },
+  butter: { light: '#FFF6CF', main: PASTELS.butter, deep: '#E9A92E' },
+  sky: { light: '#E8F5FF', main: PASTELS.sky, deep: PASTELS.skyDeep },
   grey: { light: '#F2F0F3', main: '#D6D2DA', deep: '#A39CA8' },
 } as const satisfies Record<string, Theme>;
 
@@ -33,7 +33,7 @@ export interface UiEntry {
   slice?: readonly [number, number, number, number];
 }
 
-export const INK = PAL.plum;
+export const INK = PASTELS.plum;
 const OUT = 5;
 
 /** A chunky pill or rounded box with a darker base underneath; pressed sinks onto the base. */
@@ -62,7 +62,7 @@ export function pill(
   // Gloss on the upper half, inset so it survives 9-slice stretching as a straight band.
   const gi = Math.min(r * 0.55, 18);
   s += path(roundRectPath(x + gi, top + 6, w - gi * 2, Math.min(face * 0.3, 22), Math.min(11, face * 0.15)), {
-    fill: PAL.white,
+    fill: PASTELS.white,
     opacity: 0.55,
   });
   return s;
@@ -90,17 +90,22 @@ export function roundButton(name: IconName | null, t: Theme, pressed = false, si
   const dy = pressed ? 5 : 0;
   if (!pressed) d.add(circle(c, c + 6, r, { fill: t.deep, stroke: INK, 'stroke-width': OUT }));
   d.add(
-    circle(c, c + dy, r, {
-      fill: d.linear([
-        [0, t.light],
-        [0.6, t.main],
-        [1, mix(t.main, t.deep, 0.45)],
-      ]),
-      stroke: INK,
-      'stroke-width': OUT,
-    }),
+    circle(
+      c,
+      c + dy,
+      r,
+      inkedGradient(
+        d,
+        [
+          [0, t.light],
+          [0.6, t.main],
+          [1, mix(t.main, t.deep, 0.45)],
+        ],
+        OUT,
+      ),
+    ),
   );
-  d.add(ellipse(c, c - r * 0.55 + dy, r * 0.55, r * 0.2, { fill: PAL.white, opacity: 0.55 }));
+  d.add(ellipse(c, c - r * 0.55 + dy, r * 0.55, r * 0.2, { fill: PASTELS.white, opacity: 0.55 }));
   if (name) d.add(icon(name, c - r * 0.66, c - r * 0.66 + dy, r * 1.32));
   return d;
 }
@@ -109,7 +114,7 @@ export function roundButton(name: IconName | null, t: Theme, pressed = false, si
 function sideButton(name: IconName, t: Theme): SvgDoc {
   const d = doc(132, 138);
   d.add(pill(d, 6, 4, 120, 130, 36, t));
-  d.add(path(softStar(112, 18, 9, 4, 0.35), { fill: PAL.white, stroke: INK, 'stroke-width': 2.5 }));
+  d.add(path(softStar(112, 18, 9, 4, 0.35), { fill: PASTELS.white, stroke: INK, 'stroke-width': 2.5 }));
   d.add(icon(name, 22, 16, 88));
   return d;
 }
@@ -125,41 +130,55 @@ function badge(kind: string): SvgDoc {
       // The ByteDance build shows a video lock: the padlock with a small play tag.
       const d = doc(64, 56);
       d.add(icon('lock', 0, 2, 52));
-      d.add(rect(32, 28, 30, 24, 8, { fill: PAL.pinkDeep, stroke: INK, 'stroke-width': 3 }));
-      d.add(path('M42 33 L53 40 L42 47 Z', { fill: PAL.white }));
+      d.add(rect(32, 28, 30, 24, 8, { fill: PASTELS.pinkDeep, stroke: INK, 'stroke-width': 3 }));
+      d.add(path('M42 33 L53 40 L42 47 Z', { fill: PASTELS.white }));
       return d;
     }
     case 'new': {
       const d = doc(68, 34);
       d.add(
-        rect(3, 3, 62, 28, 14, {
-          fill: d.linear([
-            [0, '#FF7FB2'],
-            [1, PAL.rose],
-          ]),
-          stroke: INK,
-          'stroke-width': 3,
-        }),
+        rect(
+          3,
+          3,
+          62,
+          28,
+          14,
+          inkedGradient(
+            d,
+            [
+              [0, '#FF7FB2'],
+              [1, PASTELS.rose],
+            ],
+            3,
+          ),
+        ),
       );
-      d.add(path(textPaths('NEW', 34, 25, { size: 19, anchor: 'middle', spacing: 1 }), { fill: PAL.white }));
+      d.add(
+        path(textPaths('NEW', 34, 25, { size: 19, anchor: 'middle', spacing: 1 }), { fill: PASTELS.white }),
+      );
       return d;
     }
     case 'select': {
       const d = doc(48, 48);
       d.add(
-        circle(24, 24, 20, {
-          fill: d.linear([
-            [0, '#7FE3C4'],
-            [1, PAL.mintDeep],
-          ]),
-          stroke: INK,
-          'stroke-width': 3.5,
-        }),
+        circle(
+          24,
+          24,
+          20,
+          inkedGradient(
+            d,
+            [
+              [0, '#7FE3C4'],
+              [1, PASTELS.mintDeep],
+            ],
+            3.5,
+          ),
+        ),
       );
       d.add(
         path('M14 25 L21 32 L34 17', {
           fill: 'none',
-          stroke: PAL.white,
+          stroke: PASTELS.white,
           'stroke-width': 5.5,
           'stroke-linecap': 'round',
           'stroke-linejoin': 'round',
@@ -170,39 +189,55 @@ function badge(kind: string): SvgDoc {
     case 'gif': {
       const d = doc(60, 32);
       d.add(
-        rect(3, 3, 54, 26, 9, {
-          fill: d.linear([
-            [0, PAL.lilac],
-            [1, PAL.lilacDeep],
-          ]),
-          stroke: INK,
-          'stroke-width': 3,
-        }),
+        rect(
+          3,
+          3,
+          54,
+          26,
+          9,
+          inkedGradient(
+            d,
+            [
+              [0, PASTELS.lilac],
+              [1, PASTELS.lilacDeep],
+            ],
+            3,
+          ),
+        ),
       );
-      d.add(path(textPaths('GIF', 30, 24, { size: 19, anchor: 'middle', spacing: 1 }), { fill: PAL.white }));
+      d.add(
+        path(textPaths('GIF', 30, 24, { size: 19, anchor: 'middle', spacing: 1 }), { fill: PASTELS.white }),
+      );
       return d;
     }
     case 'video': {
       const d = doc(56, 40);
       d.add(
-        rect(3, 5, 36, 30, 8, {
-          fill: d.linear([
-            [0, '#FF7FB2'],
-            [1, PAL.rose],
-          ]),
-          stroke: INK,
-          'stroke-width': 3,
-        }),
+        rect(
+          3,
+          5,
+          36,
+          30,
+          8,
+          inkedGradient(
+            d,
+            [
+              [0, '#FF7FB2'],
+              [1, PASTELS.rose],
+            ],
+            3,
+          ),
+        ),
       );
       d.add(
         path('M39 14 L53 7 V33 L39 26 Z', {
-          fill: PAL.rose,
+          fill: PASTELS.rose,
           stroke: INK,
           'stroke-width': 3,
           'stroke-linejoin': 'round',
         }),
       );
-      d.add(path('M16 13 L28 20 L16 27 Z', { fill: PAL.white }));
+      d.add(path('M16 13 L28 20 L16 27 Z', { fill: PASTELS.white }));
       return d;
     }
     case 'add': {
@@ -210,8 +245,8 @@ function badge(kind: string): SvgDoc {
       d.add(
         circle(48, 48, 42, {
           fill: d.linear([
-            [0, PAL.pinkPale],
-            [1, PAL.pinkLight],
+            [0, PASTELS.pinkPale],
+            [1, PASTELS.pinkLight],
           ]),
           stroke: INK,
           'stroke-width': 4,
@@ -223,10 +258,10 @@ function badge(kind: string): SvgDoc {
     }
     case 'pen': {
       const d = doc(48, 48);
-      d.add(circle(24, 24, 21, { fill: PAL.mint, stroke: INK, 'stroke-width': 3 }));
+      d.add(circle(24, 24, 21, { fill: PASTELS.mint, stroke: INK, 'stroke-width': 3 }));
       d.add(
         path('M15 33 L17 26 L30 13 L35 18 L22 31 Z', {
-          fill: PAL.white,
+          fill: PASTELS.white,
           stroke: INK,
           'stroke-width': 2.5,
           'stroke-linejoin': 'round',
@@ -236,10 +271,10 @@ function badge(kind: string): SvgDoc {
     }
     case 'delete': {
       const d = doc(48, 48);
-      d.add(circle(24, 24, 21, { fill: PAL.rose, stroke: INK, 'stroke-width': 3 }));
+      d.add(circle(24, 24, 21, { fill: PASTELS.rose, stroke: INK, 'stroke-width': 3 }));
       d.add(
         path('M16 16 L32 32 M32 16 L16 32', {
-          stroke: PAL.white,
+          stroke: PASTELS.white,
           'stroke-width': 5,
           'stroke-linecap': 'round',
         }),
@@ -248,22 +283,27 @@ function badge(kind: string): SvgDoc {
     }
     case 'redDot': {
       const d = doc(24, 24);
-      d.add(circle(12, 12, 9, { fill: '#FF4D6D', stroke: PAL.white, 'stroke-width': 3 }));
+      d.add(circle(12, 12, 9, { fill: '#FF4D6D', stroke: PASTELS.white, 'stroke-width': 3 }));
       return d;
     }
     case 'coin': {
       const d = doc(44, 44);
       d.add(
-        circle(22, 22, 18, {
-          fill: d.linear([
-            [0, PAL.butter],
-            [1, '#E9A92E'],
-          ]),
-          stroke: INK,
-          'stroke-width': 3,
-        }),
+        circle(
+          22,
+          22,
+          18,
+          inkedGradient(
+            d,
+            [
+              [0, PASTELS.butter],
+              [1, '#E9A92E'],
+            ],
+            3,
+          ),
+        ),
       );
-      d.add(path(softStar(22, 22, 9, 5, 0.5), { fill: PAL.white }));
+      d.add(path(softStar(22, 22, 9, 5, 0.5), { fill: PASTELS.white }));
       return d;
     }
     default:
@@ -299,16 +339,21 @@ export function buildUiKit(): UiKitBuilder {
   }
   {
     const d = doc(76, 80);
-    d.add(circle(38, 42, 33, { fill: PAL.rose, stroke: INK, 'stroke-width': OUT }));
+    d.add(circle(38, 42, 33, { fill: PASTELS.rose, stroke: INK, 'stroke-width': OUT }));
     d.add(
-      circle(38, 38, 33, {
-        fill: d.linear([
-          [0, '#FF9EC2'],
-          [1, PAL.pinkDeep],
-        ]),
-        stroke: INK,
-        'stroke-width': OUT,
-      }),
+      circle(
+        38,
+        38,
+        33,
+        inkedGradient(
+          d,
+          [
+            [0, '#FF9EC2'],
+            [1, PASTELS.pinkDeep],
+          ],
+          OUT,
+        ),
+      ),
     );
     d.add(icon('close', 14, 14, 48));
     kit.add('ui/common/btnClose', d, 'close button for panels and dialogs (top-right corner)');
@@ -318,9 +363,13 @@ export function buildUiKit(): UiKitBuilder {
   {
     const d = doc(160, 160);
     d.add(path(roundRectPath(6, 10, 148, 144, 44), { fill: INK, opacity: 0.18 }));
-    d.add(path(roundRectPath(4, 4, 152, 148, 44), { fill: PAL.cream, stroke: INK, 'stroke-width': OUT }));
+    d.add(path(roundRectPath(4, 4, 152, 148, 44), { fill: PASTELS.cream, stroke: INK, 'stroke-width': OUT }));
     d.add(
-      path(roundRectPath(14, 14, 132, 128, 34), { fill: 'none', stroke: PAL.pinkLight, 'stroke-width': 4 }),
+      path(roundRectPath(14, 14, 132, 128, 34), {
+        fill: 'none',
+        stroke: PASTELS.pinkLight,
+        'stroke-width': 4,
+      }),
     );
     kit.add(
       'ui/common/panel',
@@ -332,14 +381,17 @@ export function buildUiKit(): UiKitBuilder {
   {
     const d = doc(160, 160);
     d.add(
-      path(roundRectPath(4, 4, 152, 152, 40), {
-        fill: d.linear([
-          [0, PAL.pinkPale],
-          [1, PAL.pinkLight],
-        ]),
-        stroke: INK,
-        'stroke-width': OUT,
-      }),
+      path(
+        roundRectPath(4, 4, 152, 152, 40),
+        inkedGradient(
+          d,
+          [
+            [0, PASTELS.pinkPale],
+            [1, PASTELS.pinkLight],
+          ],
+          OUT,
+        ),
+      ),
     );
     kit.add(
       'ui/common/panelPink',
@@ -352,9 +404,9 @@ export function buildUiKit(): UiKitBuilder {
     const d = doc(160, 160);
     d.add(
       path(roundRectPath(4, 4, 152, 152, 40), {
-        fill: PAL.white,
+        fill: PASTELS.white,
         opacity: 0.85,
-        stroke: PAL.lilac,
+        stroke: PASTELS.lilac,
         'stroke-width': 4,
       }),
     );
@@ -369,14 +421,18 @@ export function buildUiKit(): UiKitBuilder {
     // Dialog: a cream card with a ribbon header and bows.
     const d = doc(600, 460);
     d.add(path(roundRectPath(24, 58, 556, 390, 48), { fill: INK, opacity: 0.18 }));
-    d.add(path(roundRectPath(20, 48, 560, 392, 48), { fill: PAL.cream, stroke: INK, 'stroke-width': 6 }));
+    d.add(path(roundRectPath(20, 48, 560, 392, 48), { fill: PASTELS.cream, stroke: INK, 'stroke-width': 6 }));
     d.add(
-      path(roundRectPath(36, 64, 528, 360, 36), { fill: 'none', stroke: PAL.pinkLight, 'stroke-width': 5 }),
+      path(roundRectPath(36, 64, 528, 360, 36), {
+        fill: 'none',
+        stroke: PASTELS.pinkLight,
+        'stroke-width': 5,
+      }),
     );
-    for (let x = 70; x <= 530; x += 46) d.add(circle(x, 410, 4, { fill: PAL.pinkLight }));
+    for (let x = 70; x <= 530; x += 46) d.add(circle(x, 410, 4, { fill: PASTELS.pinkLight }));
     const ribbon = d.linear([
       [0, '#FFB3D3'],
-      [1, PAL.pinkDeep],
+      [1, PASTELS.pinkDeep],
     ]);
     d.add(
       path('M120 18 H480 L500 50 L480 82 H120 L100 50 Z', {
@@ -388,17 +444,22 @@ export function buildUiKit(): UiKitBuilder {
     );
     d.add(
       path('M100 50 L60 36 L76 60 L56 80 L112 70 Z M500 50 L540 36 L524 60 L544 80 L488 70 Z', {
-        fill: PAL.rose,
+        fill: PASTELS.rose,
         stroke: INK,
         'stroke-width': 5,
         'stroke-linejoin': 'round',
       }),
     );
     d.add(
-      path('M140 30 H460', { stroke: PAL.white, 'stroke-width': 5, 'stroke-linecap': 'round', opacity: 0.6 }),
+      path('M140 30 H460', {
+        stroke: PASTELS.white,
+        'stroke-width': 5,
+        'stroke-linecap': 'round',
+        opacity: 0.6,
+      }),
     );
-    d.add(path(heart(52, 100, 26), { fill: PAL.pink, stroke: INK, 'stroke-width': 3 }));
-    d.add(path(softStar(552, 108, 14, 5, 0.5), { fill: PAL.butter, stroke: INK, 'stroke-width': 3 }));
+    d.add(path(heart(52, 100, 26), { fill: PASTELS.pink, stroke: INK, 'stroke-width': 3 }));
+    d.add(path(softStar(552, 108, 14, 5, 0.5), { fill: PASTELS.butter, stroke: INK, 'stroke-width': 3 }));
     kit.add(
       'ui/common/dialog',
       d,
@@ -409,7 +470,7 @@ export function buildUiKit(): UiKitBuilder {
     const d = doc(380, 96);
     const ribbon = d.linear([
       [0, '#FFB3D3'],
-      [1, PAL.pinkDeep],
+      [1, PASTELS.pinkDeep],
     ]);
     d.add(
       path('M60 14 H320 L340 48 L320 82 H60 L40 48 Z', {
@@ -421,14 +482,19 @@ export function buildUiKit(): UiKitBuilder {
     );
     d.add(
       path('M40 48 L6 34 L20 56 L4 76 L52 68 Z M340 48 L374 34 L360 56 L376 76 L328 68 Z', {
-        fill: PAL.rose,
+        fill: PASTELS.rose,
         stroke: INK,
         'stroke-width': 5,
         'stroke-linejoin': 'round',
       }),
     );
     d.add(
-      path('M76 26 H304', { stroke: PAL.white, 'stroke-width': 5, 'stroke-linecap': 'round', opacity: 0.6 }),
+      path('M76 26 H304', {
+        stroke: PASTELS.white,
+        'stroke-width': 5,
+        'stroke-linecap': 'round',
+        opacity: 0.6,
+      }),
     );
     kit.add('ui/common/titleRibbon', d, 'title ribbon for panels (label on top, centre band 260 wide)');
   }
@@ -436,18 +502,20 @@ export function buildUiKit(): UiKitBuilder {
     const d = doc(150, 72);
     const t = selected ? THEMES.pink : THEMES.lilac;
     d.add(
-      path('M4 68 V30 Q4 6 28 6 H122 Q146 6 146 30 V68 Z', {
-        fill: d.linear([
-          [0, selected ? PAL.white : t.light],
-          [1, t.main],
-        ]),
-        stroke: INK,
-        'stroke-width': OUT,
-        'stroke-linejoin': 'round',
-      }),
+      path(
+        'M4 68 V30 Q4 6 28 6 H122 Q146 6 146 30 V68 Z',
+        inkedGradient(
+          d,
+          [
+            [0, selected ? PASTELS.white : t.light],
+            [1, t.main],
+          ],
+          OUT,
+        ),
+      ),
     );
     if (selected)
-      d.add(path(softStar(132, 22, 7, 4, 0.35), { fill: PAL.white, stroke: INK, 'stroke-width': 2 }));
+      d.add(path(softStar(132, 22, 7, 4, 0.35), { fill: PASTELS.white, stroke: INK, 'stroke-width': 2 }));
     kit.add(
       selected ? 'ui/common/tabSelected' : 'ui/common/tab',
       d,
@@ -457,14 +525,14 @@ export function buildUiKit(): UiKitBuilder {
   }
   {
     const d = doc(124, 124);
-    d.add(path(roundRectPath(4, 6, 116, 116, 26), { fill: PAL.lilacLight }));
+    d.add(path(roundRectPath(4, 6, 116, 116, 26), { fill: PASTELS.lilacLight }));
     d.add(
       path(roundRectPath(4, 4, 116, 114, 26), {
         fill: d.linear([
-          [0, PAL.white],
+          [0, PASTELS.white],
           [1, '#FFF3F8'],
         ]),
-        stroke: PAL.lilac,
+        stroke: PASTELS.lilac,
         'stroke-width': 4,
       }),
     );
@@ -475,9 +543,13 @@ export function buildUiKit(): UiKitBuilder {
       [32, 32, 32, 32],
     );
     const s = doc(124, 124);
-    s.add(path(roundRectPath(5, 5, 114, 114, 26), { fill: 'none', stroke: PAL.pinkDeep, 'stroke-width': 7 }));
-    s.add(path(roundRectPath(11, 11, 102, 102, 20), { fill: 'none', stroke: PAL.white, 'stroke-width': 3 }));
-    s.add(path(softStar(106, 18, 10, 4, 0.35), { fill: PAL.butter, stroke: INK, 'stroke-width': 2.5 }));
+    s.add(
+      path(roundRectPath(5, 5, 114, 114, 26), { fill: 'none', stroke: PASTELS.pinkDeep, 'stroke-width': 7 }),
+    );
+    s.add(
+      path(roundRectPath(11, 11, 102, 102, 20), { fill: 'none', stroke: PASTELS.white, 'stroke-width': 3 }),
+    );
+    s.add(path(softStar(106, 18, 10, 4, 0.35), { fill: PASTELS.butter, stroke: INK, 'stroke-width': 2.5 }));
     kit.add(
       'ui/common/cellSelected',
       s,
@@ -488,27 +560,30 @@ export function buildUiKit(): UiKitBuilder {
     c.add(
       path(roundRectPath(4, 4, 116, 116, 26), {
         fill: d.linear([
-          [0, PAL.white],
-          [1, PAL.pinkPale],
+          [0, PASTELS.white],
+          [1, PASTELS.pinkPale],
         ]),
-        stroke: PAL.pink,
+        stroke: PASTELS.pink,
         'stroke-width': 4,
       }),
     );
-    c.add(circle(62, 62, 40, { fill: PAL.pinkLight, opacity: 0.6 }));
+    c.add(circle(62, 62, 40, { fill: PASTELS.pinkLight, opacity: 0.6 }));
     kit.add('ui/common/categoryCell', c, 'category bar cell background (icon on top)');
     const cs = doc(124, 124);
     cs.add(
-      path(roundRectPath(4, 4, 116, 116, 26), {
-        fill: cs.linear([
-          [0, '#FFB3D3'],
-          [1, PAL.pinkDeep],
-        ]),
-        stroke: INK,
-        'stroke-width': 4,
-      }),
+      path(
+        roundRectPath(4, 4, 116, 116, 26),
+        inkedGradient(
+          cs,
+          [
+            [0, '#FFB3D3'],
+            [1, PASTELS.pinkDeep],
+          ],
+          4,
+        ),
+      ),
     );
-    cs.add(circle(62, 62, 42, { fill: PAL.white, opacity: 0.5 }));
+    cs.add(circle(62, 62, 42, { fill: PASTELS.white, opacity: 0.5 }));
     kit.add('ui/common/categoryCellSelected', cs, 'category bar cell, selected (the selectNode highlight)');
   }
   {
@@ -530,18 +605,20 @@ export function buildUiKit(): UiKitBuilder {
   }
   {
     const bg = doc(320, 36);
-    bg.add(path(roundRectPath(3, 3, 314, 30, 15), { fill: PAL.lilacLight, stroke: INK, 'stroke-width': 4 }));
+    bg.add(
+      path(roundRectPath(3, 3, 314, 30, 15), { fill: PASTELS.lilacLight, stroke: INK, 'stroke-width': 4 }),
+    );
     kit.add('ui/common/barBg', bg, 'progress bar track (scan bar)', [18, 18, 18, 18]);
     const fill = doc(320, 36);
     fill.add(
       path(roundRectPath(3, 3, 314, 30, 15), {
         fill: fill.linear([
           [0, '#FFB3D3'],
-          [1, PAL.pinkDeep],
+          [1, PASTELS.pinkDeep],
         ]),
       }),
     );
-    fill.add(path(roundRectPath(12, 7, 296, 8, 4), { fill: PAL.white, opacity: 0.5 }));
+    fill.add(path(roundRectPath(12, 7, 296, 8, 4), { fill: PASTELS.white, opacity: 0.5 }));
     kit.add(
       'ui/common/barFill',
       fill,
@@ -550,8 +627,10 @@ export function buildUiKit(): UiKitBuilder {
     );
     for (const on of [true, false]) {
       const p = doc(30, 30);
-      p.add(circle(15, 15, 11, { fill: on ? PAL.pinkDeep : PAL.white, stroke: INK, 'stroke-width': 3 }));
-      if (on) p.add(circle(11, 11, 3.5, { fill: PAL.white, opacity: 0.8 }));
+      p.add(
+        circle(15, 15, 11, { fill: on ? PASTELS.pinkDeep : PASTELS.white, stroke: INK, 'stroke-width': 3 }),
+      );
+      if (on) p.add(circle(11, 11, 3.5, { fill: PASTELS.white, opacity: 0.8 }));
       kit.add(
         on ? 'ui/common/pipOn' : 'ui/common/pipOff',
         p,
@@ -574,8 +653,8 @@ export function buildUiKit(): UiKitBuilder {
     d.add(
       rect(0, 0, 720, 12, 0, {
         fill: d.linear([
-          [0, PAL.pinkLight],
-          [1, PAL.pink],
+          [0, PASTELS.pinkLight],
+          [1, PASTELS.pink],
         ]),
       }),
     );
@@ -768,8 +847,8 @@ export function buildUiKit(): UiKitBuilder {
     d.add(pill(d, 4, 4, 232, 84, 38, unlocked ? THEMES.mint : THEMES.pink));
     d.add(icon('call', 18, 14, 56));
     if (!unlocked) {
-      d.add(rect(168, 22, 52, 40, 12, { fill: PAL.rose, stroke: INK, 'stroke-width': 3.5 }));
-      d.add(path('M186 31 L203 42 L186 53 Z', { fill: PAL.white }));
+      d.add(rect(168, 22, 52, 40, 12, { fill: PASTELS.rose, stroke: INK, 'stroke-width': 3.5 }));
+      d.add(path('M186 31 L203 42 L186 53 Z', { fill: PASTELS.white }));
     }
     kit.add(
       unlocked ? 'ui/dressup/callBtnUnlock' : 'ui/dressup/callBtnLock',
@@ -784,20 +863,22 @@ export function buildUiKit(): UiKitBuilder {
     d.add(
       ellipse(160, 60, 150, 40, {
         fill: d.radial([
-          [0, PAL.white, 0.95],
-          [0.5, PAL.pinkLight, 0.7],
-          [1, PAL.pink, 0],
+          [0, PASTELS.white, 0.95],
+          [0.5, PASTELS.pinkLight, 0.7],
+          [1, PASTELS.pink, 0],
         ]),
       }),
     );
-    d.add(ellipse(160, 60, 110, 26, { fill: 'none', stroke: PAL.white, 'stroke-width': 4, opacity: 0.8 }));
+    d.add(
+      ellipse(160, 60, 110, 26, { fill: 'none', stroke: PASTELS.white, 'stroke-width': 4, opacity: 0.8 }),
+    );
     for (const [x, y, r] of [
       [40, 40, 9],
       [282, 36, 11],
       [230, 92, 7],
       [90, 92, 6],
     ] as const)
-      d.add(path(star(x, y, r, 4, 0.35), { fill: PAL.white }));
+      d.add(path(star(x, y, r, 4, 0.35), { fill: PASTELS.white }));
     kit.add('ui/dressup/selectLight', d, 'glow under the edited character (selectLight)');
   }
   {
@@ -805,15 +886,15 @@ export function buildUiKit(): UiKitBuilder {
     d.add(
       rect(0, 0, 720, 112, 0, {
         fill: d.linear([
-          [0, PAL.pinkLight, 0.95],
-          [1, PAL.pinkPale, 0.85],
+          [0, PASTELS.pinkLight, 0.95],
+          [1, PASTELS.pinkPale, 0.85],
         ]),
       }),
     );
     d.add(
       path(
         'M0 112 Q 30 124 60 112 T 120 112 T 180 112 T 240 112 T 300 112 T 360 112 T 420 112 T 480 112 T 540 112 T 600 112 T 660 112 T 720 112 V0 H0 Z',
-        { fill: 'none', stroke: PAL.pink, 'stroke-width': 4 },
+        { fill: 'none', stroke: PASTELS.pink, 'stroke-width': 4 },
       ),
     );
     kit.add('ui/dressup/topBar', d, 'translucent strip behind the top button row; stretch horizontally');
@@ -821,19 +902,22 @@ export function buildUiKit(): UiKitBuilder {
   {
     const d = doc(200, 200);
     d.add(
-      path('M4 196 V44 Q4 4 44 4 H156 Q196 4 196 44 V196 Z', {
-        fill: d.linear([
-          [0, PAL.pinkPale],
-          [1, PAL.white],
-        ]),
-        stroke: INK,
-        'stroke-width': OUT,
-      }),
+      path(
+        'M4 196 V44 Q4 4 44 4 H156 Q196 4 196 44 V196 Z',
+        inkedGradient(
+          d,
+          [
+            [0, PASTELS.pinkPale],
+            [1, PASTELS.white],
+          ],
+          OUT,
+        ),
+      ),
     );
     d.add(
       path('M20 196 V50 Q20 20 50 20 H150 Q180 20 180 50 V196', {
         fill: 'none',
-        stroke: PAL.pinkLight,
+        stroke: PASTELS.pinkLight,
         'stroke-width': 4,
       }),
     );
@@ -846,16 +930,18 @@ export function buildUiKit(): UiKitBuilder {
   }
   {
     const d = doc(220, 320);
-    d.add(path(roundRectPath(4, 20, 212, 296, 36), { fill: PAL.cream, stroke: INK, 'stroke-width': OUT }));
+    d.add(
+      path(roundRectPath(4, 20, 212, 296, 36), { fill: PASTELS.cream, stroke: INK, 'stroke-width': OUT }),
+    );
     d.add(
       path('M170 22 L186 2 L202 22', {
-        fill: PAL.cream,
+        fill: PASTELS.cream,
         stroke: INK,
         'stroke-width': OUT,
         'stroke-linejoin': 'round',
       }),
     );
-    d.add(rect(168, 18, 36, 8, 0, { fill: PAL.cream }));
+    d.add(rect(168, 18, 36, 8, 0, { fill: PASTELS.cream }));
     kit.add(
       'ui/dressup/settingDrop',
       d,

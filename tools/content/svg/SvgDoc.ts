@@ -1,22 +1,28 @@
-import type { SvgSource } from '../../lib/types';
+import type { SvgSource } from '../lib/types';
 
 export type Stop = readonly [offset: number, color: string, opacity?: number];
 
 /**
- * One SVG picture under construction. Gradients and filters go into <defs> with ids numbered per picture,
- * so the same drawing code always yields the same markup.
+ * One SVG picture under construction, for world pictures and character layers alike. Gradients and
+ * filters go into <defs> with ids numbered per picture, so the same drawing code always yields the
+ * same markup.
  */
 export class SvgDoc {
   private readonly defs: string[] = [];
   private readonly body: string[] = [];
   private nextId = 0;
 
-  /** Output size in pixels; the drawing coordinates span viewW × viewH (default: the same). */
+  /**
+   * Output size in pixels; the drawing coordinates span viewW × viewH from (viewX, viewY) (default:
+   * the same size from the origin).
+   */
   constructor(
     readonly width: number,
     readonly height: number,
     private readonly viewW = width,
     private readonly viewH = height,
+    private readonly viewX = 0,
+    private readonly viewY = 0,
   ) {}
 
   private id(prefix: string): string {
@@ -93,6 +99,12 @@ export class SvgDoc {
     return `url(#${id})`;
   }
 
+  /** Definitions written elsewhere (shared gradients, a fragment's own ids). */
+  define(...markup: string[]): this {
+    this.defs.push(...markup.filter((m) => m !== ''));
+    return this;
+  }
+
   add(...markup: string[]): this {
     this.body.push(...markup);
     return this;
@@ -101,13 +113,18 @@ export class SvgDoc {
   toSource(): SvgSource {
     const { width, height } = this;
     const markup =
-      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${this.viewW} ${this.viewH}">` +
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${num(this.viewX)} ${num(this.viewY)} ${num(this.viewW)} ${num(this.viewH)}">` +
       (this.defs.length ? `<defs>${this.defs.join('')}</defs>` : '') +
       this.body.join('') +
       '</svg>';
     return { markup, width, height };
   }
 }
+
+const num = (n: number): string => {
+  const s = (Math.round(n * 10) / 10).toString();
+  return s === '-0' ? '0' : s;
+};
 
 function stop([offset, color, opacity]: Stop): string {
   return `<stop offset="${offset}" stop-color="${color}"${opacity === undefined ? '' : ` stop-opacity="${opacity}"`}/>`;

@@ -1,13 +1,50 @@
-// The one palette every character picture draws from, and the shared outline.
+// The one palette of the game's art: the world's pastels (UI, stickers, scenes) and the fabric colours
+// of the characters, with the plum ink that outlines both, so every picture reads as one game.
 
-/** Outline colour and width of every shape edge, on every item, body and icon. */
+/** Outline colour of every shape edge, on every item, body, icon and world picture. */
 export const INK = '#4a3142';
-export const LINE = 2.2;
-/** Thin detail lines (seams, folds, hair strands) use the same ink, lighter. */
-export const DETAIL = `stroke="${INK}" stroke-opacity="0.45" stroke-width="1.3" fill="none" stroke-linecap="round"`;
-export const OUTLINE = `stroke="${INK}" stroke-width="${LINE}" stroke-linejoin="round" stroke-linecap="round"`;
 
 export const SKIN = { base: '#ffe4d6', shade: '#f5c3ae', blush: '#ff9fa6', lip: '#e87b8a' };
+
+/** The world's pastels: pinks, lilacs, mint and cream. */
+export const PASTELS = {
+  plum: '#4A3142',
+  plumSoft: '#8C4F82',
+  pink: '#FF9CC8',
+  pinkLight: '#FFD3E6',
+  pinkPale: '#FFEAF3',
+  pinkDeep: '#F0619F',
+  rose: '#E2467F',
+  lilac: '#C6A4F2',
+  lilacLight: '#E6D9FB',
+  lilacDeep: '#9468D8',
+  mint: '#93E3CB',
+  mintLight: '#D4F6EA',
+  mintDeep: '#3FBF9C',
+  cream: '#FFF7E8',
+  creamDeep: '#FBE4C2',
+  peach: '#FFC3A6',
+  coral: '#FF8A80',
+  butter: '#FFE27A',
+  gold: '#F6C344',
+  sky: '#A9D9FF',
+  skyDeep: '#5DAEF0',
+  night: '#3B2C6B',
+  white: '#FFFFFF',
+  grey: '#B7B7B7',
+} as const;
+
+/** Hand-picked swatches for things that come in many colours (stickers, tiles, polish). */
+export const SWATCHES: readonly (readonly [light: string, main: string, deep: string])[] = [
+  ['#FFD3E6', '#FF9CC8', '#F0619F'],
+  ['#E6D9FB', '#C6A4F2', '#9468D8'],
+  ['#D4F6EA', '#93E3CB', '#3FBF9C'],
+  ['#FFF0C2', '#FFE27A', '#F2B93B'],
+  ['#FFE1D3', '#FFC3A6', '#FF8A66'],
+  ['#DDF0FF', '#A9D9FF', '#5DAEF0'],
+  ['#FFE0E0', '#FFA8A8', '#E96A6A'],
+  ['#E9F7C8', '#C4E88A', '#86BF45'],
+];
 
 /** Fabric colours, light to deep, roughly by hue so neighbours in the list look related. */
 export const FABRIC = {

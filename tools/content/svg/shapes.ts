@@ -52,44 +52,44 @@ export function group(content: string, a: Record<string, string | number | undef
   return `<g${attrs(a)}>${content}</g>`;
 }
 
-/** Closed polygon through the points. */
-export function poly(points: readonly (readonly [number, number])[]): string {
-  return points.map(([x, y], i) => `${i ? 'L' : 'M'}${f(x)} ${f(y)}`).join(' ') + ' Z';
+/** Polygon through the points (a polyline when not closed). */
+export function poly(points: readonly (readonly [number, number] | CurvePoint)[], closed = true): string {
+  return points.map(([x, y], i) => `${i ? 'L' : 'M'}${f(x)} ${f(y)}`).join(' ') + (closed ? ' Z' : '');
 }
 
-/** Smooth closed curve through the points (Catmull-Rom turned into cubic Béziers). */
-export function smoothClosed(points: readonly (readonly [number, number])[], tension = 1): string {
+/** A point of a smooth outline; a third element 1 marks a sharp corner (straight tangents there). */
+export type CurvePoint = readonly [number, number] | readonly [number, number, 1];
+
+/**
+ * Smooth outline through the points (Catmull-Rom turned into cubic Béziers), closed or open; corner
+ * points keep straight tangents, so one list can mix curves and sharp tips.
+ */
+export function smoothPath(points: readonly CurvePoint[], closed = true, tension = 1): string {
   const n = points.length;
+  if (n < 2) return '';
+  const at = (i: number): CurvePoint =>
+    closed ? points[(i + n) % n] : points[Math.max(0, Math.min(n - 1, i))];
+  const k = tension / 6;
   let d = `M${f(points[0][0])} ${f(points[0][1])}`;
-  for (let i = 0; i < n; i++) {
-    const p0 = points[(i - 1 + n) % n];
-    const p1 = points[i];
-    const p2 = points[(i + 1) % n];
-    const p3 = points[(i + 2) % n];
-    const c1x = p1[0] + ((p2[0] - p0[0]) / 6) * tension;
-    const c1y = p1[1] + ((p2[1] - p0[1]) / 6) * tension;
-    const c2x = p2[0] - ((p3[0] - p1[0]) / 6) * tension;
-    const c2y = p2[1] - ((p3[1] - p1[1]) / 6) * tension;
-    d += ` C${f(c1x)} ${f(c1y)} ${f(c2x)} ${f(c2y)} ${f(p2[0])} ${f(p2[1])}`;
+  const segs = closed ? n : n - 1;
+  for (let i = 0; i < segs; i++) {
+    const p0 = at(i - 1);
+    const p1 = at(i);
+    const p2 = at(i + 1);
+    const p3 = at(i + 2);
+    const c1 = p1.length === 3 ? p1 : [p1[0] + (p2[0] - p0[0]) * k, p1[1] + (p2[1] - p0[1]) * k];
+    const c2 = p2.length === 3 ? p2 : [p2[0] - (p3[0] - p1[0]) * k, p2[1] - (p3[1] - p1[1]) * k];
+    d += ` C${f(c1[0])} ${f(c1[1])} ${f(c2[0])} ${f(c2[1])} ${f(p2[0])} ${f(p2[1])}`;
   }
-  return d + ' Z';
+  return closed ? d + ' Z' : d;
 }
+
+/** Smooth closed curve through the points. */
+export const smoothClosed = (points: readonly CurvePoint[], tension = 1): string =>
+  smoothPath(points, true, tension);
 
 /** Smooth open curve through the points. */
-export function smoothOpen(points: readonly (readonly [number, number])[]): string {
-  const n = points.length;
-  let d = `M${f(points[0][0])} ${f(points[0][1])}`;
-  for (let i = 0; i < n - 1; i++) {
-    const p0 = points[Math.max(0, i - 1)];
-    const p1 = points[i];
-    const p2 = points[i + 1];
-    const p3 = points[Math.min(n - 1, i + 2)];
-    d +=
-      ` C${f(p1[0] + (p2[0] - p0[0]) / 6)} ${f(p1[1] + (p2[1] - p0[1]) / 6)}` +
-      ` ${f(p2[0] - (p3[0] - p1[0]) / 6)} ${f(p2[1] - (p3[1] - p1[1]) / 6)} ${f(p2[0])} ${f(p2[1])}`;
-  }
-  return d;
-}
+export const smoothOpen = (points: readonly CurvePoint[]): string => smoothPath(points, false);
 
 /** Star with `points` tips; inner radius as a fraction of the outer; rounded when `round` > 0. */
 export function star(cx: number, cy: number, r: number, points = 5, inner = 0.5, rotation = -90): string {
