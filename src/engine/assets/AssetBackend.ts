@@ -22,9 +22,10 @@ export interface HttpResponse {
 export interface AssetBackend {
   /** Address of a packaged file given its path with extension ("girl/hair/120.png"). */
   packagedUrl(file: string): string;
-  get(url: string): Promise<HttpResponse>;
-  getBytes(url: string): Promise<Uint8Array>;
-  loadImage(url: string): Promise<DecodedImage>;
+  /** The signal, when given, aborts the request (its deadline passed); the promise then fails. */
+  get(url: string, signal?: AbortSignal): Promise<HttpResponse>;
+  getBytes(url: string, signal?: AbortSignal): Promise<Uint8Array>;
+  loadImage(url: string, signal?: AbortSignal): Promise<DecodedImage>;
   /** Decodes a sound; resolves with its duration in seconds and a handle for the audio backend. */
   loadAudio(url: string): Promise<{ duration: number; handle: unknown }>;
 }

@@ -4,6 +4,7 @@ import { RemoteAssets } from './RemoteAssets.ts';
 import { Http } from './Http.ts';
 import { Manifest } from './Manifest.ts';
 import { parseJson } from './AssetKinds.ts';
+import { TimedBackend } from './TimedBackend.ts';
 
 /** Holds the platform's asset backend and the three ways of loading that share it. */
 export class AssetSystem {
@@ -12,14 +13,16 @@ export class AssetSystem {
   readonly remote = new RemoteAssets(() => this.backend);
   readonly http = new Http(() => this.backend);
 
+  /** Installs the platform's backend; every request through it gets a deadline. */
   setBackend(b: AssetBackend | null): void {
-    this.backend = b;
+    this.backend = b ? new TimedBackend(b) : null;
     this.resources.clearCache();
     this.remote.clearCache();
   }
 
+  /** The backend as installed, without the deadline wrapper. */
   getBackend(): AssetBackend | null {
-    return this.backend;
+    return this.backend instanceof TimedBackend ? this.backend.inner : this.backend;
   }
 
   /** Reads "manifest.json" of the package; without it no packaged resource resolves. */

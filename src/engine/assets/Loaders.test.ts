@@ -5,7 +5,7 @@ import { SpriteFrame } from './SpriteFrame.ts';
 import { SpriteAtlas } from './SpriteAtlas.ts';
 import { Texture2D } from './Texture2D.ts';
 import { JsonAsset, TextAsset } from './Assets.ts';
-import { decodePngBase64 } from './PngDecoder.ts';
+import { base64ToBytes, decodePngBase64 } from './PngDecoder.ts';
 import { parseJson } from './AssetKinds.ts';
 import { SafeStorage } from '../storage/SafeStorage.ts';
 import { MemoryStorage } from '../storage/MemoryStorage.ts';

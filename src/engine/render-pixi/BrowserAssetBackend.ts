@@ -22,23 +22,23 @@ export class BrowserAssetBackend implements AssetBackend {
     return new URL(safe, this.packagedBase).href;
   }
 
-  async get(url: string): Promise<HttpResponse> {
+  async get(url: string, signal?: AbortSignal): Promise<HttpResponse> {
     try {
-      const res = await fetch(url);
+      const res = await fetch(url, { signal });
       return { status: res.status, text: await res.text() };
     } catch {
       return { status: 0, text: '' };
     }
   }
 
-  async getBytes(url: string): Promise<Uint8Array> {
-    const res = await fetch(url);
+  async getBytes(url: string, signal?: AbortSignal): Promise<Uint8Array> {
+    const res = await fetch(url, { signal });
     if (!res.ok) throw new Error(`status ${res.status} for ${url}`);
     return new Uint8Array(await res.arrayBuffer());
   }
 
-  async loadImage(url: string): Promise<DecodedImage> {
-    const res = await fetch(url);
+  async loadImage(url: string, signal?: AbortSignal): Promise<DecodedImage> {
+    const res = await fetch(url, { signal });
     if (!res.ok) throw new Error(`status ${res.status} for ${url}`);
     const bitmap = await createImageBitmap(await res.blob());
     return { width: bitmap.width, height: bitmap.height, image: bitmap };

@@ -4,6 +4,8 @@ import type { AssetBackend, DecodedImage, HttpResponse } from '../assets/AssetBa
 import { decodePng } from '../assets/PngDecoder.ts';
 
 const PACKAGED = 'pkg:';
+/** Whole pictures (backgrounds, stages) are far larger than mask texts. */
+const PICTURE_LIMITS = { maxSide: 8192, maxTextLength: Infinity };
 
 export interface HttpFault {
   /** Substring or pattern of the URL. */
@@ -126,6 +128,7 @@ export class FsAssetBackend implements AssetBackend {
 
   private async read(
     url: string,
+    signal?: AbortSignal,
   ): Promise<{ status: number; bytes: Uint8Array | null; fault: HttpFault | null }> {
     this.requests.push(url);
     this.active++;
@@ -133,7 +136,7 @@ export class FsAssetBackend implements AssetBackend {
       const fault = this.faultFor(url);
       if (fault?.held) {
         this.active--;
-        await new Promise<void>((r) => this.heldQueue.push(r));
+        await this.hold(signal);
         this.active++;
       }
       if (fault && fault.status !== undefined) return { status: fault.status, bytes: null, fault };
@@ -149,25 +152,42 @@ export class FsAssetBackend implements AssetBackend {
     }
   }
 
-  async get(url: string): Promise<HttpResponse> {
-    const r = await this.read(url);
+  /** Waits for release(); an aborted request leaves the queue and fails as fetch does. */
+  private hold(signal?: AbortSignal): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      const go = () => resolve();
+      this.heldQueue.push(go);
+      signal?.addEventListener('abort', () => {
+        this.heldQueue = this.heldQueue.filter((g) => g !== go);
+        reject(new Error('aborted'));
+      });
+    });
+  }
+
+  async get(url: string, signal?: AbortSignal): Promise<HttpResponse> {
+    let r;
+    try {
+      r = await this.read(url, signal);
+    } catch {
+      return { status: 0, text: '' };
+    }
     if (!r.bytes) return { status: r.status, text: '' };
     let text = new TextDecoder().decode(r.bytes);
     if (r.fault?.bom) text = '\ufeff' + text;
     return { status: r.status, text };
   }
 
-  async getBytes(url: string): Promise<Uint8Array> {
-    const r = await this.read(url);
+  async getBytes(url: string, signal?: AbortSignal): Promise<Uint8Array> {
+    const r = await this.read(url, signal);
     if (!r.bytes) throw new Error(`status ${r.status} for ${url}`);
     return r.bytes;
   }
 
-  async loadImage(url: string): Promise<DecodedImage> {
-    const bytes = await this.getBytes(url);
+  async loadImage(url: string, signal?: AbortSignal): Promise<DecodedImage> {
+    const bytes = await this.getBytes(url, signal);
     const size = pngSize(bytes) ?? jpegSize(bytes);
     if (!size) throw new Error(`not a picture: ${url}`);
-    const pixels = this.decodePixels && pngSize(bytes) ? decodePng(bytes).rgba : null;
+    const pixels = this.decodePixels && pngSize(bytes) ? decodePng(bytes, PICTURE_LIMITS).rgba : null;
     return { ...size, image: null, pixels };
   }
 

@@ -30,22 +30,24 @@ export class ServedOverrides implements AssetBackend {
     return this.inner.packagedUrl(file);
   }
 
-  async get(url: string): Promise<HttpResponse> {
-    if (this.override(url) === undefined) return this.inner.get(url);
+  async get(url: string, signal?: AbortSignal): Promise<HttpResponse> {
+    if (this.override(url) === undefined) return this.inner.get(url, signal);
     // The harness still decides holds and dropped or failing requests; the text is the one served
     // when the answer arrives.
-    const res = await this.inner.get(url);
+    const res = await this.inner.get(url, signal);
     if (res.status === 0 || res.status >= 500) return res;
     return { status: 200, text: this.override(url) ?? '' };
   }
 
-  getBytes(url: string): Promise<Uint8Array> {
+  getBytes(url: string, signal?: AbortSignal): Promise<Uint8Array> {
     const text = this.override(url);
-    return text === undefined ? this.inner.getBytes(url) : Promise.resolve(new TextEncoder().encode(text));
+    return text === undefined
+      ? this.inner.getBytes(url, signal)
+      : Promise.resolve(new TextEncoder().encode(text));
   }
 
-  loadImage(url: string): Promise<DecodedImage> {
-    return this.inner.loadImage(url);
+  loadImage(url: string, signal?: AbortSignal): Promise<DecodedImage> {
+    return this.inner.loadImage(url, signal);
   }
 
   loadAudio(url: string): Promise<{ duration: number; handle: unknown }> {
