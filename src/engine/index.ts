@@ -33,7 +33,15 @@ export type { AssetBackend, DecodedImage, HttpResponse } from './assets/AssetBac
 export { Manifest } from './assets/Manifest.ts';
 export { assets, resources, assetManager, http } from './assets/AssetSystem.ts';
 export { loadTracker } from './assets/LoadTracker.ts';
-export { decodePng, decodePngBase64, base64ToBytes, type RgbaImage } from './assets/PngDecoder.ts';
+export {
+  decodePng,
+  decodePngBase64,
+  base64ToBytes,
+  pngHeaderSize,
+  MASK_PNG_LIMITS,
+  type PngLimits,
+  type RgbaImage,
+} from './assets/PngDecoder.ts';
 export { parseJson, type LoadCallback } from './assets/AssetKinds.ts';
 export { Sprite, SpriteType, FillType, SizeMode } from './components/Sprite.ts';
 export { Label, HorizontalAlign, VerticalAlign, Overflow } from './components/Label.ts';

@@ -50,6 +50,34 @@ describe('packaged resources', () => {
   });
 });
 
+describe('mask text decoding limits', () => {
+  const toBase64 = (b: Uint8Array) => btoa(String.fromCharCode(...b));
+  /** The real mask text with its header's size rewritten. */
+  async function maskClaiming(width: number, height: number): Promise<string> {
+    const mask = await resources.load('makeup/0/1', TextAsset);
+    const bytes = base64ToBytes(mask!.text);
+    const dv = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    dv.setUint32(16, width);
+    dv.setUint32(20, height);
+    return toBase64(bytes);
+  }
+
+  it.each([
+    ['a header claiming 20000 × 20000', () => maskClaiming(20000, 20000), /past the 512 px limit/],
+    ['a header claiming 513 wide', () => maskClaiming(513, 123), /past the 512 px limit/],
+    ['a text over 512 KiB', async () => 'A'.repeat(512 * 1024 + 4), /past the 524288 limit/],
+    ['a text that is not a PNG', async () => btoa('{"not":"a picture"} and some more bytes'), /not a PNG/],
+    [
+      'a PNG cut after its header',
+      async () => toBase64(base64ToBytes((await resources.load('makeup/0/1', TextAsset))!.text).slice(0, 40)),
+      /./,
+    ],
+  ])('refuses %s with an error instead of decoding it', async (_what, text, message) => {
+    const t = await text();
+    expect(() => decodePngBase64(t)).toThrow(message);
+  });
+});
+
 describe('remote loads and HTTP', () => {
   it('loads pictures and JSON by URL and answers status and text', async () => {
     const tex = await assetManager.loadRemote(TEST_SERVER.primary + 'girl/hair/120.png');
@@ -87,6 +115,43 @@ describe('remote loads and HTTP', () => {
     await pending;
     expect(answered).toBe(true);
   });
+});
+
+describe('request deadlines', () => {
+  it.each([
+    ['an HTTP GET', 'apkNew/setMsg.json', (url: string) => http.get(url).then((r) => r.status)],
+    [
+      'a JSON load by URL',
+      'apkNew/xingzuoMsg.json',
+      (url: string) => assetManager.loadRemote(url, undefined, JsonAsset),
+    ],
+    ['a picture load by URL', 'girl/hair/121.png', (url: string) => assetManager.loadRemote(url)],
+  ])(
+    'gives up %s that never answers after 10 s, and the next ask sends a fresh request',
+    async (_w, file, ask) => {
+      const url = TEST_SERVER.primary + file;
+      h.backend.clearFaults();
+      h.backend.addFault({ match: file, held: true });
+      const sent = () => h.backend.requests.filter((r) => r.includes(file)).length;
+      const before = sent();
+      let answer: unknown = 'pending';
+      void ask(url).then((a) => (answer = a));
+      await h.idle();
+      h.tick(9000);
+      await h.idle();
+      expect(answer).toBe('pending');
+      h.tick(1100);
+      await h.idle();
+      // A failed GET answers status 0; a failed load answers null.
+      expect(answer === 0 || answer === null).toBe(true);
+      expect(h.backend.heldCount).toBe(0);
+      // The held request is gone from every cache: asking again reaches the server again.
+      h.backend.clearFaults();
+      const again = await ask(url);
+      expect(again === 0 || again === null).toBe(false);
+      expect(sent()).toBe(before + 2);
+    },
+  );
 });
 
 describe('storage', () => {
