@@ -124,6 +124,25 @@ describe('saved looks', () => {
     GameManager.imageMsg = [{ sex: 2, E: '10' }];
     GameManager.SetImageMsg();
     expect(GameManager.GetImageMsg()).toEqual([{ sex: 2, E: '10' }]);
+    // The text it replaced is kept aside, not destroyed.
+    expect(h.storage.getItem('gt.unreadableImageMsg')).toBe('[{"sex":1,');
+  });
+
+  it('skips stored entries that are not looks and keeps them stored through later saves', async () => {
+    const look = { sex: 1, level: '123&12', e: '910' };
+    const junk = [{ y: 2 }, 7, [1], null, { sex: 3 }];
+    const h = await bootGame({
+      channel: 'apk',
+      storage: new MemoryStorage({ ImageMsg: JSON.stringify([junk[0], look, ...junk.slice(1)]) }),
+    });
+    expect(GameManager.GetImageMsg()).toEqual([look]);
+    GameManager.imageMsg = [{ sex: 2, level: '12&123', E: '10' }, look];
+    GameManager.SetImageMsg();
+    expect(JSON.parse(h.storage.getItem('ImageMsg')!)).toEqual([
+      { sex: 2, level: '12&123', E: '10' },
+      look,
+      ...junk,
+    ]);
   });
 });
 
@@ -222,6 +241,58 @@ describe('old save format', () => {
     });
     GameManager.ClearOldData();
     expect(GameManager.imageMsg).toEqual([{ sex: 1, level: '123&12', a: '50', lock: 0 }]);
+  });
+
+  it('visits only the old keys that exist, whatever count the index claims', async () => {
+    const storage = new MemoryStorage({
+      storageDataIndex: '999999999',
+      playerData1: girl([7]),
+      playerData40: girl([4]),
+      playerItem40: 'isMyPlayerItem',
+      playerData0: girl([9]),
+    });
+    await bootGame({ storage });
+    GameManager.ClearOldData();
+    expect(GameManager.imageMsg!.map((l) => [l.a, l.lock])).toEqual([
+      ['40', 0],
+      ['70', 0],
+    ]);
+    // "playerData0" was never part of the old format and stays.
+    expect(storage.keys().sort()).toEqual(['ImageMsg', 'playerData0']);
+  });
+
+  it('keeps the looks already saved, puts the old ones after them and never adds one twice', async () => {
+    const saved = [
+      { sex: 2, level: '12&123', E: '11' },
+      { sex: 1, level: '123&12', a: '21' },
+    ];
+    const storage = new MemoryStorage({
+      ImageMsg: JSON.stringify(saved),
+      storageDataIndex: '1',
+      playerData1: girl([7]),
+    });
+    await bootGame({ storage });
+    GameManager.ClearOldData();
+    const old = { sex: 1, level: '12&123', a: '70', lock: 0 };
+    expect(JSON.parse(storage.getItem('ImageMsg')!)).toEqual([...saved, old]);
+    expect(GameManager.imageMsg).toEqual([...saved, old]);
+    // A migration cut short before the old keys went runs again and adds nothing.
+    storage.setItem('storageDataIndex', '1');
+    storage.setItem('playerData1', girl([7]));
+    GameManager.ClearOldData();
+    expect(JSON.parse(storage.getItem('ImageMsg')!)).toEqual([...saved, old]);
+  });
+
+  it('leaves the old looks waiting while the saved list cannot be read', async () => {
+    const storage = new MemoryStorage({
+      ImageMsg: '[{"sex":1,',
+      storageDataIndex: '1',
+      playerData1: girl([7]),
+    });
+    await bootGame({ storage });
+    GameManager.ClearOldData();
+    expect(storage.getItem('ImageMsg')).toBe('[{"sex":1,');
+    expect(storage.getItem('playerData1')).not.toBeNull();
   });
 
   it('does nothing on channel apk', async () => {

@@ -24,6 +24,10 @@ export class LocalStore {
     return sys.localStorage.removeItem(key);
   }
 
+  keys(): string[] {
+    return sys.localStorage.keys();
+  }
+
   /** Parsed JSON of the key; undefined when absent, empty or not valid JSON. */
   readJson(key: string): unknown {
     const text = this.getText(key);

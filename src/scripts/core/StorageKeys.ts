@@ -38,6 +38,8 @@ export const StorageKeys = {
   oldOwnedLook: 'isMyPlayerItem',
 
   // Keys of our own choosing.
+  /** A copy of an unreadable "ImageMsg", kept when a save has to replace it. */
+  unreadableImageMsg: 'gt.unreadableImageMsg',
   musicFlag: 'gt.musicFlag',
   audioFlag: 'gt.audioFlag',
   vibrationFlag: 'gt.vibrationFlag',
