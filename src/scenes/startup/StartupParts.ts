@@ -148,11 +148,23 @@ export function makeLoadingBar(parent: Node, name: string, o: NodeOptions): Load
     color: '#FFFFFF',
     outline: { color: '#C23C78', width: 2 },
   });
+  const retry = makeLabel('retry', root, RETRY_NOTICE, {
+    y: -70,
+    fontSize: 26,
+    bold: true,
+    color: '#FFFFFF',
+    outline: { color: INK, width: 3 },
+  });
+  retry.active = false;
   const bar = root.addComponent(LoadingBar);
   bar.fill = fill;
   bar.percent = percent.getComponent(Label);
+  bar.retryNotice = retry;
   return bar;
 }
+
+/** Under the bar while a server file that failed is being tried again. */
+export const RETRY_NOTICE = '网络不给力，正在重试…';
 
 /** The label "加载中". */
 export function makeLoadingLabel(parent: Node, o: NodeOptions): Node {

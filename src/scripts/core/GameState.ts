@@ -9,6 +9,7 @@ import type { AdsManager } from '../ads/AdsManager.ts';
 import { boyItemName, girlItemName } from '../character/ItemCategories.ts';
 import { defaultBoyDressUp, defaultGirlDressUp, defaultMakeUp } from '../character/DefaultOutfits.ts';
 import { BuildSettings, type BuildSettingValues } from './BuildSettings.ts';
+import { FetchRetries } from './FetchRetries.ts';
 import type { CheckupMsg, DecorationMsg, LimitedTimeSet, SetRecord, SignRecord } from './TableTypes.ts';
 
 /** The shared file on the primary server that share cards show. */
@@ -29,6 +30,8 @@ export class GameState {
   configName = 'config0412.json';
   isCheckServerPath = false;
   isLoadJson = false;
+  /** Failed tries of server files in this run (alternate server and package after repeated failures). */
+  fetchRetries = new FetchRetries();
   u8sdkLoading = false;
   systemInfo: Record<string, unknown> | null = null;
   /** Last network type the host reported ("none" when offline); empty until it answers. */

@@ -104,4 +104,44 @@ describe('loading scene: moving on', () => {
     rig.h.backend.clearFaults();
     expect(await rig.until(onMenu, 5000)).toBe(true);
   });
+
+  it.each([
+    [
+      'oppo: a server check that fails twice moves the run to the other server',
+      'oppo',
+      '',
+      /CheckServerPathRpk/,
+      [
+        'http://primary.test/glamTown/CheckServerPathRpk.json',
+        'http://primary.test/glamTown/CheckServerPathRpk.json',
+      ],
+      'http://alternate.test/glamTown/',
+    ],
+    [
+      'apk: a configuration that keeps failing comes from the other server, then the package',
+      'apk',
+      'vivo',
+      /config0412/,
+      [
+        'http://primary.test/glamTown/apkNew/vivo/config0412.json',
+        'http://primary.test/glamTown/apkNew/vivo/config0412.json',
+        'http://alternate.test/glamTown/apkNew/vivo/config0412.json',
+        'pkg:config.json',
+      ],
+      'http://primary.test/glamTown/',
+    ],
+  ])('%s, with the retry notice meanwhile', async (_w, channel, subChannel, match, tries, server) => {
+    const rig = await startupRig({
+      channel,
+      subChannel,
+      script: (_sim, h) => h.backend.addFault({ match, status: 500 }),
+    });
+    await rig.advance(100);
+    const notice = rig.h.get('Canvas/progress/bar/retry');
+    expect(notice.active).toBe(true);
+    expect(await rig.until(onMenu, 20_000)).toBe(true);
+    expect(rig.h.backend.requests.filter((u) => tries.includes(u))).toEqual(tries);
+    expect(rig.gm.serverPath).toBe(server);
+    expect(rig.gm.isLoadJson).toBe(true);
+  });
 });

@@ -54,6 +54,7 @@ export class Loading extends Component {
 
   update(): void {
     this.loadingBar?.SetProgress(loadingProgress(GameManager));
+    this.loadingBar?.ShowRetrying(GameManager.fetchRetries.isRetrying);
   }
 
   /** The publisher build shows its own loading picture instead of the logo and notices. */

@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { Scene, Sprite, Widget, director, type Rect } from '../../engine/index.ts';
+import { Label, Scene, Sprite, Widget, director, type Rect } from '../../engine/index.ts';
 import { startBottomFor } from '../../scenes/MainMenuScene.ts';
 import { MainMenu } from './MainMenu.ts';
 import { startupRig, type StartupRig, type StartupRigOptions } from './testing/StartupRig.ts';
+import { ServedOverrides } from './testing/ServedOverrides.ts';
+import { TEST_SERVER } from '../../engine/testing/Harness.ts';
+
+const P = TEST_SERVER.primary;
 
 /** Stands in for a scene that a later part of the game builds; counts how often it is built. */
 function stubScene(name: string): { builds: number } {
@@ -88,6 +92,45 @@ describe('main menu: leaving', () => {
     // Six of the seven tables: the bar shows 86%.
     expect(rig.h.get('Canvas/loading/bar/percent').getComponent('Label')).toMatchObject({ string: '86%' });
   });
+});
+
+describe('main menu: a table the server keeps failing', () => {
+  const ALT = 'http://alternate.test/glamTown/';
+  it.each([
+    [
+      'answers 404 on both servers',
+      (h: StartupRig['h']) =>
+        h.backend.addFault({ match: /test\/glamTown\/apkNew\/LimitedTimeSet/, status: 404 }),
+      2,
+    ],
+    [
+      'has the wrong shape on both servers',
+      (h: StartupRig['h']) =>
+        ServedOverrides.install(h.backend).serve('apkNew/LimitedTimeSet.json', '{"girl":3}'),
+      // A URL load keeps what it received, so the second try reads the same copy.
+      1,
+    ],
+  ])(
+    '%s: the other server after two tries, then the package, with the retry notice meanwhile',
+    async (_w, fault, primaryRequests) => {
+      const rig = await atMenu({ channel: 'tt', script: (_sim, h) => fault(h) });
+      stubScene('DecorationScene');
+      const notice = rig.h.get('Canvas/loading/bar/retry');
+      rig.h.tap('Canvas/topHolder/startBtn');
+      await rig.advance(100);
+      expect(notice.active).toBe(true);
+      expect(notice.getComponent(Label)?.string).toBe('网络不给力，正在重试…');
+      expect(await rig.until(() => director.sceneName === 'DecorationScene', 20_000)).toBe(true);
+      const tries = rig.h.backend.requests.filter((u) => u.includes('LimitedTimeSet'));
+      expect(tries).toEqual([
+        ...Array<string>(primaryRequests).fill(`${P}apkNew/LimitedTimeSet.json`),
+        `${ALT}apkNew/LimitedTimeSet.json`,
+        'pkg:set/LimitedTimeSet.json',
+      ]);
+      expect(rig.gm.setMsg).toMatchObject({ girl: expect.any(Array), boy: expect.any(Array) });
+      expect(rig.gm.fetchRetries.isRetrying).toBe(false);
+    },
+  );
 });
 
 describe('main menu: start', () => {

@@ -140,8 +140,9 @@ export class MainMenu extends Component {
   }
 
   update(): void {
-    if (this.loading?.activeInHierarchy)
-      this.loadingBar?.SetProgress(tableProgress(GameManager.GetMissingTables(), MAIN_MENU_TABLES.length));
+    if (!this.loading?.activeInHierarchy) return;
+    this.loadingBar?.SetProgress(tableProgress(GameManager.GetMissingTables(), MAIN_MENU_TABLES.length));
+    this.loadingBar?.ShowRetrying(GameManager.fetchRetries.isRetrying);
   }
 
   // ---- Leaving the menu -----------------------------------------------------------------------

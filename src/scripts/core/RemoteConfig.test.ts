@@ -140,6 +140,23 @@ describe('remote configuration', () => {
     });
   });
 
+  it('apk: intervals far out of range are clamped, not taken as they stand', async () => {
+    const h = await bootGame({ channel: 'apk' });
+    ServedOverrides.install(h.backend).serve(
+      'config0412.json',
+      '{"intShowInterval": -1e308, "bannerShowInterval": 0, "intVideoShowInterval": 1e308, "showAdAfterTimes": -5}',
+    );
+    GameManager.LoadConfigFile();
+    await h.settle();
+    expect(GameManager).toMatchObject({
+      intShowInterval: -1,
+      bannerShowInterval: 1,
+      intVideoShowInterval: 3600,
+      showAdAfterTimes: 0,
+    });
+    expect(h.hasLog('configuration value clamped')).toBe(true);
+  });
+
   it.each([
     ['a failed request', { status: 500, times: 1 }],
     ['a dropped request', { status: 0, times: 1 }],

@@ -3,7 +3,8 @@
 
 import { log } from '../../engine/index.ts';
 import type { GameState } from './GameState.ts';
-import { httpGetTable, urlLoadTable } from './TableFetch.ts';
+import { httpGetTable, packagedTable, urlLoadTable } from './TableFetch.ts';
+import { baseFor } from './FetchRetries.ts';
 import { isObject } from './TableShapes.ts';
 
 /** Channels that never check the server choice. */
@@ -38,8 +39,17 @@ export function LoadServerConfig(gm: GameState, onSettled?: () => void): void {
   }
   if (RPK_CHECK_CHANNELS.includes(gm.channel)) {
     httpGetTable(gm.serverPathHW + CHECK_FILE_RPK, 'dropLead', (check) => {
-      // A check that cannot be read is asked again by the next pass.
-      if (check === null || gm.isCheckServerPath) return settled();
+      if (gm.isCheckServerPath) return settled();
+      const retries = gm.fetchRetries;
+      if (check === null) {
+        // A check that cannot be read is asked again by the next pass; one that keeps failing
+        // says the primary server is out of reach, so the run moves to the alternate.
+        retries.failed(CHECK_FILE_RPK);
+        if (retries.step(CHECK_FILE_RPK) === 'server') return;
+        check = { serverPathType: 1 };
+        log('server check failed twice; using the alternate server');
+      }
+      retries.succeeded(CHECK_FILE_RPK);
       useAlternateWhen(gm, check);
       settled();
     });
@@ -56,9 +66,13 @@ export function LoadServerConfig(gm: GameState, onSettled?: () => void): void {
 }
 
 /** URL of the remote configuration for the current sub-channel. */
-export function configUrl(gm: GameState): string {
-  return `${gm.serverPath}${gm.pathRootName}/${gm.subChannel}/${gm.configName}`;
+export function configUrl(gm: GameState, base = gm.serverPath): string {
+  return `${base}${gm.pathRootName}/${gm.subChannel}/${gm.configName}`;
 }
+
+/** Key of the configuration in the failure counts, and the copy the package carries. */
+const CONFIG_FILE = 'config';
+const PACKAGED_CONFIG = 'config';
 
 function asBoolean(v: unknown): boolean | undefined {
   if (typeof v === 'boolean') return v;
@@ -81,12 +95,25 @@ const BOOLEAN_KEYS = [
   'isShowSplashCut',
   'isSupportPush',
 ] as const;
-const NUMBER_KEYS = [
-  'intShowInterval',
-  'bannerShowInterval',
-  'intVideoShowInterval',
-  'showAdAfterTimes',
-] as const;
+/**
+ * Seconds each interval may take; a value outside is clamped to the nearer end, so a file holding
+ * -1e308 or 1e308 cannot stop the ads or fire them every frame. -1 stays "no limit" where it means
+ * that; an hour is far past any pacing the game uses.
+ */
+const NUMBER_RANGES = {
+  intShowInterval: [-1, 3600],
+  bannerShowInterval: [1, 3600],
+  intVideoShowInterval: [0, 3600],
+  showAdAfterTimes: [0, 3600],
+} as const;
+const NUMBER_KEYS = Object.keys(NUMBER_RANGES) as Array<keyof typeof NUMBER_RANGES>;
+
+function clampSeconds(key: keyof typeof NUMBER_RANGES, v: number): number {
+  const [min, max] = NUMBER_RANGES[key];
+  const clamped = Math.min(max, Math.max(min, v));
+  if (clamped !== v) log('configuration value clamped:', key, v, '->', clamped);
+  return clamped;
+}
 
 /**
  * Applies a configuration file. `limitedFlag` and `isAutoShow` fall back to 2 and true; every
@@ -103,7 +130,7 @@ export function applyConfig(gm: GameState, cfg: Record<string, unknown>): void {
   }
   for (const key of NUMBER_KEYS) {
     const v = asNumber(cfg[key]);
-    if (v !== undefined) gm[key] = v;
+    if (v !== undefined) gm[key] = clampSeconds(key, v);
     else if (key in cfg) log('configuration value ignored:', key, cfg[key]);
   }
   if (asBoolean(cfg.isReview) === true) gm.isActivityTime = false;
@@ -117,15 +144,22 @@ export function LoadConfigFile(gm: GameState): void {
   const url = configUrl(gm);
   log('configuration:', url);
   if (gm.channel === 'apk' && gm.subChannel !== '233') {
-    httpGetTable(url, 'dropLead', (cfg) => {
+    // Counted like the tables: the other server after two failed tries, the packaged copy after three.
+    const retries = gm.fetchRetries;
+    const step = retries.step(CONFIG_FILE);
+    const take = (cfg: unknown) => {
       if (gm.isLoadJson) return;
       if (!isObject(cfg)) {
         if (cfg !== null) log('configuration is not an object:', url);
+        if (step !== 'packaged') retries.failed(CONFIG_FILE);
         return;
       }
+      retries.succeeded(CONFIG_FILE);
       applyConfig(gm, cfg);
       gm.isLoadJson = true;
-    });
+    };
+    if (step === 'packaged') packagedTable(PACKAGED_CONFIG, take);
+    else httpGetTable(step === 'server' ? url : configUrl(gm, baseFor(step, gm)), 'dropLead', take);
     return;
   }
   gm.limitedFlag = 0;

@@ -6,6 +6,7 @@ import type { BackLayerList } from '../character/OutfitRecord.ts';
 import type { GameState } from './GameState.ts';
 import { LoadConfigFile, LoadServerConfig } from './RemoteConfig.ts';
 import { httpGetTable, packagedTable, urlLoadTable, type HttpTextMode } from './TableFetch.ts';
+import { baseFor } from './FetchRetries.ts';
 import { isBackLayerList, isLimitedTimeSet, isRecordList } from './TableShapes.ts';
 import type { CheckupMsg, LimitedTimeSet, SetRecord, SignRecord } from './TableTypes.ts';
 import { log } from '../../engine/index.ts';
@@ -63,6 +64,32 @@ const REWARD_TABLES = [
 
 type TableValue = BackLayerList | SetRecord[] | LimitedTimeSet;
 
+/**
+ * One try of a server file, counted: the run's server, the other server after two failures, the
+ * packaged copy after three. `take` answers whether the file was usable; a null or refused file
+ * counts as a failed try.
+ */
+function fetchCounted(
+  gm: GameState,
+  file: string,
+  source: Source,
+  mode: HttpTextMode,
+  packaged: string,
+  take: (table: unknown) => boolean,
+): void {
+  const retries = gm.fetchRetries;
+  const step = source === 'packaged' ? 'packaged' : retries.step(file);
+  const counted = (table: unknown) => {
+    if (take(table)) retries.succeeded(file);
+    else if (step !== 'packaged') retries.failed(file);
+  };
+  if (step === 'packaged') return packagedTable(packaged, counted);
+  const url = baseFor(step, gm) + file;
+  if (step === 'alternate') log('asking the other server for', file);
+  if (source === 'http') httpGetTable(url, mode, counted);
+  else urlLoadTable(url, counted);
+}
+
 /** Fetches one table into its member unless it is already there. */
 function fetchTable<K extends keyof GameState>(
   gm: GameState,
@@ -71,21 +98,21 @@ function fetchTable<K extends keyof GameState>(
   onSet?: () => void,
 ) {
   if (gm[t.member] !== null) return;
-  const url = `${gm.serverPath}${gm.pathRootName}/${t.server}`;
-  const take = (table: unknown) => {
-    if (table === null) return;
+  fetchCounted(gm, `${gm.pathRootName}/${t.server}`, source, t.mode, t.packaged, (table) => {
+    if (table === null) return false;
     // Another pass got here first; its table stands, and this caller may go on with it.
-    if (gm[t.member] !== null) return onSet?.();
+    if (gm[t.member] !== null) {
+      onSet?.();
+      return true;
+    }
     if (!t.valid(table)) {
       log('table has the wrong shape:', t.member);
-      return;
+      return false;
     }
     (gm as unknown as Record<string, TableValue>)[t.member] = table as TableValue;
     onSet?.();
-  };
-  if (source === 'http') httpGetTable(url, t.mode, take);
-  else if (source === 'url') urlLoadTable(url, take);
-  else packagedTable(t.packaged, take);
+    return true;
+  });
 }
 
 /** Back-layer lists into `otherGirlMsg` / `otherBoyMsg` from the given source. */
@@ -137,10 +164,11 @@ export function LoadMainMenuTables(gm: GameState, online: boolean = true): void 
   }
   for (const t of tables) fetchTable(gm, t, 'url');
   if (gm.checkupMsg === null) {
-    urlLoadTable(`${gm.serverPath}set/CheckupSet.json`, (table) => {
-      if (gm.checkupMsg !== null) return;
+    fetchCounted(gm, 'set/CheckupSet.json', 'url', 'asReceived', 'set/CheckupSet', (table) => {
+      if (gm.checkupMsg !== null) return true;
       if (isRecordList(table)) gm.checkupMsg = table as CheckupMsg;
       else if (table !== null) log('face-test table has the wrong shape');
+      return gm.checkupMsg !== null;
     });
   }
 }
