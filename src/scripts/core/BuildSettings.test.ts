@@ -40,6 +40,36 @@ describe('build settings', () => {
       '?serverHW=https://evil.example/&serverPathHW=https://evil.example/',
       { serverPathHW: `${origin}/files/hw/glamTown/`, serverPathTX: `${origin}/files/tx/glamTown/` },
     ],
+    [
+      'a simulated host implies its channel',
+      { MODE: 'development' },
+      '?host=tt&test=1',
+      { channel: 'tt', subChannel: '' },
+    ],
+    [
+      'the OPPO host implies its sub-channel too',
+      { MODE: 'development' },
+      '?host=oppo',
+      { channel: 'oppo', subChannel: 'oppo' },
+    ],
+    [
+      'an explicit channel beats the host',
+      { MODE: 'development' },
+      '?host=apk&channel=testapk&subChannel=233',
+      { channel: 'testapk', subChannel: '233' },
+    ],
+    [
+      'an unknown host implies nothing',
+      { MODE: 'development', VITE_CHANNEL: 'apk' },
+      '?host=constructor',
+      { channel: 'apk', subChannel: '' },
+    ],
+    [
+      'no host implication in a production build',
+      { MODE: 'production' },
+      '?host=tt',
+      { channel: 'u8sdk_waibao' },
+    ],
   ])('%s', (_name, env, query, want) => {
     expect(BuildSettings.resolve({ env, query, origin })).toMatchObject(want);
   });

@@ -32,6 +32,20 @@ const QUERY_NAMES: Partial<Record<keyof BuildSettingValues, string>> = {
   subChannel: 'subChannel',
 };
 
+// A simulated host (`?host=tt`) stands for its channel: the run would otherwise keep the default
+// publisher channel and wait for a publisher login that no mini-game host ever gives. An explicit
+// `?channel=` still wins, so odd pairs stay testable.
+const HOST_CHANNELS: Readonly<Record<string, { channel: string; subChannel?: string }>> = {
+  tt: { channel: 'tt' },
+  wx: { channel: 'wx' },
+  qq: { channel: 'qq' },
+  oppo: { channel: 'oppo', subChannel: 'oppo' },
+  vivo: { channel: 'vivo' },
+  swan: { channel: 'swan' },
+  apk: { channel: 'apk' },
+  u8sdk: { channel: 'u8sdk' },
+};
+
 const ENV_NAMES: Record<keyof BuildSettingValues, string> = {
   channel: 'VITE_CHANNEL',
   subChannel: 'VITE_SUB_CHANNEL',
@@ -68,9 +82,13 @@ export class BuildSettings {
       gameTitle: BuildSettings.defaultGameTitle,
     };
     const out = { ...defaults };
+    const host = query?.get('host') ?? '';
+    const implied = Object.hasOwn(HOST_CHANNELS, host) ? HOST_CHANNELS[host] : undefined;
     for (const key of Object.keys(defaults) as (keyof BuildSettingValues)[]) {
       const fromEnv = env[ENV_NAMES[key]];
       if (typeof fromEnv === 'string' && fromEnv !== '') out[key] = fromEnv;
+      if (key === 'channel' && implied) out.channel = implied.channel;
+      if (key === 'subChannel' && implied?.subChannel !== undefined) out.subChannel = implied.subChannel;
       const name = QUERY_NAMES[key];
       const fromQuery = name ? query?.get(name) : null;
       if (fromQuery !== null && fromQuery !== undefined && (fromQuery !== '' || key === 'subChannel'))

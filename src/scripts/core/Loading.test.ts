@@ -76,6 +76,15 @@ describe('loading scene: moving on', () => {
     expect(rig.gm.subChannel).toBe('1007');
   });
 
+  it.each([
+    ['a mini-game host has no publisher SDK', 'tt'],
+    ['the Android app without the publisher SDK', 'apk'],
+  ] as const)('does not wait for a publisher login that cannot come: %s', async (_n, host) => {
+    const rig = await startupRig({ channel: 'u8sdk_waibao', host });
+    expect(await rig.until(onMenu, 3000)).toBe(true);
+    expect(rig.h.hasLog('暂时没有获取到子渠道号')).toBe(false);
+  });
+
   it('keeps waiting after a failed publisher login', async () => {
     const rig = await startupRig({
       channel: 'u8sdk',

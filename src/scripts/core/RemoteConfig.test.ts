@@ -98,10 +98,12 @@ describe('remote configuration', () => {
     GameManager.LoadConfigFile();
     expect(GameManager.isLoadJson).toBe(false);
     await h.settle();
-    expect(h.backend.requests).toEqual([`${TEST_SERVER.primary}apkNew/${subChannel}/config0412.json`]);
+    // No sub-channel reads the file in "apkNew/" itself, never through "apkNew//".
+    const path = subChannel === '' ? 'apkNew/config0412.json' : `apkNew/${subChannel}/config0412.json`;
+    expect(h.backend.requests).toEqual([`${TEST_SERVER.primary}${path}`]);
     expect(GameManager.isLoadJson).toBe(true);
     expect(GameManager).toMatchObject(want);
-    expect(h.hasLog(`apkNew/${subChannel}/config0412.json`)).toBe(true);
+    expect(h.hasLog(path)).toBe(true);
   });
 
   it('apk: absent keys give limitedFlag 2 and isAutoShow true and leave the rest; isReview clears the activity', async () => {

@@ -65,9 +65,10 @@ export function LoadServerConfig(gm: GameState, onSettled?: () => void): void {
   });
 }
 
-/** URL of the remote configuration for the current sub-channel. */
+/** URL of the remote configuration for the current sub-channel ("apkNew/config0412.json" without one). */
 export function configUrl(gm: GameState, base = gm.serverPath): string {
-  return `${base}${gm.pathRootName}/${gm.subChannel}/${gm.configName}`;
+  const folders = [gm.pathRootName, gm.subChannel].filter((part) => part !== '');
+  return `${base}${folders.join('/')}/${gm.configName}`;
 }
 
 /** Key of the configuration in the failure counts, and the copy the package carries. */

@@ -21,6 +21,13 @@ export function initChannelSdk(gm: GameState): void {
     log('web initSdk');
     return;
   }
+  if (isPublisherChannel(gm.channel) && !hostRegistry.hosts.publisherSdk) {
+    // A publisher channel in a run that carries no publisher SDK (a mini-game host, or the app
+    // without it) would wait for a login that never comes: start without it.
+    gm.u8sdkLoading = true;
+    log('no publisher SDK here: starting without its login');
+    return;
+  }
   const sdk = XSdk.getInstance();
   sdk.initSDK({ gameChannelCodeNo: GAME_CHANNEL_CODE }, (result) => {
     if (result === 'serverLoginSuccess') {
