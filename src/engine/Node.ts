@@ -18,6 +18,8 @@ export const NodeEventType = {
   TOUCH_MOVE: 'touchmove',
   TOUCH_END: 'touchend',
   TOUCH_CANCEL: 'touchcancel',
+  /** A mouse wheel turn over the node or its descendants (an `EventMouseWheel`). */
+  MOUSE_WHEEL: 'mouse-wheel',
   SIZE_CHANGED: 'size-changed',
   POSITION_CHANGED: 'position-changed',
   CHILD_ADDED: 'child-added',

@@ -20,6 +20,7 @@ export { tween, Tween } from './tween/Tween.ts';
 export { Easing, type EasingFn } from './tween/Easing.ts';
 export { Touch } from './input/Touch.ts';
 export { EventTouch } from './input/EventTouch.ts';
+export { EventMouseWheel } from './input/EventMouseWheel.ts';
 export { NodePaths, type NodeDump } from './NodePaths.ts';
 export { sys } from './sys.ts';
 export type { KeyValueStorage } from './storage/KeyValueStorage.ts';

@@ -82,4 +82,14 @@ describe('PageView', () => {
     pv.addPage(pages[2]);
     expect(pages[2].x).toBe(360);
   });
+
+  it('turns one page per wheel turn, absorbing the turns that arrive mid-turn', () => {
+    for (let i = 0; i < 3; i++) director.input.mouseWheel(360, 640, 0, 120);
+    frames(30);
+    expect(pv.getCurrentPageIndex()).toBe(1);
+    director.input.mouseWheel(360, 640, -40, 0);
+    frames(30);
+    expect(pv.getCurrentPageIndex()).toBe(0);
+    expect(turns).toEqual([1, 0]);
+  });
 });

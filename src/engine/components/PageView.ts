@@ -140,6 +140,17 @@ export class PageView extends ScrollView {
     if (this.curPage > pages.length - 1) this.curPage = Math.max(0, pages.length - 1);
   }
 
+  /** A wheel turn turns one page; the turns that arrive while a page is turning are absorbed. */
+  protected override wheelBy(scrollX: number, scrollY: number): boolean {
+    const step = Math.sign(scrollX || scrollY);
+    if (step === 0) return false;
+    if (this.isAutoScrolling()) return true;
+    const target = this.curPage + step;
+    if (target < 0 || target >= this.getPages().length) return false;
+    this.scrollToPage(target, this.pageTurningSpeed);
+    return true;
+  }
+
   protected override onRelease(velocity: Vec2, moved: boolean): void {
     const n = this.getPages().length;
     const w = this.pageWidth;

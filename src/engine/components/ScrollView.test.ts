@@ -191,4 +191,61 @@ describe('ScrollView', () => {
     frames(1);
     expect(view.getScrollOffset()).toEqual({ x: 200, y: 0 });
   });
+
+  it('scrolls under a mouse wheel turned over a cell, and stops at its ends', () => {
+    buildView();
+    const cell = content.getChildByName('cell1')!;
+    cell.on(NodeEventType.TOUCH_START, () => {});
+    director.input.mouseWheel(360, 690, 0, 250);
+    frames(1);
+    expect(view.getScrollOffset().y).toBeCloseTo(250, 6);
+    expect(events).toEqual([
+      ScrollViewEvent.SCROLL_BEGAN,
+      ScrollViewEvent.SCROLLING,
+      ScrollViewEvent.SCROLL_ENDED,
+    ]);
+    director.input.mouseWheel(360, 690, 0, 5000);
+    frames(1);
+    expect(view.getScrollOffset().y).toBe(1600);
+    director.input.mouseWheel(360, 690, 0, -100);
+    frames(1);
+    expect(view.getScrollOffset().y).toBeCloseTo(1500, 6);
+    // Outside the viewport the wheel reaches nothing here.
+    director.input.mouseWheel(360, 100, 0, -100);
+    frames(1);
+    expect(view.getScrollOffset().y).toBeCloseTo(1500, 6);
+  });
+
+  it('hands a wheel turn at its end to the view around it, and a row of tabs takes the plain wheel', () => {
+    // A horizontal row of tabs inside the vertical view.
+    buildView();
+    const row = box('row', content.getChildByName('cell0')!, 0, 0, 600, 100);
+    const tabs = box('content', row, -300, 0, 1500, 100);
+    tabs.setAnchorPoint(0, 0.5);
+    const bar = row.addComponent(ScrollView);
+    bar.horizontal = true;
+    bar.vertical = false;
+    director.input.mouseWheel(360, 790, 0, 300);
+    frames(1);
+    expect([bar.getScrollOffset().x, view.getScrollOffset().y]).toEqual([300, 0]);
+    director.input.mouseWheel(360, 790, 0, 1000);
+    frames(1);
+    expect([bar.getScrollOffset().x, view.getScrollOffset().y]).toEqual([900, 0]);
+    // The row is at its right end: the next turn scrolls the page around it.
+    director.input.mouseWheel(360, 790, 0, 120);
+    frames(1);
+    expect([bar.getScrollOffset().x, view.getScrollOffset().y]).toEqual([900, 120]);
+  });
+
+  it('leaves a wheel turn alone while a finger drags the view', () => {
+    buildView({ inertia: false });
+    director.input.touchStart(1, 360, 690);
+    director.input.touchMove(1, 360, 740);
+    frames(1);
+    director.input.mouseWheel(360, 690, 0, 400);
+    frames(1);
+    expect(view.getScrollOffset().y).toBeCloseTo(50, 6);
+    director.input.touchEnd(1, 360, 740);
+    frames(1);
+  });
 });

@@ -4,6 +4,7 @@ import { NodeEventType, type Node } from '../Node.ts';
 import { Vec2, type Vec2Like } from '../math/Vec2.ts';
 import { Easing } from '../tween/Easing.ts';
 import type { EventTouch } from '../input/EventTouch.ts';
+import type { EventMouseWheel } from '../input/EventMouseWheel.ts';
 import { log } from '../log.ts';
 import { Mask, MaskType } from './Mask.ts';
 
@@ -109,6 +110,7 @@ export class ScrollView extends Component {
       n.on(type, this.onCaptureTouch, this, true);
       n.on(type, this.onOwnTouch, this, false);
     }
+    n.on(NodeEventType.MOUSE_WHEEL, this.onMouseWheel, this);
     this.edges = this.edgeState();
   }
 
@@ -118,6 +120,7 @@ export class ScrollView extends Component {
       n.off(type, this.onCaptureTouch, this, true);
       n.off(type, this.onOwnTouch, this, false);
     }
+    n.off(NodeEventType.MOUSE_WHEEL, this.onMouseWheel, this);
     this.touchId = null;
     this.dragMoved = false;
     this.auto = null;
@@ -312,6 +315,36 @@ export class ScrollView extends Component {
   /** True while the content moves by itself (scroll-to call, fling or bounce-back). */
   isAutoScrolling(): boolean {
     return this.auto !== null || this.fling !== null;
+  }
+
+  // ---- mouse wheel ----
+
+  private onMouseWheel(e: EventMouseWheel): void {
+    // A finger (or held mouse button) is dragging: the drag wins.
+    if (!this.enabledInHierarchy || !this.content || this.touchId !== null) return;
+    if (this.wheelBy(e.scrollX, e.scrollY)) e.stopPropagation();
+  }
+
+  /**
+   * Scrolls by a wheel turn (x right, y down the content); true when this view took it. A view that
+   * scrolls one way only takes the other axis too, so an ordinary wheel scrolls a row of tabs. At
+   * its end the view leaves the turn to a view around it.
+   */
+  protected wheelBy(scrollX: number, scrollY: number): boolean {
+    const oneWay = this.horizontal !== this.vertical;
+    const along = oneWay && this.horizontal ? scrollX || scrollY : scrollX;
+    const down = oneWay && this.vertical ? scrollY || scrollX : scrollY;
+    const cur = this.getScrollOffset();
+    const to = this.clampOffset({
+      x: this.horizontal ? cur.x + along : cur.x,
+      y: this.vertical ? cur.y + down : cur.y,
+    });
+    if (Math.abs(to.x - cur.x) < EDGE_EPSILON && Math.abs(to.y - cur.y) < EDGE_EPSILON) return false;
+    this.stopAutoScroll();
+    this.dispatch(ScrollViewEvent.SCROLL_BEGAN);
+    this.moveTo(to);
+    this.dispatch(ScrollViewEvent.SCROLL_ENDED);
+    return true;
   }
 
   // ---- touch ----

@@ -1,7 +1,8 @@
 import { Node, NodeEventType } from '../Node.ts';
 import { Touch } from './Touch.ts';
 import { EventTouch } from './EventTouch.ts';
-import type { Vec2Like } from '../math/Vec2.ts';
+import { EventMouseWheel } from './EventMouseWheel.ts';
+import { Vec2, type Vec2Like } from '../math/Vec2.ts';
 
 type Phase = 'start' | 'move' | 'end' | 'cancel';
 
@@ -10,6 +11,14 @@ interface QueuedTouch {
   id: number;
   x: number;
   y: number;
+}
+
+interface QueuedWheel {
+  phase: 'wheel';
+  x: number;
+  y: number;
+  scrollX: number;
+  scrollY: number;
 }
 
 /** Clips touches to an area, as masks do for their children. */
@@ -31,7 +40,7 @@ const eventTypes: Record<Phase, string> = {
  * scroll view follows drags on its cells that way), then bubble from the node upwards.
  */
 export class InputManager {
-  private queue: QueuedTouch[] = [];
+  private queue: Array<QueuedTouch | QueuedWheel> = [];
   private touches = new Map<number, { touch: Touch; target: Node | null }>();
   private root: () => Node | null = () => null;
   enabled = true;
@@ -56,6 +65,15 @@ export class InputManager {
     this.queue.push({ phase: 'cancel', id, x, y });
   }
 
+  /**
+   * A mouse wheel turn over (x, y): the view under the pointer should travel `scrollX` to the right
+   * and `scrollY` down its content (design units). It goes to the node a touch there would hit and
+   * bubbles up from it.
+   */
+  mouseWheel(x: number, y: number, scrollX: number, scrollY: number): void {
+    this.queue.push({ phase: 'wheel', x, y, scrollX, scrollY });
+  }
+
   /** Ends every finger without a target (used when the scene changes). */
   cancelAll(): void {
     this.touches.clear();
@@ -72,7 +90,12 @@ export class InputManager {
     for (const q of batch) this.dispatch(q);
   }
 
-  private dispatch(q: QueuedTouch): void {
+  private dispatch(q: QueuedTouch | QueuedWheel): void {
+    if (q.phase === 'wheel') {
+      const target = this.enabled ? this.hitTest({ x: q.x, y: q.y }) : null;
+      target?.dispatchEvent(new EventMouseWheel(new Vec2(q.x, q.y), q.scrollX, q.scrollY));
+      return;
+    }
     let entry = this.touches.get(q.id);
     if (q.phase === 'start') {
       if (entry) this.finish(q.id, entry, 'cancel');

@@ -1,12 +1,17 @@
 import type { InputManager } from '../input/InputManager.ts';
 
+/** CSS pixels of one wheel "line" (Firefox reports lines; Chromium pixels). */
+const WHEEL_LINE_PX = 40;
+
 /**
  * Turns pointer events on the canvas (mouse, touch, pen; several fingers at once) into the
  * runtime's touches in design coordinates. A mouse only counts while a button is down, as a finger.
+ * Wheel turns become the runtime's wheel events, which scroll the view under the pointer.
  */
 export class PointerInput {
   private down = new Set<number>();
   private readonly listeners: Array<[string, (e: PointerEvent) => void]>;
+  private readonly onWheel = (e: WheelEvent): void => this.wheel(e);
 
   constructor(
     private canvas: HTMLCanvasElement,
@@ -22,6 +27,26 @@ export class PointerInput {
       ['lostpointercapture', (e) => this.onUp(e, true)],
     ];
     for (const [type, fn] of this.listeners) canvas.addEventListener(type, fn as EventListener);
+    // Not passive: the page itself must not scroll or zoom under the game.
+    canvas.addEventListener('wheel', this.onWheel, { passive: false });
+  }
+
+  private wheel(e: WheelEvent): void {
+    e.preventDefault();
+    if (e.ctrlKey) return; // a pinch on a trackpad: not a scroll
+    const unit =
+      e.deltaMode === WheelEvent.DOM_DELTA_LINE
+        ? WHEEL_LINE_PX
+        : e.deltaMode === WheelEvent.DOM_DELTA_PAGE
+          ? this.canvas.getBoundingClientRect().height
+          : 1;
+    const r = this.canvas.getBoundingClientRect();
+    const px = e.clientX - r.left;
+    const py = e.clientY - r.top;
+    const at = this.toDesign(px, py);
+    const moved = this.toDesign(px + e.deltaX * unit, py + e.deltaY * unit);
+    // The design space is y-up; a wheel turned towards the player (positive deltaY) goes down.
+    this.input.mouseWheel(at.x, at.y, moved.x - at.x, at.y - moved.y);
   }
 
   private point(e: PointerEvent): { x: number; y: number } {
@@ -57,5 +82,6 @@ export class PointerInput {
 
   destroy(): void {
     for (const [type, fn] of this.listeners) this.canvas.removeEventListener(type, fn as EventListener);
+    this.canvas.removeEventListener('wheel', this.onWheel);
   }
 }

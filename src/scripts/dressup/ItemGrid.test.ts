@@ -162,6 +162,36 @@ describe('touching item cells', () => {
   });
 
   it.each([
+    ['sideways', [12, 0]],
+    ['down the grid', [0, -40]],
+    ['along a small circle', [6, 6]],
+  ] as const)('a touch that moves %s and comes back is a drag, not a tap', async (_way, [dx, dy]) => {
+    rig = await bootGridScene({ testFlag: 0 });
+    // Locked coats, of which coat 61 (cell 2) was unlocked before.
+    GameManager.SetItemLockFlag('f61', 3);
+    openCategory(rig, 5, entries('f', 60, 10, 1));
+    const locked = cellAt(rig, 3);
+    expect([cellAt(rig, 2).lockNode!.active, locked.lockNode!.active]).toEqual([false, true]);
+    for (const cell of [cellAt(rig, 2), locked]) {
+      const p = cell.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+      director.input.touchStart(1, p.x, p.y);
+      rig.h.tick();
+      director.input.touchMove(1, p.x + dx, p.y + dy);
+      rig.h.tick();
+      director.input.touchMove(1, p.x + 2, p.y + 1);
+      rig.h.tick();
+      director.input.touchEnd(1, p.x + 2, p.y + 1);
+      rig.h.tick();
+    }
+    expect(rig.scene.personCalls).toEqual([]);
+    expect(locked.lockNode!.active).toBe(true);
+    expect(GameManager.GetItemLockFlag(locked.localName)).toBeFalsy();
+    // The same cells still answer a plain tap.
+    tap(rig, cellAt(rig, 2).node);
+    expect(rig.scene.personCalls).toEqual([expect.objectContaining({ mode: 1, itemNumber: '61' })]);
+  });
+
+  it.each([
     ['mouth', 2, { mode: 2, letter: 'c', sourceDigit: '0', itemNumber: '1', score: 3 }],
     ['hair', 4, { mode: 2, letter: 'e', sourceDigit: '0', itemNumber: '91', score: 3 }],
     ['coat', 5, { mode: 0, letter: 'f' }],

@@ -6,12 +6,10 @@
 import {
   Color,
   Component,
-  NodeEventType,
   Sprite,
   SizeMode,
   director,
   log,
-  type EventTouch,
   type Node,
   type SpriteFrame,
   type Vec2,
@@ -34,6 +32,7 @@ import { cellPictureSource, fitScale, isDecorationKey } from './ItemPicture.ts';
 import { NAIL_GAME_STATE, nailCellHooks } from './NailCellHooks.ts';
 import { getPartScore } from './PartScore.ts';
 import type { SecondItemRemark } from './SecondItemRemark.ts';
+import { TapTracker } from './TapTracker.ts';
 
 /** A touch that moves further than this (in x or y) is a drag of the grid, not a tap. */
 export const TAP_SLOP = 5;
@@ -85,7 +84,10 @@ export class SecondItem extends Component {
   /** Nail salon: position of the nail item this cell shows. */
   nailIndex = -1;
 
-  private touchStart: Vec2 | null = null;
+  /** Drag detection of the touch under way, kept by `touches`. */
+  lastPosition: Vec2 | null = null;
+  moveFlag = false;
+  private readonly touches = new TapTracker(this, TAP_SLOP, (dragged) => this.onTouchRelease(dragged));
   /** What the cell showed when its picture was asked for; a late picture must still match it. */
   private pictureTag = '';
 
@@ -97,13 +99,11 @@ export class SecondItem extends Component {
     this.selectNode ??= n.getChildByName('select');
     this.gifNode ??= n.getChildByName('gif');
     if (this.image) this.image.sizeMode = SizeMode.TRIMMED;
-    n.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    n.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
+    this.touches.listen(n);
   }
 
   onDestroy(): void {
-    this.node.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    this.node.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
+    this.touches.unlisten(this.node);
   }
 
   private get cellW(): number {
@@ -226,16 +226,10 @@ export class SecondItem extends Component {
 
   // ---- touches ---------------------------------------------------------------------------------------
 
-  private onTouchStart(e: EventTouch): void {
-    this.touchStart = e.getLocation();
-  }
-
-  private onTouchEnd(e: EventTouch): void {
-    const start = this.touchStart;
-    this.touchStart = null;
-    if (!start) return;
-    const end = e.getLocation();
-    if (Math.abs(end.x - start.x) > TAP_SLOP || Math.abs(end.y - start.y) > TAP_SLOP) return;
+  // A drag of the grid that comes back to where it started is still a drag: any move past the slop
+  // during the touch counts, as on the category bar.
+  private onTouchRelease(dragged: boolean): void {
+    if (dragged) return;
     try {
       this.OnTap();
     } catch (err) {
