@@ -85,7 +85,7 @@ describe('dress-up loads', () => {
     GameManager.LoadDressUpResources(scene);
     await h.settle();
     expect(serverRequests(h).sort()).toEqual([
-      'apkNew//config0412.json',
+      'apkNew/config0412.json',
       'apkNew/boy.json',
       'apkNew/girl.json',
       'apkNew/otherMsgBoy.json',

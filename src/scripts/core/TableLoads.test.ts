@@ -32,7 +32,7 @@ describe('loading-scene tables', () => {
 
   it.each([
     ['oppo', ['CheckServerPathRpk.json', 'apkNew/otherMsgBoy.json', 'apkNew/otherMsgGirl.json']],
-    ['apk', ['apkNew//config0412.json', 'apkNew/otherMsgBoy.json', 'apkNew/otherMsgGirl.json']],
+    ['apk', ['apkNew/config0412.json', 'apkNew/otherMsgBoy.json', 'apkNew/otherMsgGirl.json']],
     ['u8sdk_waibao', ['pkg:apk/otherMsgBoy.json', 'pkg:apk/otherMsgGirl.json']],
   ])('%s reads the back-layer lists where its build keeps them', async (channel, want) => {
     const h = await bootGame({ channel });
