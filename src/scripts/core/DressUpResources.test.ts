@@ -85,8 +85,8 @@ describe('dress-up loads', () => {
     GameManager.LoadDressUpResources(scene);
     await h.settle();
     expect(serverRequests(h).sort()).toEqual([
-      'apkNew/config0412.json',
       'apkNew/boy.json',
+      'apkNew/config0412.json',
       'apkNew/girl.json',
       'apkNew/otherMsgBoy.json',
       'apkNew/otherMsgGirl.json',
