@@ -24,6 +24,7 @@ import { buildGeneralRemindPanel } from './panels/GeneralRemindPanel.ts';
 import { buildSaveImageFailPanel } from './panels/SaveImageFailPanel.ts';
 import { buildSexPanel } from './panels/SexPanel.ts';
 import { FILL, SKY, addSceneServices, makeFullPicture } from './startup/StartupParts.ts';
+import { buildClearDressUpPanel } from './dressup/ClearDressUpPanelTree.ts';
 import { buildPersonTemplate } from './templates/PersonTemplate.ts';
 import {
   BAR_HEIGHT,
@@ -36,7 +37,6 @@ import {
 import {
   ALBUM_NOTICE,
   SAVED_NOTICE,
-  buildClearPanel,
   buildFeatureHolders,
   buildNotice,
   buildSavePanel,
@@ -149,7 +149,8 @@ export function buildGameScene(): Scene {
   buildFeatureHolders(canvas, ctl);
 
   ctl.saveDressUpPanel = buildSavePanel(canvas, ctl);
-  ctl.clearDressupPanel = buildClearPanel(canvas, ctl);
+  ctl.panels.clear = buildClearDressUpPanel(canvas, ctl);
+  ctl.clearDressupPanel = ctl.panels.clear.node;
   ctl.saveScreenShotPanel = buildScreenShotPanel(canvas, ctl, h);
   ctl.saveDressupRemind = buildNotice(canvas, 'saveDressupRemind', SAVED_NOTICE);
   ctl.sucRemind = buildNotice(canvas, 'sucRemind', ALBUM_NOTICE);

@@ -1,5 +1,5 @@
-// The dress-up screen's questions and notices: save before leaving, start over, the photo of the
-// stage, "saved" and "saved to the album"; and the nodes of the panels other features fill in.
+// The dress-up screen's questions and notices: save before leaving, the photo of the stage,
+// "saved" and "saved to the album"; and the nodes of the panels other features fill in.
 
 import type { Node } from '../../engine/index.ts';
 import type { GameScene } from '../../scripts/dressup/GameScene.ts';
@@ -7,7 +7,6 @@ import { makeBlocker, makeButton, makeLabel, makeNode, makeSprite } from '../kit
 import { makeDialog, makeDialogText, makePillButton } from '../panels/DialogParts.ts';
 
 export const SAVE_QUESTION = '是否保存当前装扮？';
-export const CLEAR_QUESTION = '是否恢复到 初始装扮？';
 export const SAVED_NOTICE = '已保存';
 export const ALBUM_NOTICE = '已保存到相册';
 
@@ -28,17 +27,6 @@ export function buildSavePanel(canvas: Node, scene: GameScene): Node {
   makePillButton('saveBtn', root, '保存', 'pink', -125, (e) => scene.BtnSaveDressUpHandle(e, 1));
   makePillButton('noBtn', root, '不保存', 'grey', 125, (e) => scene.BtnSaveDressUpHandle(e, 2));
   closeButton(root, scene);
-  root.active = false;
-  return root;
-}
-
-/** "是否恢复到 初始装扮？": back to the default outfit. */
-export function buildClearPanel(canvas: Node, scene: GameScene): Node {
-  const root = makeDialog('clearDressupPanel', canvas, '温馨提示');
-  makeDialogText('label', root, CLEAR_QUESTION);
-  makePillButton('okBtn', root, '确定', 'pink', -125, (e) => scene.BtnClearDressUp(e));
-  const no = makePillButton('closeBtn', root, '取消', 'grey', 125, (e) => scene.BtnClosePanel(e));
-  no.node.name = 'noBtn';
   root.active = false;
   return root;
 }

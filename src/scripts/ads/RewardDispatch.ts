@@ -15,6 +15,8 @@ export interface GameSceneRewards {
   DressupCallMsg(): void;
   /** Random makeup (lockType 8): one makeup per makeup category, as the free random action picks. */
   ApplyRandomMakeUp(): void;
+  /** Nail tile (lockType 9); without it the tile registered on the nail scene takes the reward. */
+  NailReward(): void;
 }
 
 /** Item-lock key of the random-makeup use counter. */
@@ -47,7 +49,7 @@ export function DispatchReward(
     if (scene === 'GameScene') {
       if (lockType === 4) return act(actions.DressupCallMsg, 'DressupCallMsg');
       if (lockType === 8) return randomMakeUpReward(gm, actions);
-      if (lockType === 9) return nailReward(gm, code);
+      if (lockType === 9) return actions.NailReward ? actions.NailReward() : nailReward(gm, code);
     }
     call(receiver, 'UpdateItemButton', code);
   } catch (error) {

@@ -14,6 +14,7 @@ import {
 import { GeneralRemind, RemindMessage } from '../core/GeneralRemind.ts';
 import { analytics, operation, playClickSound } from '../core/SceneContract.ts';
 import { GameManager } from '../core/GameManager.ts';
+import { ScenePanel } from '../core/ScenePanel.ts';
 import { GenerateJpegData } from '../platform/PictureEncoding.ts';
 import { SaveImageFail } from '../platform/SaveImageFail.ts';
 
@@ -82,15 +83,23 @@ export class DressUpPhoto {
     if (drop) drop.active = false;
   }
 
-  /** A close button: hides its dialog (the grandparent when the button sits in a "holder"). */
+  /**
+   * A close button: hides its dialog (the grandparent when the button sits in a "holder"); a
+   * dialog with its own panel class closes through it.
+   */
   BtnClosePanel(event: unknown): void {
     const gm = GameManager;
     playClickSound(gm);
     const node = ((event as { currentTarget?: Node | null } | null)?.currentTarget ?? null) as Node | null;
-    const photoOpen = !!this.scene.saveScreenShotPanel?.activeInHierarchy;
-    gm.HidePanelHandle(photoOpen ? 'cameralPanel' : (node?.name ?? ''));
     const parent = node?.parent ?? null;
     const panel = parent?.name === 'holder' ? parent.parent : parent;
+    const own = panel?.getComponent(ScenePanel);
+    if (own) {
+      own.close();
+      return;
+    }
+    const photoOpen = !!this.scene.saveScreenShotPanel?.activeInHierarchy;
+    gm.HidePanelHandle(photoOpen ? 'cameralPanel' : (node?.name ?? ''));
     if (panel) panel.active = false;
   }
 

@@ -9,20 +9,16 @@
 import {
   Animation,
   Button,
-  Component,
   Label,
   NodeEventType,
   director,
   log,
   tween,
   type Camera,
-  type EventTouch,
   type Node,
   type Rect,
   type SpriteFrame,
 } from '../../engine/index.ts';
-import type { GeneralRemind } from '../core/GeneralRemind.ts';
-import { DispatchReward, ShowFailPanel } from '../ads/RewardDispatch.ts';
 import { EventShowHandle as showSplashOnReturn } from '../ads/PanelHooks.ts';
 import { analytics, playClickSound, type AdScene } from '../core/SceneContract.ts';
 import { DEFAULT_LEVEL } from '../character/DefaultOutfits.ts';
@@ -35,7 +31,9 @@ import { MUSIC_OFF, MUSIC_ON } from '../core/BackgroundMusic.ts';
 import type { CatalogueLists, DressUpLoadTarget, MakeupLists } from '../core/DressUpResources.ts';
 import { GameManager } from '../core/GameManager.ts';
 import type { SettingPanelCtl } from '../core/SettingPanelCtl.ts';
-import { isPublisherChannel } from '../platform/ChannelSdk.ts';
+import { SceneController, buttonOfEvent, type ButtonEvent } from '../core/SceneController.ts';
+import type { DressUpPanelHost } from './DressUpPanelHost.ts';
+import type { DressUpPanels } from './DressUpPanels.ts';
 import { showButtonPicture, showGirlButtons, showPicture } from './DressUpButtons.ts';
 import { aspectPlan, applyAspectPlan, bottomMarginOf, flowColumn, type AspectPlan } from './DressUpLayout.ts';
 import type { FirstItemRemark } from './FirstItemRemark.ts';
@@ -77,7 +75,6 @@ const BODY_GAP = 8;
 /** Side buttons never shrink below this height on screen (design units), about a fingertip. */
 const SIDE_MIN_TAP = 76;
 const SWITCH_LOCK_S = 0.3;
-const CLEAR_LOCK_S = 0.5;
 const LAYER_PANEL_LOCK_S = 0.4;
 const SAVED_NOTICE_S = 2;
 const PANEL_MOVE_S = 0.25;
@@ -91,9 +88,11 @@ const MAKEUP_SLOTS: Readonly<Record<string, readonly string[]>> = {
 /** Eye, eyebrow and mouth fall back to the default instead of going bare. */
 const FACE_INDEXES = [0, 1, 2];
 
-type ButtonEvent = EventTouch | null | undefined;
-
-export class GameScene extends Component implements GridScene, DressUpLoadTarget, AdScene, TwoCharacterSlots {
+export class GameScene
+  extends SceneController
+  implements GridScene, DressUpLoadTarget, AdScene, TwoCharacterSlots, DressUpPanelHost
+{
+  protected readonly rewardKind = 'GameScene';
   // ---- Scene-editor properties --------------------------------------------------------------------
   luckyBagPanel: Node | null = null;
   hairGamePanel: Node | null = null;
@@ -109,7 +108,6 @@ export class GameScene extends Component implements GridScene, DressUpLoadTarget
   clearDressupPanel: Node | null = null;
   /** The character-sex panel of the settings menu. */
   settingPanel: Node | null = null;
-  generalRemind: GeneralRemind | null = null;
   saveDressupRemind: Node | null = null;
   sucRemind: Node | null = null;
   firstScrollView: Node | null = null;
@@ -200,6 +198,8 @@ export class GameScene extends Component implements GridScene, DressUpLoadTarget
   /** The limited-time set choice of the sex being dressed. */
   setMsg: unknown[] = [];
 
+  /** The scene's panels, built by their tree builders. */
+  panels: DressUpPanels = {};
   /** The photo handlers (settings drop-down, screenshot panel, sharing). */
   readonly photo = new DressUpPhoto(this);
   /** The item panel's resting y while expanded. */
@@ -212,8 +212,7 @@ export class GameScene extends Component implements GridScene, DressUpLoadTarget
 
   onLoad(): void {
     const gm = GameManager;
-    gm.curScene = this;
-    gm.sceneIndex = 2;
+    this.registerScene(2);
     const p1 = this.find('person1');
     const p2 = this.find('person2');
     this.selectLight ??= this.find('selectLight');
@@ -290,10 +289,6 @@ export class GameScene extends Component implements GridScene, DressUpLoadTarget
     } catch (e) {
       log('换装场景启动失败', e);
     }
-  }
-
-  onDestroy(): void {
-    if (GameManager.curScene === this) GameManager.curScene = null;
   }
 
   // ---- Building the outfit and the characters ---------------------------------------------------------
@@ -405,6 +400,12 @@ export class GameScene extends Component implements GridScene, DressUpLoadTarget
     const level = typeof other.personMsg.level === 'string' ? other.personMsg.level : DEFAULT_LEVEL;
     gm.LevelHandle(other.levelArr1, other.levelArr2, level, 0);
     gm.InitPersonPos(other.sex, other.targetThings, other.afterParts);
+  }
+
+  characterState(which?: 1 | 2): CharacterState {
+    return which === undefined || which === this.choosePerson
+      ? this.currentState()
+      : storedCharacter(this, which);
   }
 
   private currentState(): CharacterState {
@@ -705,38 +706,32 @@ export class GameScene extends Component implements GridScene, DressUpLoadTarget
   }
 
   BtnShowClearPanel(): void {
-    const gm = GameManager;
-    playClickSound(gm);
     this.photo.HideSetting();
-    if (this.clearDressupPanel) this.clearDressupPanel.active = true;
-    gm.ShowPanelHandle('clear');
+    this.panels.clear?.open();
   }
 
   BtnClearDressUp(event: ButtonEvent): void {
+    this.panels.clear?.BtnClearDressUp(event);
+  }
+
+  /** The default outfit of the edited character's sex, as the reset question puts it on. */
+  RestoreDefaultOutfit(): boolean {
     const gm = GameManager;
-    playClickSound(gm);
-    const button = buttonOfEvent(event);
-    if (button) {
-      button.interactable = false;
-      this.scheduleOnce(() => (button.interactable = true), CLEAR_LOCK_S);
-    }
     try {
       const sex = gm.sceneType === 2 ? 2 : 1;
       gm.personMsg = gm.GetDefaultDressUp(sex);
       gm.InitPerson(gm.personMsg, this.targetThings, this.afterParts, false);
       gm.LevelHandle(this.levelArr1, this.levelArr2, String(gm.personMsg.level ?? DEFAULT_LEVEL), 0);
-      if (this.clearDressupPanel) {
-        this.clearDressupPanel.active = false;
-        gm.HidePanelHandle(this.clearDressupPanel.name);
-      }
       this.selectName = gm.itemName.map((_, i) => {
         const parsed = parseItemCode(String(gm.defaultDressUp[letterOf(sex, i) ?? ''] ?? ''));
         return parsed ? parsed.number : 0;
       });
       if (gm.personNum === 2) this.dressupScore = scoresOf(gm.personMsg, (k) => getPartScore(k, false));
       this.itemRemark?.UpdateSelectState();
+      return true;
     } catch (e) {
       log('恢复初始装扮失败', e);
+      return false;
     }
   }
 
@@ -887,14 +882,6 @@ export class GameScene extends Component implements GridScene, DressUpLoadTarget
   }
 
   // ---- Rewards ----------------------------------------------------------------------------------------
-
-  GetReward(code?: number): void {
-    DispatchReward(GameManager, 'GameScene', code);
-  }
-
-  ShowFailPanel(kind: number): void {
-    ShowFailPanel(this.generalRemind, kind);
-  }
 
   /** Back in the foreground: the Android app may show its splash ad. */
   EventShowHandle(): void {
@@ -1237,12 +1224,6 @@ export class GameScene extends Component implements GridScene, DressUpLoadTarget
 
   // ---- Small helpers -----------------------------------------------------------------------------------
 
-  /** A publisher-channel interstitial before the button acts (a plain one, see FirstItem). */
-  publisherInterstitial(): void {
-    const gm = GameManager;
-    if (isPublisherChannel(gm.channel)) gm.adsManager?.ShowInterstitial(-1);
-  }
-
   /** A node under "Canvas" by path ("midHolder/left/sexBtn"). */
   find(path: string): Node | null {
     return this.node.getChildByPath(path);
@@ -1266,13 +1247,6 @@ export class GameScene extends Component implements GridScene, DressUpLoadTarget
   private hideNotice = (): void => {
     if (this.noticeNode?.isValid) this.noticeNode.active = false;
   };
-}
-
-/** The Button that sent a click, when there is one. */
-export function buttonOfEvent(event: ButtonEvent): Button | null {
-  const target = (event as { currentTarget?: Node | null; target?: Node | null } | null | undefined) ?? null;
-  const node = target?.currentTarget ?? target?.target ?? null;
-  return node?.getComponent(Button) ?? null;
 }
 
 /** Stretches a view upwards so its top edge meets the top of the screen. */
