@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { cpSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { contentServer } from './tools/dev/contentServer.ts';
+import { contentSecurityPolicy } from './tools/dev/contentSecurityPolicy.ts';
 
 const root = import.meta.dirname;
 
@@ -38,7 +39,11 @@ export default defineConfig(({ mode }) => {
       if (existsSync(resolve(root, script))) input[page] = resolve(root, `${page}.html`);
   }
   return {
-    plugins: [contentServer(root), ...(mode === 'production' ? [packageResources()] : [])],
+    plugins: [
+      contentServer(root),
+      contentSecurityPolicy(root),
+      ...(mode === 'production' ? [packageResources()] : []),
+    ],
     define: {
       __TEST_HOOK__: JSON.stringify(devPages),
     },

@@ -1,4 +1,6 @@
 import { Container, WebGLRenderer } from 'pixi.js';
+// Shader and uniform code without `new Function`, so the page's policy needs no 'unsafe-eval'.
+import 'pixi.js/unsafe-eval';
 import type { Node } from '../Node.ts';
 import { Camera } from '../components/Camera.ts';
 import { SceneMirror } from './SceneMirror.ts';
