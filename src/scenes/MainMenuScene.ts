@@ -166,8 +166,7 @@ export function buildMainMenuScene(): Scene {
     scale: r < 1.5 ? 0.75 : 0.85,
     widget: { top: 22, left: 20 },
   }).on(NodeEventType.TOUCH_END, () => {
-    const ctrl = GameManager.ageTipsCtrl as { ShowPanel?: () => void } | null;
-    ctrl?.ShowPanel?.();
+    GameManager.ageTipsCtrl?.ShowPanel();
   });
   makeHealthAdvice(canvas, r < 1.5 ? 6 : 14);
 

@@ -2,11 +2,11 @@ import { Component } from '../../engine/index.ts';
 import type { GeneralRemind } from '../../scripts/core/GeneralRemind.ts';
 import { DispatchReward, ShowFailPanel } from '../../scripts/ads/RewardDispatch.ts';
 import { StartAdsManager } from '../../scripts/ads/RewardRequest.ts';
-import type { AdScene } from '../../scripts/core/SceneContract.ts';
+import type { SceneContract } from '../../scripts/core/SceneContract.ts';
 import { GameManager } from '../../scripts/core/GameManager.ts';
 
 /** Stands in for the dress-up scene: rewards go through the dress-up dispatch. */
-export class PlaygroundScene extends Component implements AdScene {
+export class PlaygroundScene extends Component implements SceneContract {
   generalRemind: GeneralRemind | null = null;
 
   onLoad(): void {

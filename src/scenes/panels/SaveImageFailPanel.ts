@@ -13,8 +13,8 @@ export const SAVE_FAIL_TEXT = '保存失败\n请在设置中允许访问相册';
  * Answers the popup that already exists when a scene asks again.
  */
 export function buildSaveImageFailPanel(sceneRoot: Node, gm: GameState): SaveImageFail | null {
-  const existing = gm.saveFailPanel as SaveImageFail | null;
-  if (existing?.isValid) return existing;
+  const existing = gm.saveFailPanel;
+  if (existing instanceof SaveImageFail && existing.isValid) return existing;
   if (!(sceneRoot instanceof Scene)) log('the permission popup belongs on the scene root to survive');
   const holder = makeNode('saveImageFail', null, { zIndex: 1000 });
   // On the scene root, not under a scene's Canvas: it keeps itself centred on the screen.

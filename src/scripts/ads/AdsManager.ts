@@ -8,6 +8,7 @@ import type {
   NativeAd,
   RewardedVideoAd,
 } from '../../hosts/index.ts';
+import { PlayMusic, StopMusic } from '../core/BackgroundMusic.ts';
 import type { GameState } from '../core/GameState.ts';
 import { isPublisherChannel } from '../platform/ChannelSdk.ts';
 import { Feature, IsCanSupportFunc } from '../platform/FeatureSupport.ts';
@@ -19,7 +20,7 @@ import { BannerAds } from './BannerAds.ts';
 import { InterstitialAds } from './InterstitialAds.ts';
 import { NativeAds } from './NativeAds.ts';
 import { RewardedVideoAds } from './RewardedVideoAds.ts';
-import { currentScene, type AdScene, type NativeAdDraw } from '../core/SceneContract.ts';
+import type { SceneContract, NativeAdDraw } from '../core/SceneContract.ts';
 
 /** OPPO hosts before this platform version run the old ad service. */
 export const OPPO_NEW_AD_VERSION = 1051;
@@ -224,6 +225,15 @@ export class AdsManager {
 
   // ---- Shared by the ad kinds ------------------------------------------------------------------------
 
+  /** vivo: the background music stops while a video plays. */
+  stopMusic(): void {
+    StopMusic(this.gm);
+  }
+
+  playMusic(): void {
+    PlayMusic(this.gm);
+  }
+
   now(): number {
     return director.clock.now();
   }
@@ -263,8 +273,8 @@ export class AdsManager {
     return this.supports(Feature.banner);
   }
 
-  scene(): AdScene | null {
-    return currentScene(this.gm);
+  scene(): SceneContract | null {
+    return this.gm.curScene;
   }
 
   /** The host's system information (read once). */

@@ -3,7 +3,7 @@ import type { ApkCallBackEntryPoints } from '../../hosts/index.ts';
 import type { GameState } from '../core/GameState.ts';
 import { hostRegistry } from '../platform/HostRegistry.ts';
 import { AttachRewardScene, DetachRewardScene } from './RewardDispatch.ts';
-import { currentScene, type AdScene } from '../core/SceneContract.ts';
+import type { SceneContract } from '../core/SceneContract.ts';
 
 let registered: ApkCallBack | null = null;
 
@@ -14,7 +14,7 @@ let registered: ApkCallBack | null = null;
  */
 export class ApkCallBack extends Component implements ApkCallBackEntryPoints {
   gm: GameState | null = null;
-  private scene: AdScene | null = null;
+  private scene: SceneContract | null = null;
 
   /** Adds the component to a scene node. */
   static attach(node: Node, gm: GameState): ApkCallBack {
@@ -30,7 +30,7 @@ export class ApkCallBack extends Component implements ApkCallBackEntryPoints {
 
   // Every scene component has loaded by now, so the scene has registered itself as `curScene`.
   start(): void {
-    const scene = this.gm ? currentScene(this.gm) : null;
+    const scene = this.gm ? this.gm.curScene : null;
     if (!this.gm || !scene) {
       log('ApkCallBack: no scene to reach');
       return;

@@ -1,7 +1,7 @@
-import { director, DirectorEvent, log, v2 } from '../../engine/index.ts';
+import { director, DirectorEvent, log, v2, type Component, type Node } from '../../engine/index.ts';
 import type { GameState } from '../core/GameState.ts';
 import { hostRegistry } from '../platform/HostRegistry.ts';
-import { currentScene, pushControl } from '../core/SceneContract.ts';
+import type { PushControl } from '../core/SceneContract.ts';
 
 /** Popups that carry their own offers: no cross-promotion beside them. */
 const NO_PUSH_PANELS = ['shop', 'sign', 'gift', 'hairPanel', 'makeupPanel', 'nailPanel'];
@@ -11,6 +11,18 @@ const COLUMN_CHANNELS = ['oppo', 'apk', 'u8sdk', 'u8sdk_waibao'];
 const HIGH_COLUMN_PANELS = ['limitedPanel', 'callMsgPanel', 'opinionPanel', 'xingzuoPanel'];
 /** Screens shorter than this (height / width) place the column lower. */
 const SHORT_SCREEN_RATIO = 1.7;
+
+/** The cross-promotion drawer's controller on `node`, when the drawer component is there. */
+export function drawerController(node: Node | null | undefined): (Component & Partial<PushControl>) | null {
+  return node?.getComponent('PushNodeCtl') ?? null;
+}
+
+/** The push controller, only when the drawer is on and its controller exists. */
+export function pushControl(gm: GameState): PushControl | null {
+  const ctl = gm.pushCtl;
+  if (!gm.isSupportPush || !ctl || typeof ctl.CreateOneCol !== 'function') return null;
+  return ctl as PushControl;
+}
 
 /** Every popup calls this when it opens (no name for the general popup and its failures). */
 export function ShowPanelHandle(gm: GameState, name = ''): void {
@@ -52,7 +64,7 @@ export function HidePanelHandle(gm: GameState, name = ''): void {
   const push = pushControl(gm);
   if (push && name !== 'cameralPanel' && (gm.channel === 'oppo' || gm.channel === 'apk')) {
     if (gm.sceneIndex === 1) {
-      push.CreateOneCol(1, 10, v2(300, currentScene(gm)?.pushY ?? 0), 0.8);
+      push.CreateOneCol(1, 10, v2(300, gm.curScene?.pushY ?? 0), 0.8);
       push.OneRowNodeAnimPlay(push.colNode);
     } else {
       push.HideOneCol();

@@ -4,7 +4,7 @@ import { localStore } from '../core/LocalStore.ts';
 import type { GameState } from '../core/GameState.ts';
 import { hostRegistry } from '../platform/HostRegistry.ts';
 import { GeneralRemind, RemindMessage } from '../core/GeneralRemind.ts';
-import { analytics, currentScene, type AdScene, type RewardReceiver } from '../core/SceneContract.ts';
+import type { SceneContract, RewardReceiver } from '../core/SceneContract.ts';
 
 /** The scenes that hand out rewards. */
 export type RewardSceneKind = 'MainMenu' | 'DecorationScene' | 'GameScene';
@@ -36,7 +36,7 @@ export function DispatchReward(
   actions: Partial<GameSceneRewards> = {},
 ): void {
   try {
-    const receiver = gm.curUnlockItem as (Component & RewardReceiver) | null;
+    const receiver = gm.curUnlockItem;
     if (scene === 'MainMenu') {
       call(receiver, 'GetReward');
       return;
@@ -59,7 +59,7 @@ export function DispatchReward(
 
 /** The current scene's `GetReward(code)` (the Android host, and builds without ads, land here). */
 export function DispatchSceneReward(gm: GameState, code?: number): void {
-  const scene = currentScene(gm);
+  const scene = gm.curScene;
   if (!scene) {
     log('GetReward: no scene takes the reward');
     return;
@@ -87,7 +87,7 @@ const attached = new WeakMap<object, SceneEntryPoints>();
  * Lets the Android host reach this scene: its video results arrive at the scene's `GetReward` and
  * `ShowFailPanel`, addressed by the scene index the scene set.
  */
-export function AttachRewardScene(gm: GameState, scene: AdScene): void {
+export function AttachRewardScene(gm: GameState, scene: SceneContract): void {
   const entries: SceneEntryPoints = { GetReward: (code?: number) => scene.GetReward(code) };
   if (typeof scene.ShowFailPanel === 'function') {
     const show = scene.ShowFailPanel;
@@ -98,18 +98,14 @@ export function AttachRewardScene(gm: GameState, scene: AdScene): void {
 }
 
 /** The scene is going: the host's late answers must not reach it. */
-export function DetachRewardScene(scene: AdScene): void {
+export function DetachRewardScene(scene: SceneContract): void {
   const entries = attached.get(scene);
   if (entries) hostRegistry.hosts.androidEntries.clearScene(entries);
   attached.delete(scene);
 }
 
-function call(
-  receiver: (Component & RewardReceiver) | null,
-  op: 'GetReward' | 'UpdateItemButton',
-  code?: number,
-) {
-  if (!receiver || (receiver as Component).isValid === false) {
+function call(receiver: RewardReceiver | null, op: 'GetReward' | 'UpdateItemButton', code?: number) {
+  if (!receiver || receiver.isValid === false) {
     log(`GetReward: no receiver for ${op}`);
     return;
   }
@@ -129,7 +125,7 @@ function act(fn: (() => void) | undefined, what: string): void {
 
 function randomMakeUpReward(gm: GameState, actions: Partial<GameSceneRewards>): void {
   const count = (parseInt(localStore.getText(RANDOM_MAKEUP_KEY) ?? '', 10) || 0) + 1;
-  analytics(gm, 'RandomMakeUp', true);
+  gm.eventHandle?.RandomMakeUp(true);
   if (gm.isHasAd && count >= 2) {
     const scene = director.getScene();
     const button = scene ? NodePaths.resolve(scene, RANDOM_MAKEUP_BUTTON) : null;
@@ -141,10 +137,7 @@ function randomMakeUpReward(gm: GameState, actions: Partial<GameSceneRewards>): 
 }
 
 function nailReward(gm: GameState, code: number | undefined): void {
-  const nail = gm.NailScene as unknown as {
-    ItemNode?: { getComponent(name: string): unknown } | null;
-  } | null;
-  const tile = nail?.ItemNode?.getComponent('SecondItem') as RewardReceiver | null | undefined;
+  const tile = gm.NailScene?.ItemNode?.getComponent<Component & RewardReceiver>('SecondItem');
   if (!tile || typeof tile.nailGetWard !== 'function') {
     log('GetReward: no nail tile registered');
     return;

@@ -1,5 +1,7 @@
-import { director, log, type Component } from '../../engine/index.ts';
+import { director, log } from '../../engine/index.ts';
 import type { GameState } from '../core/GameState.ts';
+import type { RewardReceiver } from '../core/SceneContract.ts';
+import type { AdService } from '../core/SharedServices.ts';
 import { hostRegistry } from '../platform/HostRegistry.ts';
 import { AdsManager } from './AdsManager.ts';
 import { DispatchSceneReward } from './RewardDispatch.ts';
@@ -24,7 +26,7 @@ export interface RewardRequest {
   lockType: number;
   routing: RewardRouting;
   /** Receiver of the reward; not kept for summons (4) and random makeup (8), whose scene acts. */
-  receiver?: Component | null;
+  receiver?: RewardReceiver | null;
 }
 
 /** Which service a request went to (for logs and tests). */
@@ -54,10 +56,10 @@ export function RequestReward(gm: GameState, request: RewardRequest): RewardRout
  * Registers the receiver and records the kind of reward, without asking for a video: for requesters
  * that grant by other means (coins) but end in the scene's `GetReward` all the same.
  */
-export function RegisterReward(gm: GameState, request: Omit<RewardRequest, 'routing'>): AdsManager {
+export function RegisterReward(gm: GameState, request: Omit<RewardRequest, 'routing'>): AdService {
   const { lockType, receiver } = request;
   if (lockType === LockType.nail) {
-    const nail = gm.NailScene as unknown as { ItemNode?: unknown } | null;
+    const nail = gm.NailScene;
     if (nail && receiver) nail.ItemNode = receiver.node;
     else log('nail reward: no nail scene or tile to register');
   } else if (lockType !== LockType.summons && lockType !== LockType.randomMakeUp) {
@@ -93,13 +95,13 @@ export function RouteRewardVideo(gm: GameState, routing: RewardRouting): RewardR
 }
 
 /** The ad manager, created (not started) when no scene with ads made one: it still holds `lockType`. */
-export function EnsureAdsManager(gm: GameState): AdsManager {
+export function EnsureAdsManager(gm: GameState): AdService {
   gm.adsManager ??= new AdsManager(gm);
   return gm.adsManager;
 }
 
 /** The first scene that starts with ads on creates and starts the ad manager. */
-export function StartAdsManager(gm: GameState): AdsManager | null {
+export function StartAdsManager(gm: GameState): AdService | null {
   if (!gm.isHasAd) return gm.adsManager;
   const ads = EnsureAdsManager(gm);
   if (!ads.isInit) ads.AdInit();

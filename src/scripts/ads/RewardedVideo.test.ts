@@ -283,16 +283,12 @@ describe('audio around a video', () => {
   ])('vivo, sound %s: the music stops for the video', async (audioOn, calls) => {
     const r = await host('vivo');
     const music: string[] = [];
-    Object.assign(r.gm, {
-      StopMusic: () => music.push('StopMusic'),
-      PlayMusic: () => music.push('PlayMusic'),
-    });
+    r.ads.stopMusic = () => music.push('StopMusic');
+    r.ads.playMusic = () => music.push('PlayMusic');
     r.gm.audioOn = audioOn;
     r.ads.ShowVideo();
     await r.advance(5400);
     expect(music).toEqual(calls);
-    delete (r.gm as unknown as Record<string, unknown>).StopMusic;
-    delete (r.gm as unknown as Record<string, unknown>).PlayMusic;
   });
 });
 

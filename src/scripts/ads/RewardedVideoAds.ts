@@ -6,7 +6,7 @@ import { GetIsPhone } from '../platform/SystemInfo.ts';
 import type { AdsManager } from './AdsManager.ts';
 import { GeneralRemind } from '../core/GeneralRemind.ts';
 import { ShowPanelHandle } from './PanelHooks.ts';
-import { operation, type MusicPlayer } from '../core/SceneContract.ts';
+import type { MusicPlayer } from '../core/SharedServices.ts';
 
 /** vivo reloads a failed video this long after the error. */
 const VIVO_RELOAD_SECONDS = 15;
@@ -216,7 +216,7 @@ export class RewardedVideoAds {
     gm.isVideoPlaying = true;
     if (this.ads.isDesktop) return;
     if (this.channel === 'qq' && GetIsPhone(gm)) this.musicPlayer()?.pause();
-    else if (this.channel === 'vivo') operation(gm, 'StopMusic')?.();
+    else if (this.channel === 'vivo') this.ads.stopMusic();
   }
 
   VideoClose(): void {
@@ -235,15 +235,12 @@ export class RewardedVideoAds {
         player.volume = 1;
       });
     } else if (this.channel === 'vivo' && gm.audioOn) {
-      operation(gm, 'PlayMusic')?.();
+      ads.playMusic();
     }
   }
 
   private musicPlayer(): MusicPlayer | null {
-    const player = this.ads.gm.audioControl as Partial<MusicPlayer> | null;
-    return player && typeof player.play === 'function' && typeof player.pause === 'function'
-      ? (player as MusicPlayer)
-      : null;
+    return this.ads.gm.audioControl;
   }
 
   VideoFailHandle(): void {

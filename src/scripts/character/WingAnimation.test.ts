@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ArmatureDisplay, Sprite, type Component, type Node } from '../../engine/index.ts';
+import { ArmatureDisplay, Sprite, type Node } from '../../engine/index.ts';
+import type { SceneContract } from '../core/SceneContract.ts';
 import { GameManager } from '../core/GameManager.ts';
 import { drain } from '../core/testing/bootGame.ts';
 import { characterFixture, type CharacterFixture } from './testing/characterFixture.ts';
@@ -22,7 +23,7 @@ function shownWing(f: CharacterFixture): string[] {
 function selectWing(wing: string | number): void {
   const selectName: Array<string | number> = Array.from({ length: 16 }, () => 0);
   selectName.push(wing);
-  GameManager.curScene = { selectName } as unknown as Component;
+  GameManager.curScene = { selectName } as unknown as SceneContract;
 }
 
 function putOnWing(f: CharacterFixture, code: string, force = false): void {

@@ -3,8 +3,9 @@
 // In a browser the backend holds every sound until the player first touches the page, so music
 // asked for at start begins with that touch.
 
-import { AudioClip, audio, log, type AudioBackend, type AudioHandle } from '../../engine/index.ts';
+import { AudioClip, audio, log } from '../../engine/index.ts';
 import type { GameState } from './GameState.ts';
+import type { MusicChannel } from './SharedServices.ts';
 import { localStore } from './LocalStore.ts';
 import { StorageKeys } from './StorageKeys.ts';
 
@@ -15,17 +16,6 @@ export const MUSIC_OFF = '1';
 
 /** Music sits under the effects. */
 export const MUSIC_VOLUME = 0.5;
-
-/** What `bgMusicChannel` holds while the music plays. */
-interface MusicChannel {
-  backend: AudioBackend;
-  handle: AudioHandle;
-}
-
-function channelOf(gm: GameState): MusicChannel | null {
-  const c = gm.bgMusicChannel as MusicChannel | null;
-  return c && typeof c === 'object' && 'handle' in c ? c : null;
-}
 
 /** The stored sound setting as text; empty when none is stored. */
 export function GetAudioFlag(): string {
@@ -48,7 +38,7 @@ export function SetMusicFlag(gm: GameState, value: string | number): void {
 export function PlayMusic(gm: GameState): void {
   const clip = gm.bgMusic;
   if (!gm.musicOn || !(clip instanceof AudioClip)) return;
-  const current = channelOf(gm);
+  const current = gm.bgMusicChannel;
   if (current && current.backend === audio.backend && current.backend.isPlaying(current.handle)) return;
   StopMusic(gm);
   const backend = audio.backend;
@@ -66,7 +56,7 @@ export function PlayMusic(gm: GameState): void {
 
 /** Stops the background music (the clip stays, so PlayMusic can start it again). */
 export function StopMusic(gm: GameState): void {
-  const current = channelOf(gm);
+  const current = gm.bgMusicChannel;
   gm.bgMusicChannel = null;
   if (!current) return;
   try {

@@ -2,14 +2,25 @@
 // feature modules take this record when they need the shared state, so they never import the
 // GameManager object itself.
 
-import type { Component, Node, SpriteFrame } from '../../engine/index.ts';
+import type { AudioClip, Component, Node, SpriteFrame } from '../../engine/index.ts';
+import type { GameRecorderManager, MoreGamesButton } from '../../hosts/index.ts';
 import { DEFAULT_ANDROID_ACTIVITY } from '../../hosts/AndroidHost.ts';
 import type { BackLayerList, MakeupMap, OutfitRecord } from '../character/OutfitRecord.ts';
-import type { AdsManager } from '../ads/AdsManager.ts';
 import { boyItemName, girlItemName } from '../character/ItemCategories.ts';
 import { defaultBoyDressUp, defaultGirlDressUp, defaultMakeUp } from '../character/DefaultOutfits.ts';
 import { BuildSettings, type BuildSettingValues } from './BuildSettings.ts';
 import { FetchRetries } from './FetchRetries.ts';
+import type { AnalyticsHooks } from './AnalyticsHooks.ts';
+import type { NativeAdControl, PushControl, RewardReceiver, SceneContract } from './SceneContract.ts';
+import type {
+  AdService,
+  AgeNotice,
+  MusicChannel,
+  MusicPlayer,
+  NailSalon,
+  SaveFailPopup,
+  SoundEffects,
+} from './SharedServices.ts';
 import type { CheckupMsg, DecorationMsg, LimitedTimeSet, SetRecord, SignRecord } from './TableTypes.ts';
 
 /** The shared file on the primary server that share cards show. */
@@ -40,7 +51,7 @@ export class GameState {
   gameTitle = BuildSettings.defaultGameTitle;
 
   // ---- Scene, characters and outfits -----------------------------------------------------------
-  curScene: Component | null = null;
+  curScene: SceneContract | null = null;
   /** 0 main menu, 1 decoration scene, 2 dress-up scene; -1 before the main menu. */
   sceneIndex = -1;
   /** 0 decoration background, 1 girl, 2 boy. */
@@ -71,8 +82,8 @@ export class GameState {
   fakeUnlockName: Array<string | number> = [];
   curStickersNum = 0;
   lastTime = 0;
-  eventHandle: Component | null = null;
-  ageTipsCtrl: Component | null = null;
+  eventHandle: AnalyticsHooks | null = null;
+  ageTipsCtrl: AgeNotice | null = null;
   /** Per sex, whether the limited-time panel already opened by itself in this run. */
   isFirst: boolean[] = [];
   /** The decoration scene has not yet opened its add-person panel in this run. */
@@ -95,8 +106,8 @@ export class GameState {
   isHasAd = true;
   isShowBanner = true;
   /** The ad manager; created by the first scene that starts with ads on. */
-  adsManager: AdsManager | null = null;
-  curUnlockItem: Component | null = null;
+  adsManager: AdService | null = null;
+  curUnlockItem: RewardReceiver | null = null;
   startTime = 0;
   isVideoPlaying = false;
   /** The game is in the background. */
@@ -104,7 +115,7 @@ export class GameState {
   /** Native ads possible on this host (set at ad initialisation). */
   isShowNative = false;
   /** The registered native-ad overlay. */
-  nativeControl: Component | null = null;
+  nativeControl: NativeAdControl | null = null;
   isOldAd = false;
   intShowInterval = -1;
   bannerShowInterval = 5;
@@ -114,7 +125,8 @@ export class GameState {
   lockByVideo = true;
   isSupportPush = false;
   isRemindPopup = false;
-  pushCtl: Component | null = null;
+  /** The cross-promotion controller when the drawer exists; its operations may be missing. */
+  pushCtl: Partial<PushControl> | null = null;
   isActivityTime = false;
   /** 0 never, 1 once per sex per run, 2 on every dress-up start; set by the configuration. */
   limitedFlag = 2;
@@ -130,10 +142,10 @@ export class GameState {
   audioOn = true;
   musicOn = true;
   vibration = true;
-  audioManager: Component | null = null;
-  audioControl: unknown = null;
-  bgMusic: unknown = null;
-  bgMusicChannel: unknown = null;
+  audioManager: SoundEffects | null = null;
+  audioControl: MusicPlayer | null = null;
+  bgMusic: AudioClip | null = null;
+  bgMusicChannel: MusicChannel | null = null;
   audioClips: unknown[] | null = null;
   musicPath = 'audio/bgm';
   shareUrl = '';
@@ -145,7 +157,7 @@ export class GameState {
   height = 0;
   recorderFlag = false;
   pickId = 1;
-  recorder: unknown = null;
+  recorder: GameRecorderManager | null = null;
   videoPath: string | null = null;
   /** When the running screen recording started, ms. */
   startRecordTime = 0;
@@ -154,7 +166,7 @@ export class GameState {
   curMakeUpMsg: MakeupMap | null = null;
   /** 2 while the nail salon is open. */
   gameState = -1;
-  NailScene: Component | null = null;
+  NailScene: NailSalon | null = null;
   nailType = 0;
   isHandAnim = false;
   nailIndex = -1;
@@ -164,8 +176,8 @@ export class GameState {
   upNailIndex = -1;
   Tutorial: Node | null = null;
   gameIcon: Node | null = null;
-  moreBtn: unknown = null;
-  saveFailPanel: Component | null = null;
+  moreBtn: MoreGamesButton | null = null;
+  saveFailPanel: SaveFailPopup | null = null;
   isInit = false;
   isNormalShot = true;
 

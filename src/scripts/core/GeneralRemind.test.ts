@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { Component, Label, SpriteFrame, Texture2D } from '../../engine/index.ts';
+import { Label, SpriteFrame, Texture2D } from '../../engine/index.ts';
 import { StartRecord, StopRecord } from '../platform/HostServices.ts';
+import { AnalyticsHooks } from './AnalyticsHooks.ts';
 import { GeneralRemind } from './GeneralRemind.ts';
 import { adsRig, type AdsRig, type RigOptions } from '../ads/testing/AdsRig.ts';
 
 const POPUP = 'Canvas/generalPanel';
 
-class HookRecorder extends Component {
+class HookRecorder extends AnalyticsHooks {
   readonly calls: unknown[][] = [];
-  SharePanelEvent(...args: unknown[]) {
+  override SharePanelEvent(...args: [sceneType?: number, choice?: number]) {
     this.calls.push(args);
   }
 }

@@ -4,7 +4,6 @@ import type { GameState } from './GameState.ts';
 import { hostRegistry } from '../platform/HostRegistry.ts';
 import { GetSystemInfo } from '../platform/SystemInfo.ts';
 import { HidePanelHandle, ShowPanelHandle } from '../ads/PanelHooks.ts';
-import { analytics, currentScene, playClickSound } from './SceneContract.ts';
 
 /** The popup's messages by index; a space is where the line breaks. */
 export const REMIND_TEXTS: readonly string[] = [
@@ -55,7 +54,7 @@ export class GeneralRemind extends Component {
 
   /** Shows message `index` on the current scene's popup. */
   static Show(gm: GameState, index: number): void {
-    const remind = currentScene(gm)?.generalRemind;
+    const remind = gm.curScene?.generalRemind;
     if (!remind || !remind.isValid) {
       log('general popup: this scene has none, message', index);
       return;
@@ -85,12 +84,12 @@ export class GeneralRemind extends Component {
   /** No on the share question, and the single OK of every other message. */
   BtnNoClick(): void {
     const gm = this.gm;
-    if (gm) playClickSound(gm);
+    if (gm) gm.audioManager?.PlayClickSound();
     this.node.active = false;
     if (!gm) return;
     if (!SILENT_CLOSE.includes(this.index)) HidePanelHandle(gm, this.node.name);
     if (this.index === RemindMessage.askShare && !hostRegistry.isDesktopBrowser)
-      analytics(gm, 'SharePanelEvent', gm.sceneType, 1);
+      gm.eventHandle?.SharePanelEvent(gm.sceneType, 1);
   }
 
   /** OK on the share question: shares the recorded clip (ByteDance). */
@@ -112,7 +111,7 @@ export class GeneralRemind extends Component {
       button.interactable = false;
       this.scheduleOnce(() => this.enable(button), 1);
     }
-    playClickSound(gm);
+    gm.audioManager?.PlayClickSound();
     host.shareAppMessage({
       channel: 'video',
       extra: this.shareExtras(gm, gm.videoPath),
@@ -130,7 +129,7 @@ export class GeneralRemind extends Component {
         GeneralRemind.Show(gm, RemindMessage.tooOften);
       },
     });
-    analytics(gm, 'SharePanelEvent', gm.sceneType, 0);
+    gm.eventHandle?.SharePanelEvent(gm.sceneType, 0);
   }
 
   private shareExtras(gm: GameState, videoPath: string): ShareExtras {

@@ -18,8 +18,8 @@ import {
   type Node,
 } from '../../engine/index.ts';
 import type { GeneralRemind } from './GeneralRemind.ts';
+import { drawerController } from '../ads/PanelHooks.ts';
 import { DispatchReward } from '../ads/RewardDispatch.ts';
-import { analytics, playClickSound } from './SceneContract.ts';
 import { hostRegistry } from '../platform/HostRegistry.ts';
 import { XSdk } from '../../xsdk-android/XSdk.ts';
 import { GameManager } from './GameManager.ts';
@@ -153,7 +153,7 @@ export class MainMenu extends Component {
     const button = this.startBtn?.getComponent(Button);
     if (button) button.interactable = false;
     this.playClick();
-    analytics(GameManager, 'ClickStartBtnEvent');
+    GameManager.eventHandle?.ClickStartBtnEvent();
     this.showLoading();
     this.schedule(this.GoNextScene, POLL_SECONDS);
   }
@@ -164,7 +164,7 @@ export class MainMenu extends Component {
     this.isLoadScene = true;
     GameManager.isMateMode = code === '1';
     GameManager.isFromActivityBtn = code === '3';
-    if (code === '2') analytics(GameManager, 'ClickPkBtn');
+    if (code === '2') GameManager.eventHandle?.ClickPkBtn();
     this.playClick();
     this.showLoading();
     this.schedule(this.GoNextScene2, POLL_SECONDS);
@@ -298,17 +298,14 @@ export class MainMenu extends Component {
       return;
     }
     if (!node.active) return;
-    const ctl = node.getComponent('PushNodeCtl');
-    const build = ctl
-      ? (ctl as unknown as { CreateDrawerPush?: (n: number) => void }).CreateDrawerPush
-      : null;
-    if (!ctl || typeof build !== 'function') {
+    const ctl = drawerController(node);
+    if (typeof ctl?.CreateDrawerPush !== 'function') {
       log('pushNode has no drawer controller');
       return;
     }
     gm.pushCtl = ctl;
     node.height = director.view.height;
-    build.call(ctl, 0);
+    ctl.CreateDrawerPush(0);
   }
 
   private loadActivityPicture(): void {
@@ -333,7 +330,7 @@ export class MainMenu extends Component {
   }
 
   private playClick(): void {
-    playClickSound(GameManager);
+    GameManager.audioManager?.PlayClickSound();
   }
 
   private setActive(path: string, on: boolean): void {

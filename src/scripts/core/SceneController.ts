@@ -9,7 +9,7 @@ import { RequestReward, type RewardRoute, type RewardRouting } from '../ads/Rewa
 import { isPublisherChannel } from '../platform/ChannelSdk.ts';
 import { GameManager } from './GameManager.ts';
 import type { GeneralRemind } from './GeneralRemind.ts';
-import type { AdScene } from './SceneContract.ts';
+import type { SceneContract } from './SceneContract.ts';
 
 /** A button handler's event: the touch, or nothing when the handler is called from code. */
 export type ButtonEvent = EventTouch | null | undefined;
@@ -24,7 +24,7 @@ export function buttonOfEvent(event: unknown): Button | null {
   return node?.getComponent(Button) ?? null;
 }
 
-export abstract class SceneController extends Component implements AdScene {
+export abstract class SceneController extends Component implements SceneContract {
   /** Which scene's reward rules `GetReward` follows. */
   protected abstract readonly rewardKind: RewardSceneKind;
   /** The scene's general message popup. */

@@ -24,7 +24,6 @@
 import { Component, log, type Button, type Node } from '../../engine/index.ts';
 import { GameManager } from './GameManager.ts';
 import { buttonOfEvent, type ButtonEvent } from './SceneController.ts';
-import { playClickSound } from './SceneContract.ts';
 
 /** What a panel needs of its scene. */
 export interface PanelScene {
@@ -69,7 +68,7 @@ export class ScenePanel<Host extends PanelScene = PanelScene> extends Component 
     if (this.isOpen) return false;
     if (!scene.lockButton(buttonOfEvent(event), this.openLock)) return false;
     if (this.interstitial) scene.publisherInterstitial();
-    if (this.clickSound) playClickSound(GameManager);
+    if (this.clickSound) GameManager.audioManager?.PlayClickSound();
     try {
       if (this.onOpen() === false) return false;
     } catch (e) {

@@ -9,6 +9,7 @@ import { bootGame } from './testing/bootGame.ts';
 /** The dress-up scene as the panel sees it: it rebuilds its character on request. */
 class DressUpStandIn extends Component {
   resets = 0;
+  GetReward(): void {}
   resetPerson(): void {
     this.resets++;
   }

@@ -2,7 +2,6 @@
 // already dressed only closes the panel; another sex starts that sex's default outfit.
 
 import { Button, Color, Component, director, log, type Node } from '../../engine/index.ts';
-import { analytics, operation, playClickSound } from './SceneContract.ts';
 import { GameManager } from './GameManager.ts';
 
 /** The sex button not chosen. */
@@ -33,7 +32,7 @@ export class SettingPanelCtl extends Component {
   }
 
   BtnSexClick(_event: unknown, sex: string | number): void {
-    playClickSound(GameManager);
+    GameManager.audioManager?.PlayClickSound();
     const s = Number(sex);
     if (s !== 1 && s !== 2) return log('sex panel: no such sex', sex);
     if (s === this.sex) return;
@@ -43,7 +42,7 @@ export class SettingPanelCtl extends Component {
 
   BtnSelectSex(): void {
     const gm = GameManager;
-    playClickSound(gm);
+    gm.audioManager?.PlayClickSound();
     log('选择的性别', this.sex, '当前性别', gm.sceneType);
     if (this.sex === gm.sceneType) {
       this.close();
@@ -57,15 +56,15 @@ export class SettingPanelCtl extends Component {
     } else {
       gm.isCreatePerson = this.sex;
     }
-    analytics(gm, 'ChangeSexEvent', this.sex);
+    gm.eventHandle?.ChangeSexEvent(this.sex);
     gm.HidePanelHandle(this.node.name);
     if (gm.sceneIndex !== DRESS_UP_SCENE) {
       director.loadScene('GameScene');
       return;
     }
     gm.personType = this.sex;
-    const reset = operation(gm.curScene, 'resetPerson');
-    if (reset) reset();
+    const scene = gm.curScene;
+    if (scene?.resetPerson) scene.resetPerson();
     else log('sex panel: the scene cannot rebuild its character');
     if (this.selectBtn) this.selectBtn.interactable = true;
     if (gm.choosePerson === 1) gm.chooseLeftP = this.sex;
@@ -75,7 +74,7 @@ export class SettingPanelCtl extends Component {
   }
 
   BtnClosePanel(): void {
-    playClickSound(GameManager);
+    GameManager.audioManager?.PlayClickSound();
     this.close();
   }
 

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ArmatureDisplay, ScrollView, director, type Node } from '../../engine/index.ts';
 import { saveLook } from '../dressup/SaveLook.ts';
 import type { OutfitRecord } from '../character/OutfitRecord.ts';
+import type { AdsManager } from '../ads/AdsManager.ts';
 import { GameManager } from '../core/GameManager.ts';
 import { BOY, GIRL, decorationRig, type DecorationRig } from './testing/DecorationRig.ts';
 import type { ImageItem } from './ImageItem.ts';
@@ -30,8 +31,9 @@ function gridIndexOf(
 
 /** Videos fail, and a failed single-item video gives the item for this time. */
 function failVideos(r: DecorationRig): void {
-  r.gm.adsManager!.testFlag = 1;
-  r.gm.adsManager!.isRealUnlock = false;
+  const ads = r.gm.adsManager as AdsManager;
+  ads.testFlag = 1;
+  ads.isRealUnlock = false;
 }
 
 const free = (name: string) => name.endsWith('0') || name.endsWith('2');

@@ -35,8 +35,7 @@ import {
   DispatchReward,
   ShowFailPanel,
 } from '../ads/RewardDispatch.ts';
-import { analytics, operation, playClickSound } from '../core/SceneContract.ts';
-import { EventShowHandle as showSplashOnReturn } from '../ads/PanelHooks.ts';
+import { drawerController, EventShowHandle as showSplashOnReturn } from '../ads/PanelHooks.ts';
 import type { OutfitRecord } from '../character/OutfitRecord.ts';
 import type { FirstItemRemark } from '../dressup/FirstItemRemark.ts';
 import type {
@@ -259,22 +258,22 @@ export class DecorationScene extends Component implements GridScene, LooksScene,
   private setUpPush(): void {
     const gm = GameManager;
     const node = this.pushNode;
-    const ctl = node?.getComponent('PushNodeCtl') ?? null;
+    const ctl = drawerController(node);
     if (!gm.isSupportPush || !node?.active || !ctl) {
       if (node) node.active = false;
       return;
     }
     gm.pushCtl = ctl;
     this.scheduleOnce(() => {
-      const push = (ctl as unknown as { push?: Node | null }).push ?? node;
+      const push = ctl.push ?? node;
       const bar = this.firstScrollView;
       if (bar) {
         const centre = push.convertToNodeSpaceAR(bar.convertToWorldSpaceAR({ x: 0, y: 0 }));
         this.pushY = centre.y + 1.5 * bar.height;
       }
-      operation(ctl, 'CreateOneCol')?.(1, 10, { x: 300, y: this.pushY }, 0.8);
-      operation(ctl, 'OneRowNodeAnimPlay')?.((ctl as unknown as { colNode?: Node | null }).colNode);
-      operation(ctl, 'CreateDrawerPush')?.(100);
+      ctl.CreateOneCol?.(1, 10, { x: 300, y: this.pushY }, 0.8);
+      ctl.OneRowNodeAnimPlay?.(ctl.colNode);
+      ctl.CreateDrawerPush?.(100);
     }, 0.1);
   }
 
@@ -366,7 +365,7 @@ export class DecorationScene extends Component implements GridScene, LooksScene,
   /** The saved-looks button. */
   BtnImageClick(): void {
     const gm = GameManager;
-    playClickSound(gm);
+    gm.audioManager?.PlayClickSound();
     if (this.curInnerType !== -1) {
       if (this.imageScrollView) this.imageScrollView.active = true;
       for (const cell of this.firstItemRemark?.cells ?? []) cell.SetSelected(false);
@@ -388,7 +387,7 @@ export class DecorationScene extends Component implements GridScene, LooksScene,
   BtnHideScrollView(event?: unknown): void {
     this.hideDeleteArea();
     if (event !== undefined) {
-      playClickSound(GameManager);
+      GameManager.audioManager?.PlayClickSound();
       const button = this.hideItemBtn?.getComponent(Button);
       this.disableFor(button, 0.1);
     }
@@ -545,7 +544,7 @@ export class DecorationScene extends Component implements GridScene, LooksScene,
     if (this.isLoadScene) return;
     const gm = GameManager;
     const s = Number(sex) === 2 ? 2 : 1;
-    playClickSound(gm);
+    gm.audioManager?.PlayClickSound();
     if (button) button.interactable = false;
     this.isLoadScene = true;
     gm.isCreatePerson = s;
@@ -554,7 +553,7 @@ export class DecorationScene extends Component implements GridScene, LooksScene,
     gm.personType = s;
     if (gm.choosePerson === 1) gm.chooseLeftP = s;
     else gm.chooseRightP = s;
-    analytics(gm, 'AddPersonEvent');
+    gm.eventHandle?.AddPersonEvent();
     director.loadScene('GameScene');
   }
 
@@ -563,7 +562,7 @@ export class DecorationScene extends Component implements GridScene, LooksScene,
     if (this.isLoadScene) return;
     const gm = GameManager;
     if (button) button.interactable = false;
-    playClickSound(gm);
+    gm.audioManager?.PlayClickSound();
     this.isLoadScene = true;
     gm.isMateMode = String(mode) === '1';
     gm.isCreatNewImageMsg = true;
@@ -576,7 +575,7 @@ export class DecorationScene extends Component implements GridScene, LooksScene,
   /** OK of the delete question: removes the chosen look. */
   BtnDeleteImage(): void {
     const gm = GameManager;
-    playClickSound(gm);
+    gm.audioManager?.PlayClickSound();
     if (this.deleteImagePanel) this.deleteImagePanel.active = false;
     try {
       const cell = gm.curItem as ImageItem | null;
@@ -589,7 +588,7 @@ export class DecorationScene extends Component implements GridScene, LooksScene,
         gm.fakeUnlockName = shiftFakeUnlocks(gm.fakeUnlockName, index);
         gm.imageMsg = looks;
         gm.SetImageMsg();
-        operation(gm.audioManager, 'PlayDeleteSound')?.();
+        gm.audioManager?.PlayDeleteSound();
         this.imageItemRemark?.LoadData(0, gm.imageMsg, false);
       }
     } catch (e) {
@@ -603,7 +602,7 @@ export class DecorationScene extends Component implements GridScene, LooksScene,
 
   BtnShowClearPanel(): void {
     this.hideDeleteArea();
-    playClickSound(GameManager);
+    GameManager.audioManager?.PlayClickSound();
     const panel = this.clearDressupPanel;
     if (!panel) return;
     panel.active = true;
@@ -613,7 +612,7 @@ export class DecorationScene extends Component implements GridScene, LooksScene,
   /** OK of the clear question: empties the stage. */
   BtnClearDressUp(button?: Button | null): void {
     const gm = GameManager;
-    playClickSound(gm);
+    gm.audioManager?.PlayClickSound();
     this.disableFor(button, 0.5);
     this.stickers?.destroyAllChildren();
     this.moveNode?.destroyAllChildren();
@@ -635,8 +634,8 @@ export class DecorationScene extends Component implements GridScene, LooksScene,
     const gm = GameManager;
     this.hideDeleteArea();
     MoveItem.Deselect(this);
-    operation(gm.audioManager, 'PlayPhotoSound')?.();
-    analytics(gm, 'ClickCameraEvent');
+    gm.audioManager?.PlayPhotoSound();
+    gm.eventHandle?.ClickCameraEvent();
     this.disableFor(button, 0.3);
     void ScreenShotAsync(gm, this.camera, this.targetNode).then((shot) => {
       if (!shot || !this.isValid) return;
@@ -658,13 +657,13 @@ export class DecorationScene extends Component implements GridScene, LooksScene,
     const k = Math.min(maxW / shot.width, maxH / shot.height);
     sprite.node.setContentSize(Math.round(shot.width * k), Math.round(shot.height * k));
     panel.active = true;
-    analytics(GameManager, 'CameraPanelEvent');
+    GameManager.eventHandle?.CameraPanelEvent();
   }
 
   /** The save button of the photo panel: saves the photo to the album. */
   BtnSaveToPhoto(button?: Button | null): void {
     const gm = GameManager;
-    playClickSound(gm);
+    gm.audioManager?.PlayClickSound();
     this.disableFor(button, 0.3);
     gm.SaveImageToPhoto(
       () => this.SaveToPhotoSuc(),
@@ -700,7 +699,7 @@ export class DecorationScene extends Component implements GridScene, LooksScene,
   /** Close buttons: hide the panel the button belongs to. */
   BtnClosePanel(button: Node | null): void {
     const gm = GameManager;
-    playClickSound(gm);
+    gm.audioManager?.PlayClickSound();
     if (!button) return;
     const photoOpen = !!this.saveScreenShotPanel?.active;
     gm.HidePanelHandle(photoOpen ? 'cameralPanel' : button.name);
@@ -712,8 +711,8 @@ export class DecorationScene extends Component implements GridScene, LooksScene,
   /** The sign-in button. */
   BtnShowSignPanel(): void {
     const gm = GameManager;
-    playClickSound(gm);
-    analytics(gm, 'ClickSignEvent');
+    gm.audioManager?.PlayClickSound();
+    gm.eventHandle?.ClickSignEvent();
     if (this.signpanel) this.signpanel.active = true;
     gm.ShowPanelHandle('sign');
   }

@@ -14,7 +14,6 @@ import {
 } from '../../engine/index.ts';
 import { GameManager } from '../core/GameManager.ts';
 import { LockType, RequestReward } from '../ads/RewardRequest.ts';
-import { analytics, playClickSound } from '../core/SceneContract.ts';
 import type { OutfitRecord } from '../character/OutfitRecord.ts';
 import type { Person } from '../character/Person.ts';
 import { TAP_SLOP } from '../dressup/SecondItem.ts';
@@ -156,7 +155,7 @@ export class ImageItem extends Component {
     const scene = looksSceneOf();
     if (!scene || scene.isLoadScene) return;
     const gm = GameManager;
-    playClickSound(gm);
+    gm.audioManager?.PlayClickSound();
     if (this.index === 0) {
       scene.AddOnePerson();
       return;
@@ -172,12 +171,12 @@ export class ImageItem extends Component {
         panel.active = true;
         gm.ShowPanelHandle(panel.name);
       }
-      analytics(gm, 'DeletePersonEvent', this.sex);
+      gm.eventHandle?.DeletePersonEvent(this.sex);
       return;
     }
     if (this.locked) {
       const route = RequestReward(gm, { lockType: LockType.item, routing: 'full', receiver: this });
-      if (route !== 'ignored') analytics(gm, 'UnlockPersonEvent', this.sex);
+      if (route !== 'ignored') gm.eventHandle?.UnlockPersonEvent(this.sex);
       return;
     }
     this.Place(scene);
@@ -201,7 +200,7 @@ export class ImageItem extends Component {
     scene.isLoadScene = true;
     gm.isCreatePerson = 0;
     gm.curEditImageIndex = this.index - 1;
-    analytics(gm, 'EditPersonEvent', this.sex);
+    gm.eventHandle?.EditPersonEvent(this.sex);
     gm.isCreatNewImageMsg = false;
     gm.HidePanelHandle();
     director.loadScene('GameScene');
@@ -233,7 +232,7 @@ export class ImageItem extends Component {
           look.lock = 0;
           gm.SetImageMsg();
         }
-        analytics(gm, 'UnlockPersonSucEvent', this.sex);
+        gm.eventHandle?.UnlockPersonSucEvent(this.sex);
       } else if (!gm.fakeUnlockName.includes(this.index)) {
         gm.fakeUnlockName.push(this.index);
       }

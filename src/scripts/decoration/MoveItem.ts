@@ -17,7 +17,6 @@ import {
   type Vec2Like,
 } from '../../engine/index.ts';
 import type { GameState } from '../core/GameState.ts';
-import { operation } from '../core/SceneContract.ts';
 import {
   dragPose,
   handlePose,
@@ -284,7 +283,7 @@ export class MoveItem extends Component {
   /** Dropped on the delete zone. */
   private remove(): void {
     if (this.stage) MoveItem.Deselect(this.stage);
-    if (this.gm) operation(this.gm.audioManager, 'PlayDeleteSound')?.();
+    if (this.gm) this.gm.audioManager?.PlayDeleteSound();
     this.node.destroy();
   }
 

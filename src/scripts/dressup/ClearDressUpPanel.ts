@@ -1,7 +1,6 @@
 // "是否恢复到 初始装扮？": the settings drop-down's reset asks first; yes puts the default outfit of
 // the character's sex back on.
 
-import { playClickSound } from '../core/SceneContract.ts';
 import { GameManager } from '../core/GameManager.ts';
 import { ScenePanel } from '../core/ScenePanel.ts';
 import { buttonOfEvent, type ButtonEvent } from '../core/SceneController.ts';
@@ -15,14 +14,14 @@ export class ClearDressUpPanel extends ScenePanel<DressUpPanelHost> {
 
   /** Yes: the default outfit, and the question goes. */
   BtnClearDressUp(event: ButtonEvent): void {
-    playClickSound(GameManager);
+    GameManager.audioManager?.PlayClickSound();
     this.host?.lockButton(buttonOfEvent(event), CONFIRM_LOCK_S);
     if (this.host?.RestoreDefaultOutfit()) this.close();
   }
 
   /** No: the question goes, the outfit stays. */
   BtnCancel(): void {
-    playClickSound(GameManager);
+    GameManager.audioManager?.PlayClickSound();
     this.close();
   }
 }

@@ -12,7 +12,6 @@ import {
   type Node,
 } from '../../engine/index.ts';
 import { GeneralRemind, RemindMessage } from '../core/GeneralRemind.ts';
-import { analytics, operation, playClickSound } from '../core/SceneContract.ts';
 import { GameManager } from '../core/GameManager.ts';
 import { ScenePanel } from '../core/ScenePanel.ts';
 import { GenerateJpegData } from '../platform/PictureEncoding.ts';
@@ -73,7 +72,7 @@ export class DressUpPhoto {
       return;
     }
     s.publisherInterstitial();
-    playClickSound(GameManager);
+    GameManager.audioManager?.PlayClickSound();
     if (drop) drop.active = true;
     s.find(SET_BUTTON)?.getComponent(Animation)?.play('settingShow');
   }
@@ -89,7 +88,7 @@ export class DressUpPhoto {
    */
   BtnClosePanel(event: unknown): void {
     const gm = GameManager;
-    playClickSound(gm);
+    gm.audioManager?.PlayClickSound();
     const node = ((event as { currentTarget?: Node | null } | null)?.currentTarget ?? null) as Node | null;
     const parent = node?.parent ?? null;
     const panel = parent?.name === 'holder' ? parent.parent : parent;
@@ -107,10 +106,10 @@ export class DressUpPhoto {
   BtnSaveScreenShot(event: unknown): void {
     const gm = GameManager;
     const s = this.scene;
-    operation(gm.audioManager, 'PlayPhotoSound')?.();
+    gm.audioManager?.PlayPhotoSound();
     block(clickedButton(event), s, BUTTON_LOCK_S);
     this.HideSetting();
-    analytics(gm, 'ClickCameraEvent');
+    gm.eventHandle?.ClickCameraEvent();
     if (!s.camera?.isValid) {
       log('拍照: 没有相机');
       return;
@@ -166,7 +165,7 @@ export class DressUpPhoto {
   /** Saves the photo to the album; the permission prompt opens when the phone refuses. */
   BtnSaveToPhoto(event: unknown): void {
     const gm = GameManager;
-    playClickSound(gm);
+    gm.audioManager?.PlayClickSound();
     block(clickedButton(event), this.scene, BUTTON_LOCK_S);
     gm.SaveImageToPhoto(
       () => this.SaveToPhotoSuc(),
@@ -212,22 +211,22 @@ export class DressUpPhoto {
   }
 
   CloseSettingPanel(): void {
-    const popup = GameManager.saveFailPanel as SaveImageFail | null;
+    const popup = GameManager.saveFailPanel;
     if (popup?.isValid) popup.btnclose();
   }
 
   BtnShareApp(): void {
     const gm = GameManager;
-    playClickSound(gm);
+    gm.audioManager?.PlayClickSound();
     this.HideSetting();
-    analytics(gm, 'ClickShareEvent');
+    gm.eventHandle?.ClickShareEvent();
     gm.ShareApp();
   }
 
   /** ByteDance: offers to share the recorded clip (the general popup's question shares it). */
   BtnShareVideo(): void {
     const gm = GameManager;
-    playClickSound(gm);
+    gm.audioManager?.PlayClickSound();
     this.HideSetting();
     if (gm.channel !== 'tt') {
       log('视频分享只在抖音');

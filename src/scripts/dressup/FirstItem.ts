@@ -4,7 +4,6 @@
 import { Component, Sprite, log, type Node, type Vec2 } from '../../engine/index.ts';
 import { GameManager } from '../core/GameManager.ts';
 import { StorageKeys } from '../core/StorageKeys.ts';
-import { playClickSound } from '../core/SceneContract.ts';
 import { isPublisherChannel } from '../platform/ChannelSdk.ts';
 import { gridSceneOf, isDecorationMode, type GridScene } from './GridScene.ts';
 import { NAIL_GAME_STATE, nailCellHooks } from './NailCellHooks.ts';
@@ -61,7 +60,7 @@ export class FirstItem extends Component {
     if (isPublisherChannel(gm.channel)) gm.adsManager?.ShowInterstitial(-1);
     if (dragged) return;
     gm.isVideoPlaying = false;
-    playClickSound(gm);
+    gm.audioManager?.PlayClickSound();
     if (gm.gameState === NAIL_GAME_STATE) {
       nailCellHooks.onCategoryTouch?.(this);
       return;

@@ -20,7 +20,7 @@ import {
   type SpriteFrame,
 } from '../../engine/index.ts';
 import { EventShowHandle as showSplashOnReturn } from '../ads/PanelHooks.ts';
-import { analytics, playClickSound, type AdScene } from '../core/SceneContract.ts';
+import type { SceneContract } from '../core/SceneContract.ts';
 import { DEFAULT_LEVEL } from '../character/DefaultOutfits.ts';
 import { backLayerSlotOf, backLayerSlots, isWingLetter, letterOf } from '../character/ItemCategories.ts';
 import { clearLayerImage, clearWingLayer, setLayerFrame } from '../character/LayerImages.ts';
@@ -90,7 +90,7 @@ const FACE_INDEXES = [0, 1, 2];
 
 export class GameScene
   extends SceneController
-  implements GridScene, DressUpLoadTarget, AdScene, TwoCharacterSlots, DressUpPanelHost
+  implements GridScene, DressUpLoadTarget, SceneContract, TwoCharacterSlots, DressUpPanelHost
 {
   protected readonly rewardKind = 'GameScene';
   // ---- Scene-editor properties --------------------------------------------------------------------
@@ -671,12 +671,12 @@ export class GameScene
   BtnSaveDressUpHandle(event: ButtonEvent, data: string | number): void {
     const gm = GameManager;
     const d = Number(data);
-    playClickSound(gm);
+    gm.audioManager?.PlayClickSound();
     const button = buttonOfEvent(event);
     if (d !== 0 && button) button.interactable = false;
     if (d === 0 || d === 1) {
       saveLook(gm);
-      analytics(gm, 'ClickSaveEvent');
+      gm.eventHandle?.ClickSaveEvent();
     }
     if (d === 0) {
       // The drop-down folds away so the notice is seen and the look is in full view again.
@@ -692,7 +692,7 @@ export class GameScene
   BtnHomeClick(event: ButtonEvent): void {
     const gm = GameManager;
     this.publisherInterstitial();
-    playClickSound(gm);
+    gm.audioManager?.PlayClickSound();
     const button = buttonOfEvent(event);
     // A pair of characters is never saved as a look, so there is nothing to ask. `personType` 2
     // alone is also a new or re-sexed boy, whose outfit would be lost without the question.
@@ -746,7 +746,7 @@ export class GameScene
   BtnChangeLevel(_event: ButtonEvent, data: string | number): void {
     const gm = GameManager;
     this.publisherInterstitial();
-    playClickSound(gm);
+    gm.audioManager?.PlayClickSound();
     try {
       const msg = gm.personMsg;
       if (!msg) return;
@@ -758,7 +758,7 @@ export class GameScene
       }
       msg.level = next;
       gm.LevelHandle(this.levelArr1, this.levelArr2, next, 0);
-      analytics(gm, 'ClickChangeLevelEvent');
+      gm.eventHandle?.ClickChangeLevelEvent();
     } catch (e) {
       log('层级调整失败', e);
     }
@@ -767,7 +767,7 @@ export class GameScene
   /** 1 shows the layer buttons, anything else hides them. */
   BtnSetZIndexBtns(_event: ButtonEvent, data: string | number): void {
     this.publisherInterstitial();
-    playClickSound(GameManager);
+    GameManager.audioManager?.PlayClickSound();
     const toggle = this.find('midHolder/left/zIndexBtns');
     const hide = toggle?.getChildByPath('buttom/hide') ?? null;
     for (const n of [toggle, hide]) {
@@ -783,7 +783,7 @@ export class GameScene
   ChangePersonTypeBtn(event: ButtonEvent): void {
     const gm = GameManager;
     this.publisherInterstitial();
-    playClickSound(gm);
+    gm.audioManager?.PlayClickSound();
     const button = buttonOfEvent(event);
     if (button) button.interactable = false;
     if (gm.personNum !== 2) {
@@ -794,15 +794,15 @@ export class GameScene
       gm.isCreatNewImageMsg = true;
     }
     gm.isCreatePerson = 3;
-    analytics(gm, 'SwitchMode');
+    gm.eventHandle?.SwitchMode();
     this.leaveTo('GameScene', button);
   }
 
   BtnChangeSex(): void {
     const gm = GameManager;
     this.publisherInterstitial();
-    playClickSound(gm);
-    analytics(gm, 'ClickChangeSexEvent');
+    gm.audioManager?.PlayClickSound();
+    gm.eventHandle?.ClickChangeSexEvent();
     if (!this.settingPanel) {
       log('没有性别面板');
       return;
@@ -844,10 +844,10 @@ export class GameScene
 
   BtnMusicClick(): void {
     const gm = GameManager;
-    playClickSound(gm);
+    gm.audioManager?.PlayClickSound();
     gm.SetMusicFlag(gm.musicOn ? MUSIC_OFF : MUSIC_ON);
     this.UpdateBtnMusic();
-    analytics(gm, 'ClickMusicEvent');
+    gm.eventHandle?.ClickMusicEvent();
   }
 
   PickUpShopMsg(name: string): number {
@@ -891,7 +891,7 @@ export class GameScene
   /** The box button: the QQ app box, elsewhere the cross-promotion panel. */
   BtnShowBoxAd(): void {
     const gm = GameManager;
-    playClickSound(gm);
+    gm.audioManager?.PlayClickSound();
     if (gm.channel === 'qq') gm.adsManager?.ShowAppBox();
     else this.later('cross-promotion panel');
   }
@@ -998,7 +998,7 @@ export class GameScene
   }
 
   private later(what: string): void {
-    playClickSound(GameManager);
+    GameManager.audioManager?.PlayClickSound();
     log(`${what}: this panel is not in the game yet`);
   }
 

@@ -15,7 +15,6 @@ import {
   type Vec2,
 } from '../../engine/index.ts';
 import { GameManager } from '../core/GameManager.ts';
-import { analytics, playClickSound } from '../core/SceneContract.ts';
 import { LockType, RequestReward } from '../ads/RewardRequest.ts';
 import { isWingLetter } from '../character/ItemCategories.ts';
 import { loadFrame } from '../character/LayerImages.ts';
@@ -240,7 +239,7 @@ export class SecondItem extends Component {
   /** What a tap on the cell does. */
   OnTap(): void {
     const gm = GameManager;
-    playClickSound(gm);
+    gm.audioManager?.PlayClickSound();
     if (gm.gameState === NAIL_GAME_STATE) {
       nailCellHooks.onItemTouch?.(this);
       return;
@@ -279,7 +278,7 @@ export class SecondItem extends Component {
   RequestUnlock(): void {
     const gm = GameManager;
     const route = RequestReward(gm, { lockType: LockType.item, routing: 'full', receiver: this });
-    if (route !== 'ignored') analytics(gm, 'UnlockItemEvent', gm.curType, 1);
+    if (route !== 'ignored') gm.eventHandle?.UnlockItemEvent(gm.curType, 1);
   }
 
   private useDecoration(scene: GridScene, key: string): void {
@@ -305,7 +304,7 @@ export class SecondItem extends Component {
       scene.AddSticker?.(frame, STICKER_X, STICKER_Y, scale);
       gm.curStickersNum += 1;
     }
-    analytics(gm, 'UnlockItemEvent', key, 0);
+    gm.eventHandle?.UnlockItemEvent(key, 0);
   }
 
   private wear(scene: GridScene, letter: string): void {
@@ -330,7 +329,7 @@ export class SecondItem extends Component {
       const picture = this.image?.spriteFrame ?? null;
       scene.UpdatePersonMsg(1, letter, picture, this.localFlag, this.frameName, this.score);
     }
-    analytics(gm, 'UnlockItemEvent', letter, 0);
+    gm.eventHandle?.UnlockItemEvent(letter, 0);
   }
 
   // ---- rewards -------------------------------------------------------------------------------------
@@ -342,7 +341,7 @@ export class SecondItem extends Component {
       if (this.lockNode) this.lockNode.active = false;
       if (!code) {
         gm.SetItemLockFlag(this.localName, unlockedState(!!this.newNode?.active));
-        analytics(gm, 'UnlockItemEvent', gm.curType, 2);
+        gm.eventHandle?.UnlockItemEvent(gm.curType, 2);
       } else if (!gm.fakeUnlockName.includes(this.localName)) {
         gm.fakeUnlockName.push(this.localName);
       }

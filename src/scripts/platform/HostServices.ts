@@ -63,15 +63,14 @@ export function StartRecord(gm: GameState): void {
 /** Stops the running recording; its clip arrives in `videoPath`. */
 export function StopRecord(gm: GameState): void {
   if (!gm.recorderFlag) return;
-  (gm.recorder as GameRecorderManager | null)?.stop();
+  gm.recorder?.stop();
 }
 
 /** ByteDance: shows the host's more-games button, except over the dress-up scene's face test. */
 export function ShowMoreGame(gm: GameState): void {
   const button = moreGamesButton(gm);
   if (!button) return;
-  const faceTest = (gm.curScene as unknown as { checkupFacePanel?: { active?: boolean } } | null)
-    ?.checkupFacePanel;
+  const faceTest = gm.curScene?.checkupFacePanel;
   if (gm.sceneIndex === 2 && faceTest?.active) button.hide();
   else button.show();
 }
@@ -95,5 +94,5 @@ function moreGamesButton(gm: GameState): MoreGamesButton | null {
       return null;
     }
   }
-  return gm.moreBtn as MoreGamesButton;
+  return gm.moreBtn;
 }

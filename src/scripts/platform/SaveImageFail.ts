@@ -13,7 +13,7 @@ export class SaveImageFail extends Component {
 
   /** Opens the registered popup. */
   static Show(gm: GameState): void {
-    const popup = gm.saveFailPanel as SaveImageFail | null;
+    const popup = gm.saveFailPanel;
     if (!popup?.isValid || !popup.panel) {
       log('SaveImageFail: no permission popup registered');
       return;

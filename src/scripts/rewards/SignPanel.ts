@@ -14,7 +14,6 @@ import {
   type Node,
 } from '../../engine/index.ts';
 import { HidePanelHandle } from '../ads/PanelHooks.ts';
-import { analytics, playClickSound } from '../core/SceneContract.ts';
 import type { SignRecord } from '../core/TableTypes.ts';
 import { SortArray } from '../core/GameUtils.ts';
 import {
@@ -153,13 +152,13 @@ export class SignPanel extends Component {
     try {
       const button = this.getBtn?.getComponent(Button);
       if (button) button.interactable = false;
-      playClickSound(gm);
+      gm.audioManager?.PlayClickSound();
       const days = ClaimToday(gm);
       if (days === null) {
         log('sign-in: already claimed today');
       } else {
         this.showMarks(marksAfterClaim(days));
-        analytics(gm, 'SignPanelEvent', days);
+        gm.eventHandle?.SignPanelEvent(days);
       }
       this.setClaimButton(false);
       this.hide();
@@ -169,7 +168,7 @@ export class SignPanel extends Component {
   }
 
   BtnClosePanel(): void {
-    if (this.gm) playClickSound(this.gm);
+    if (this.gm) this.gm.audioManager?.PlayClickSound();
     this.hide();
   }
 

@@ -23,10 +23,10 @@ import {
   type GameSceneRewards,
   type RewardSceneKind,
 } from '../RewardDispatch.ts';
-import type { AdScene, NativeAdControl } from '../../core/SceneContract.ts';
+import type { SceneContract, NativeAdControl } from '../../core/SceneContract.ts';
 
 /** A scene controller that records what reaches it. */
-export class RecordingScene extends Component implements AdScene {
+export class RecordingScene extends Component implements SceneContract {
   readonly rewards: Array<number | undefined> = [];
   readonly failKinds: number[] = [];
   generalRemind: GeneralRemind | null = null;
