@@ -14,6 +14,14 @@ import { isPublisherChannel } from '../platform/ChannelSdk.ts';
 import { Feature, IsCanSupportFunc } from '../platform/FeatureSupport.ts';
 import { hostRegistry } from '../platform/HostRegistry.ts';
 import { GetSystemInfo } from '../platform/SystemInfo.ts';
+import type { AdService } from '../core/SharedServices.ts';
+import type {
+  AppBoxContext,
+  BannerContext,
+  InterstitialContext,
+  NativeContext,
+  VideoContext,
+} from './AdContext.ts';
 import { AD_UNITS } from './AdUnits.ts';
 import { AppBoxAds } from './AppBoxAds.ts';
 import { BannerAds } from './BannerAds.ts';
@@ -33,7 +41,9 @@ export const VIVO_NATIVE_VERSION = 1053;
  * activity or the publisher SDK) and spaces them out by the pacing rules. Outcomes come back
  * between frames; nothing here throws to the caller.
  */
-export class AdsManager {
+export class AdsManager
+  implements AdService, BannerContext, InterstitialContext, VideoContext, NativeContext, AppBoxContext
+{
   // ---- State shared by every kind of ad (read by tests and the panel hooks) ------------------------
   isInit = false;
   startTime = 0;

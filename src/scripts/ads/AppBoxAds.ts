@@ -1,11 +1,11 @@
 import { log } from '../../engine/index.ts';
 import type { AppBox } from '../../hosts/index.ts';
 import { Feature } from '../platform/FeatureSupport.ts';
-import type { AdsManager } from './AdsManager.ts';
+import type { AppBoxContext } from './AdContext.ts';
 
 /** The QQ app box: a host page of game recommendations, kept loaded for the next open. */
 export class AppBoxAds {
-  constructor(private readonly ads: AdsManager) {}
+  constructor(private readonly ads: AppBoxContext) {}
 
   InitAppBox(): void {
     const ads = this.ads;

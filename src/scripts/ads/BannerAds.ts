@@ -2,7 +2,7 @@ import { log } from '../../engine/index.ts';
 import type { BannerAd, BannerAdParams, HostAdError } from '../../hosts/index.ts';
 import { XSdk } from '../../xsdk-android/XSdk.ts';
 import { Feature } from '../platform/FeatureSupport.ts';
-import type { AdsManager } from './AdsManager.ts';
+import type { BannerContext } from './AdContext.ts';
 
 /** The host refreshes WeChat and ByteDance banners this often, in seconds. */
 const HOST_REFRESH_SECONDS = 30;
@@ -19,7 +19,7 @@ const QQ_IOS_DELAY_SECONDS = 0.5;
 
 /** Banners of every channel, with their placement and pacing. */
 export class BannerAds {
-  constructor(private readonly ads: AdsManager) {}
+  constructor(private readonly ads: BannerContext) {}
 
   ShowBanner(): void {
     const ads = this.ads;

@@ -3,7 +3,7 @@ import type { AdUnitParams, HostAdError, InterstitialAd } from '../../hosts/inde
 import { XSdk } from '../../xsdk-android/XSdk.ts';
 import { Feature } from '../platform/FeatureSupport.ts';
 import { GetIsPhone } from '../platform/SystemInfo.ts';
-import type { AdsManager } from './AdsManager.ts';
+import type { InterstitialContext } from './AdContext.ts';
 import { GeneralRemind } from '../core/GeneralRemind.ts';
 import { ShowPanelHandle } from './PanelHooks.ts';
 
@@ -20,7 +20,7 @@ const VIVO_WINDOW_MS = 10000;
 
 /** Interstitials of every channel, with their windows and counts. */
 export class InterstitialAds {
-  constructor(private readonly ads: AdsManager) {}
+  constructor(private readonly ads: InterstitialContext) {}
 
   private get channel(): string {
     return this.ads.gm.channel;

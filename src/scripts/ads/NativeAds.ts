@@ -1,7 +1,7 @@
 import { log, Widget } from '../../engine/index.ts';
 import type { NativeAd, NativeAdItem } from '../../hosts/index.ts';
 import { Feature } from '../platform/FeatureSupport.ts';
-import type { AdsManager } from './AdsManager.ts';
+import type { NativeContext } from './AdContext.ts';
 import type { NativeAdDraw } from '../core/SceneContract.ts';
 
 /** Native ad kinds: the index into `nativeAd` and the choice of unit. */
@@ -12,7 +12,7 @@ const NATIVE_BANNER_HEIGHT = 120;
 
 /** The native-ad loader (OPPO and vivo): the game draws the ads the host delivers. */
 export class NativeAds {
-  constructor(private readonly ads: AdsManager) {}
+  constructor(private readonly ads: NativeContext) {}
 
   ShowNativeAd(kind: number, layout: number, draw: NativeAdDraw | undefined): void {
     const ads = this.ads;

@@ -3,7 +3,7 @@ import type { AdUnitParams, HostAdError, RewardedVideoAd, VideoCloseResult } fro
 import { XSdk } from '../../xsdk-android/XSdk.ts';
 import { Feature } from '../platform/FeatureSupport.ts';
 import { GetIsPhone } from '../platform/SystemInfo.ts';
-import type { AdsManager } from './AdsManager.ts';
+import type { VideoContext } from './AdContext.ts';
 import { GeneralRemind } from '../core/GeneralRemind.ts';
 import { ShowPanelHandle } from './PanelHooks.ts';
 import type { MusicPlayer } from '../core/SharedServices.ts';
@@ -18,7 +18,7 @@ const SHOW_ON_REQUEST = ['tt', 'wx', 'qq', 'swan', 'vivo'];
 
 /** The rewarded-video half of the ad manager. */
 export class RewardedVideoAds {
-  constructor(private readonly ads: AdsManager) {}
+  constructor(private readonly ads: VideoContext) {}
 
   private get channel(): string {
     return this.ads.gm.channel;
