@@ -18,7 +18,6 @@ import type { OutfitRecord } from '../character/OutfitRecord.ts';
 import type { Person } from '../character/Person.ts';
 import { TAP_SLOP } from '../dressup/SecondItem.ts';
 import { TapTracker } from '../dressup/TapTracker.ts';
-import type { ImageItemRemark } from './ImageItemRemark.ts';
 
 /** Copies of a look go on the stage here: x alternates, y is lower on short screens. */
 export const COPY_X = 150;
@@ -54,6 +53,12 @@ export function copyPose(ratio: number, leftSide: boolean): { x: number; y: numb
   };
 }
 
+/** The saved-looks list (ImageItemRemark) as its cells see it. */
+export interface LooksListView {
+  /** The look being edited, by index. */
+  curIndex: number;
+}
+
 export class ImageItem extends Component {
   /** The figure. */
   person: Person | null = null;
@@ -68,7 +73,7 @@ export class ImageItem extends Component {
   /** Add badge. */
   addNode: Node | null = null;
   /** The list that owns this cell. */
-  remark: ImageItemRemark | null = null;
+  remark: LooksListView | null = null;
   /** 0 the add cell; look i of the list sits at index i + 1. */
   index = -1;
   /** Drag detection of the touch under way, kept by `touches`. */

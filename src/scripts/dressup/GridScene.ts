@@ -4,7 +4,6 @@
 
 import type { Node, SpriteFrame } from '../../engine/index.ts';
 import type { GameState } from '../core/GameState.ts';
-import type { SecondItemRemark } from './SecondItemRemark.ts';
 
 /**
  * One entry of a grid list: a catalogue record (`name` = item number + source digit + lock digit,
@@ -36,6 +35,17 @@ export interface StageBackground {
   color: string;
 }
 
+/** The item grid (SecondItemRemark) as the category bar and its cells see it. */
+export interface ItemGridView {
+  /** Cell size. */
+  itemW: number;
+  itemH: number;
+  /** The grid starts with the reset cell. */
+  refreshFlag: boolean;
+  LoadData(list?: readonly GridEntry[] | null, refresh?: boolean): void;
+  UpdateSelectState(): void;
+}
+
 export interface GridScene {
   /** Per category index: the selected item number (see SelectValue). */
   selectName: SelectValue[];
@@ -52,7 +62,7 @@ export interface GridScene {
   /** Per entry of the last filtered list: 1 when that lucky-bag entry is collected, else 0. */
   luckyFlagText: number[];
   /** The item grid the category bar fills. */
-  itemRemark: SecondItemRemark | null;
+  itemRemark: ItemGridView | null;
 
   /** Changes one category of the character being dressed (dress-up scene). */
   UpdatePersonMsg(

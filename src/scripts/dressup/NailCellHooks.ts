@@ -2,16 +2,33 @@
 // or a reward does there belongs to the salon, which fills these hooks when it starts; the cells only
 // hand over. Unset hooks leave the touch without effect.
 
-import type { FirstItem } from './FirstItem.ts';
-import type { SecondItem } from './SecondItem.ts';
+import type { Node } from '../../engine/index.ts';
+
+/** A category cell (FirstItem) as the salon sees it. */
+export interface NailCategoryCell {
+  readonly node: Node;
+  /** Category index. */
+  readonly type: number;
+}
+
+/** An item cell (SecondItem) as the salon sees it. */
+export interface NailItemCell {
+  readonly node: Node;
+  readonly index: number;
+  lockFlag: number;
+  /** Position of the nail item this cell shows. */
+  nailIndex: number;
+  /** The picture node a nail sticker is made from. */
+  imagePrefab: Node | null;
+}
 
 export interface NailCellHooks {
   /** A tap on a category cell: switch the nail category. */
-  onCategoryTouch: ((cell: FirstItem) => void) | null;
+  onCategoryTouch: ((cell: NailCategoryCell) => void) | null;
   /** A tap on an item cell: a locked one asks for a video, an unlocked one is applied. */
-  onItemTouch: ((cell: SecondItem) => void) | null;
+  onItemTouch: ((cell: NailItemCell) => void) | null;
   /** The reward for a nail item cell. */
-  onReward: ((cell: SecondItem, nailIndex: number, code?: number) => void) | null;
+  onReward: ((cell: NailItemCell, nailIndex: number, code?: number) => void) | null;
 }
 
 export const nailCellHooks: NailCellHooks = {

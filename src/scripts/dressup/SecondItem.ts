@@ -26,11 +26,11 @@ import {
   sameSelection,
   type GridEntry,
   type GridScene,
+  type ItemGridView,
 } from './GridScene.ts';
 import { cellPictureSource, fitScale, isDecorationKey } from './ItemPicture.ts';
 import { NAIL_GAME_STATE, nailCellHooks } from './NailCellHooks.ts';
 import { getPartScore } from './PartScore.ts';
-import type { SecondItemRemark } from './SecondItemRemark.ts';
 import { TapTracker } from './TapTracker.ts';
 
 /** A touch that moves further than this (in x or y) is a drag of the grid, not a tap. */
@@ -70,7 +70,7 @@ export class SecondItem extends Component {
   /** Nail salon: the picture node a nail sticker is made from. */
   imagePrefab: Node | null = null;
   /** The grid that owns this cell. */
-  remark: SecondItemRemark | null = null;
+  remark: ItemGridView | null = null;
 
   index = -1;
   frameName = '';
