@@ -2,11 +2,10 @@ import { director, DirectorEvent, log, v2, type Component, type Node } from '../
 import type { GameState } from '../core/GameState.ts';
 import { hostRegistry } from '../platform/HostRegistry.ts';
 import type { PushControl } from '../core/SceneContract.ts';
+import { Channels } from '../core/Channels.ts';
 
 /** Popups that carry their own offers: no cross-promotion beside them. */
 const NO_PUSH_PANELS = ['shop', 'sign', 'gift', 'hairPanel', 'makeupPanel', 'nailPanel'];
-/** Channels whose cross-promotion is a single column of one icon. */
-const COLUMN_CHANNELS = ['oppo', 'apk', 'u8sdk', 'u8sdk_waibao'];
 /** Panels whose column sits higher and smaller. */
 const HIGH_COLUMN_PANELS = ['limitedPanel', 'callMsgPanel', 'opinionPanel', 'xingzuoPanel'];
 /** Screens shorter than this (height / width) place the column lower. */
@@ -29,7 +28,7 @@ export function ShowPanelHandle(gm: GameState, name = ''): void {
   gm.isRemindPopup = true;
   const push = NO_PUSH_PANELS.includes(name) ? null : pushControl(gm);
   if (push) {
-    if (COLUMN_CHANNELS.includes(gm.channel)) {
+    if (Channels.pushColumn.includes(gm.channel)) {
       const short = director.view.ratio < SHORT_SCREEN_RATIO;
       let y: number;
       let scale: number;

@@ -7,14 +7,12 @@ import type { VideoContext } from './AdContext.ts';
 import { GeneralRemind } from '../core/GeneralRemind.ts';
 import { ShowPanelHandle } from './PanelHooks.ts';
 import type { MusicPlayer } from '../core/SharedServices.ts';
+import { Channels } from '../core/Channels.ts';
 
 /** vivo reloads a failed video this long after the error. */
 const VIVO_RELOAD_SECONDS = 15;
 /** QQ brings the music back this long after a video closes. */
 const QQ_MUSIC_BACK_SECONDS = 0.25;
-
-/** Hosts whose video object shows on request (OPPO checks its own load state and network first). */
-const SHOW_ON_REQUEST = ['tt', 'wx', 'qq', 'swan', 'vivo'];
 
 /** The rewarded-video half of the ad manager. */
 export class RewardedVideoAds {
@@ -150,7 +148,7 @@ export class RewardedVideoAds {
       ads.VideoFailHandle();
       return;
     }
-    if (SHOW_ON_REQUEST.includes(this.channel)) this.showHostVideo();
+    if (Channels.videoShowsOnRequest.includes(this.channel)) this.showHostVideo();
     else if (this.channel === 'oppo') this.showOppoVideo();
     // A channel with videos but no known video service: the player learns it failed.
     else ads.VideoFailHandle();

@@ -12,7 +12,8 @@ import type { GameState } from './GameState.ts';
 import { CopyObjectValue, SortArray } from './GameUtils.ts';
 import { LoadConfigFile } from './RemoteConfig.ts';
 import { httpGetTable, packagedTable, urlLoadTable } from './TableFetch.ts';
-import { HTTP_CHANNELS, HTTP_CHANNELS_WITH_TEST, fetchBackLayerLists } from './TableLoads.ts';
+import { Channels } from './Channels.ts';
+import { fetchBackLayerLists } from './TableLoads.ts';
 import { isCatalogue, isMakeupCatalogue } from './TableShapes.ts';
 
 /** Catalogue records per category index. */
@@ -61,7 +62,7 @@ export function reshapeCategoryIcons<T>(sorted: readonly T[], sceneType: number)
 
 /** Where the catalogues come from on this channel and build. */
 export function catalogueSource(gm: GameState): CatalogueSource {
-  if (HTTP_CHANNELS_WITH_TEST.includes(gm.channel)) return 'http';
+  if (Channels.httpTablesWithTest.includes(gm.channel)) return 'http';
   return gm.isOnline ? 'url' : 'packaged';
 }
 
@@ -148,7 +149,7 @@ export function LoadMakeupCatalogue(gm: GameState, done: (lists: MakeupLists | n
   };
   const url = `${gm.serverPath}${gm.pathRootName}/makeup.json`;
   if (!gm.isOnline) packagedTable('json/makeup', take);
-  else if (HTTP_CHANNELS.includes(gm.channel)) httpGetTable(url, 'dropLead', take);
+  else if (Channels.httpTables.includes(gm.channel)) httpGetTable(url, 'dropLead', take);
   else urlLoadTable(url, take);
 }
 
@@ -220,7 +221,7 @@ export function LoadResources(gm: GameState, target: DressUpLoadTarget): void {
   });
 
   if (takeOtherMsg(gm)) return callHook(target, 'onBackLayersReady');
-  fetchBackLayerLists(gm, HTTP_CHANNELS.includes(gm.channel) ? 'http' : 'url', () => {
+  fetchBackLayerLists(gm, Channels.httpTables.includes(gm.channel) ? 'http' : 'url', () => {
     if (current() && takeOtherMsg(gm)) callHook(target, 'onBackLayersReady');
   });
 }

@@ -51,9 +51,7 @@ import { LoadOneImage } from '../character/LayerImages.ts';
 import { LoadDragonBones } from '../character/WingAnimation.ts';
 import { InitMakeUpMsg, LoadMakeUpImg } from '../character/FaceMakeup.ts';
 import * as Music from './BackgroundMusic.ts';
-
-/** Channels built with their content in the package (`isOnline` false). */
-const PACKAGED_CHANNELS = ['u8sdk_waibao', 'u8sdk', 'apk'];
+import { Channels } from './Channels.ts';
 
 export class GameManagerState extends GameState {
   /** Puts every member back to its start value (a new run; tests boot many games in one process). */
@@ -65,7 +63,7 @@ export class GameManagerState extends GameState {
   // ---- Build mode ------------------------------------------------------------------------------
 
   initInfo(): void {
-    this.isOnline = !PACKAGED_CHANNELS.includes(this.channel);
+    this.isOnline = !Channels.packaged.includes(this.channel);
   }
 
   // ---- Saved looks -------------------------------------------------------------------------------

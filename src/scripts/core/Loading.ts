@@ -9,9 +9,8 @@ import { hostRegistry } from '../platform/HostRegistry.ts';
 import { GameManager } from './GameManager.ts';
 import { LoadingBar } from './LoadingBar.ts';
 import { loadingProgress } from './LoadingProgress.ts';
+import { KEPT_SUB_CHANNELS } from './Channels.ts';
 
-/** Android store names the game keeps; every other answer counts as "oppo". */
-const KEPT_SUB_CHANNELS = ['vivo', 'honor', 'xiaomi'];
 /** A sub-channel preset to this never asks the host. */
 const PRESET_SUB_CHANNEL = '233';
 const POLL_SECONDS = 0.5;

@@ -27,6 +27,7 @@ import { bannerTopOf, healthNoticePlace } from './HealthNotice.ts';
 import { LoadingBar } from './LoadingBar.ts';
 import { tableProgress } from './LoadingProgress.ts';
 import { MAIN_MENU_TABLES } from './TableLoads.ts';
+import { Channels } from './Channels.ts';
 
 const POLL_SECONDS = 0.4;
 /** The poll counter past which missing tables are asked for again (every eleventh poll, 4.4 s). */
@@ -40,8 +41,6 @@ const HEALTH_NOTICE = '健康游戏忠告';
 const LOGO = 'logo';
 /** How often the notice checks where the banner is: a host places its banner once it has loaded. */
 const NOTICE_CHECK_SECONDS = 0.5;
-/** Push-drawer channels. */
-const PUSH_CHANNELS = ['oppo', 'apk'];
 
 /** How far the start button moves up to clear the banner, by screen height / width. */
 export function startButtonLift(ratio: number): number {
@@ -292,7 +291,7 @@ export class MainMenu extends Component {
     const gm = GameManager;
     gm.pushCtl = null;
     const node = this.pushNode;
-    if (!node || !PUSH_CHANNELS.includes(gm.channel)) return;
+    if (!node || !Channels.pushDrawer.includes(gm.channel)) return;
     if (!gm.isSupportPush) {
       node.active = false;
       return;

@@ -6,11 +6,7 @@ import type { GameState } from './GameState.ts';
 import { httpGetTable, packagedTable, urlLoadTable } from './TableFetch.ts';
 import { baseFor } from './FetchRetries.ts';
 import { isObject } from './TableShapes.ts';
-
-/** Channels that never check the server choice. */
-const NO_CHECK_CHANNELS = ['testapk', 'u8sdk_waibao', 'u8sdk', 'apk'];
-/** Channels that read the check by HTTP from the "Rpk" file (and retry when it fails). */
-const RPK_CHECK_CHANNELS = ['oppo', 'vivo'];
+import { Channels } from './Channels.ts';
 
 const CHECK_FILE = 'CheckServerPath.json';
 const CHECK_FILE_RPK = 'CheckServerPathRpk.json';
@@ -33,11 +29,11 @@ export function LoadServerConfig(gm: GameState, onSettled?: () => void): void {
     if (onSettled && gm.isCheckServerPath) onSettled();
   };
   if (gm.isCheckServerPath) return settled();
-  if (NO_CHECK_CHANNELS.includes(gm.channel)) {
+  if (Channels.noServerCheck.includes(gm.channel)) {
     gm.isCheckServerPath = true;
     return settled();
   }
-  if (RPK_CHECK_CHANNELS.includes(gm.channel)) {
+  if (Channels.rpkServerCheck.includes(gm.channel)) {
     httpGetTable(gm.serverPathHW + CHECK_FILE_RPK, 'dropLead', (check) => {
       if (gm.isCheckServerPath) return settled();
       const retries = gm.fetchRetries;
@@ -137,9 +133,6 @@ export function applyConfig(gm: GameState, cfg: Record<string, unknown>): void {
   if (asBoolean(cfg.isReview) === true) gm.isActivityTime = false;
 }
 
-/** Channels whose builds carry their settings instead of reading a file. */
-const PUBLISHER_CHANNELS = ['u8sdk', 'u8sdk_waibao'];
-
 export function LoadConfigFile(gm: GameState): void {
   if (gm.isLoadJson) return;
   const url = configUrl(gm);
@@ -165,6 +158,6 @@ export function LoadConfigFile(gm: GameState): void {
   }
   gm.limitedFlag = 0;
   gm.isAutoShow = false;
-  gm.isActivityTime = !(gm.channel === 'apk' || PUBLISHER_CHANNELS.includes(gm.channel));
+  gm.isActivityTime = !(gm.channel === 'apk' || Channels.publisher.includes(gm.channel));
   gm.isLoadJson = true;
 }

@@ -10,11 +10,7 @@ import { baseFor } from './FetchRetries.ts';
 import { isBackLayerList, isLimitedTimeSet, isRecordList } from './TableShapes.ts';
 import type { CheckupMsg, LimitedTimeSet, SetRecord, SignRecord } from './TableTypes.ts';
 import { log } from '../../engine/index.ts';
-
-/** Channels that read server tables by HTTP GET. */
-export const HTTP_CHANNELS = ['oppo', 'vivo', 'apk'];
-/** The same, with the test app where the main menu and the catalogues name it. */
-export const HTTP_CHANNELS_WITH_TEST = [...HTTP_CHANNELS, 'testapk'];
+import { Channels } from './Channels.ts';
 
 /** Face-test sets on channels that load none. */
 export const NO_CHECKUP = 999;
@@ -138,7 +134,7 @@ function splitSignTable(gm: GameState, table: unknown): void {
 export function LoadLoadingSceneTables(gm: GameState): void {
   let lists: Source | null = null;
   if (gm.otherGirlMsg === null || gm.otherBoyMsg === null)
-    lists = HTTP_CHANNELS.includes(gm.channel) ? 'http' : gm.isOnline ? 'url' : 'packaged';
+    lists = Channels.httpTables.includes(gm.channel) ? 'http' : gm.isOnline ? 'url' : 'packaged';
   const fromServer = lists === 'http' || lists === 'url' ? lists : null;
   LoadServerConfig(gm, fromServer ? () => fetchBackLayerLists(gm, fromServer) : undefined);
   LoadConfigFile(gm);
@@ -157,7 +153,7 @@ export function LoadMainMenuTables(gm: GameState, online: boolean = true): void 
     gm.checkupMsg ??= NO_CHECKUP;
     return;
   }
-  if (HTTP_CHANNELS_WITH_TEST.includes(gm.channel)) {
+  if (Channels.httpTablesWithTest.includes(gm.channel)) {
     for (const t of tables) fetchTable(gm, t, 'http');
     gm.checkupMsg ??= NO_CHECKUP;
     return;

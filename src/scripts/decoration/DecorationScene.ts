@@ -26,7 +26,8 @@ import {
 } from '../../engine/index.ts';
 import { GameManager } from '../core/GameManager.ts';
 import { SortArray } from '../core/GameUtils.ts';
-import { fetchBackLayerLists, HTTP_CHANNELS_WITH_TEST } from '../core/TableLoads.ts';
+import { Channels } from '../core/Channels.ts';
+import { fetchBackLayerLists } from '../core/TableLoads.ts';
 import { StorageKeys } from '../core/StorageKeys.ts';
 import type { GeneralRemind } from '../core/GeneralRemind.ts';
 import {
@@ -319,7 +320,7 @@ export class DecorationScene extends Component implements GridScene, LooksScene,
       fill();
       return;
     }
-    fetchBackLayerLists(gm, HTTP_CHANNELS_WITH_TEST.includes(gm.channel) ? 'http' : 'url', fill);
+    fetchBackLayerLists(gm, Channels.httpTablesWithTest.includes(gm.channel) ? 'http' : 'url', fill);
   }
 
   /**

@@ -3,7 +3,7 @@
 
 import { log } from '../../engine/index.ts';
 import type { GameState } from '../core/GameState.ts';
-import { HTTP_CHANNELS_WITH_TEST } from '../core/TableLoads.ts';
+import { Channels } from '../core/Channels.ts';
 import { httpGetTable, packagedTable, urlLoadTable } from '../core/TableFetch.ts';
 import type { GridEntry } from '../dressup/GridScene.ts';
 
@@ -73,6 +73,6 @@ export function LoadDecorationTable(gm: GameState, done: (list: GridEntry[] | nu
     return;
   }
   const url = `${gm.serverPath}${gm.pathRootName}/${SERVER_TABLE}`;
-  if (HTTP_CHANNELS_WITH_TEST.includes(gm.channel)) httpGetTable(url, 'dropLead', take);
+  if (Channels.httpTablesWithTest.includes(gm.channel)) httpGetTable(url, 'dropLead', take);
   else urlLoadTable(url, take);
 }

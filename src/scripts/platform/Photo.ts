@@ -3,6 +3,7 @@ import type { GameState } from '../core/GameState.ts';
 import { hostRegistry } from './HostRegistry.ts';
 import { encodePng } from './PictureEncoding.ts';
 import { SaveImageFail } from './SaveImageFail.ts';
+import { Channels } from '../core/Channels.ts';
 
 let latestShot = 0;
 
@@ -51,9 +52,6 @@ export async function ScreenShotAsync(
   return frame;
 }
 
-/** Android app builds that must hold the storage permission before saving. */
-const PERMISSION_CHANNELS = ['apk', 'testapk'];
-
 /**
  * Saves the picture in `shotImage` to the album. `onSaved` runs once it is saved; without the
  * storage permission the permission popup opens instead. On the native iOS app the photo panel's
@@ -71,7 +69,7 @@ export function SaveImageToPhoto(
     return;
   }
   const hosts = hostRegistry.hosts;
-  if (PERMISSION_CHANNELS.includes(gm.channel) && hosts.isAndroid && hosts.android) {
+  if (Channels.storagePermission.includes(gm.channel) && hosts.isAndroid && hosts.android) {
     if (hosts.android.CheckPermission() !== 1) {
       SaveImageFail.Show(gm);
       return;
