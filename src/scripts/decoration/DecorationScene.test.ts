@@ -366,4 +366,34 @@ describe('the stage photo', () => {
     expect(r.scene.shotSprite!.spriteFrame).toBe(r.gm.shotImage);
     expect(shot?.width).toBe(720);
   });
+
+  it('photographs a sticker that a finger is holding, which then stays where it is', async () => {
+    const r = await decorationRig();
+    await openTab(r, 1);
+    r.h.tap(CELL(gridIndexOf(r, 1, free)));
+    r.h.tap(CELL(gridIndexOf(r, 1, free)));
+    const [first, held] = r.scene.stickers!.children;
+    const p = held.worldPosition;
+    director.input.touchStart(1, p.x, p.y);
+    r.h.tick();
+    director.input.touchMove(1, p.x + 40, p.y + 30);
+    r.h.tick();
+    expect(held.parent).toBe(r.scene.moveNode);
+    const shownAt = held.worldPosition;
+    r.scene.BtnSaveScreenShot();
+    // Every element is on the photographed stage when the picture is drawn.
+    const onStage = (n: Node) => n.parent === r.scene.stickers && n.parent!.parent === r.scene.targetNode;
+    expect([onStage(first), onStage(held)]).toEqual([true, true]);
+    expect(held.worldPosition).toEqual(shownAt);
+    expect(r.scene.deleteArea!.active).toBe(false);
+    // The finger that held it moves nothing more and lifts without harm.
+    director.input.touchMove(1, p.x + 200, p.y + 200);
+    r.h.tick();
+    director.input.touchEnd(1, p.x + 200, p.y + 200);
+    r.h.tick();
+    expect(held.worldPosition).toEqual(shownAt);
+    expect(r.scene.stickers!.children).toEqual([first, held]);
+    await r.h.settle();
+    expect(r.h.renderService.requests.at(-1)?.target).toBe(r.scene.targetNode);
+  });
 });

@@ -634,6 +634,8 @@ export class DecorationScene extends Component implements GridScene, LooksScene,
   BtnSaveScreenShot(button?: Button | null): void {
     const gm = GameManager;
     this.hideDeleteArea();
+    // A sticker a finger holds sits above the stage, out of the picture: put it back first.
+    MoveItem.Drop(this);
     MoveItem.Deselect(this);
     gm.audioManager?.PlayPhotoSound();
     gm.eventHandle?.ClickCameraEvent();

@@ -141,6 +141,21 @@ export class MoveItem extends Component {
     return true;
   }
 
+  /**
+   * Ends the gesture under way: the element held goes back on top of `stickers` where it shows, and
+   * the fingers that held it move nothing more. The photo needs it, since it draws only the stage.
+   */
+  static Drop(stage: StageContext): void {
+    const holder = holders.get(stage);
+    holders.delete(stage);
+    stage.mtId.length = 0;
+    showDeleteArea(stage, false, false);
+    if (!holder?.isValid) return;
+    holder.fingers = [];
+    holder.byHandle = false;
+    holder.moveTo(stage.stickers);
+  }
+
   /** Forgets every gesture (the stage was cleared). */
   static Reset(stage: StageContext): void {
     holders.delete(stage);
