@@ -1,10 +1,11 @@
 import type { OutputFile } from '../../lib/types';
-import { PASTELS, SWATCHES, mix } from '../../svg/palette';
+import { PASTELS, SWATCHES } from '../../svg/palette';
 import { inkedGradient } from '../../svg/styles';
 import type { Tables } from '../../tables/Tables';
 import { SvgDoc } from '../../svg/SvgDoc';
 import { circle, ellipse, heart, path, rect, roundRectPath, softStar, star } from '../../svg/shapes';
 import { textPaths } from '../text/textPath';
+import { signDayPictures } from './signDayPictures';
 import { ICONS, icon, type IconName } from '../ui/icons';
 import type { UiKitBuilder } from '../ui/uiKit';
 import { pill, THEMES } from '../ui/uiKit';
@@ -42,42 +43,6 @@ function giftBox(
       { fill: accent, stroke: INK, 'stroke-width': 4 },
     )
   );
-}
-
-function dayCard(day: number, colours: readonly string[], big: boolean): SvgDoc {
-  const d = new SvgDoc(150, 190);
-  const [main, light, , accent] = colours;
-  d.add(
-    path(
-      roundRectPath(5, 5, 140, 180, 26),
-      inkedGradient(
-        d,
-        [
-          [0, PASTELS.white],
-          [1, mix(light, PASTELS.white, 0.3)],
-        ],
-        4,
-      ),
-    ),
-  );
-  d.add(path(roundRectPath(5, 5, 140, 40, 20), { fill: main, stroke: INK, 'stroke-width': 4 }));
-  d.add(rect(7, 30, 136, 14, 0, { fill: main }));
-  d.add(
-    path(textPaths(`第${day}天`, 75, 36, { size: 24, anchor: 'middle' }), {
-      fill: PASTELS.white,
-      stroke: INK,
-      'stroke-width': 1.5,
-    }),
-  );
-  d.add(giftBox(d, 75, 112, big ? 0.95 : 0.78, main, light, accent));
-  if (big)
-    for (const [x, y] of [
-      [26, 70],
-      [126, 80],
-      [120, 160],
-    ] as const)
-      d.add(path(star(x, y, 9, 4, 0.3), { fill: PASTELS.butter, stroke: INK, 'stroke-width': 2 }));
-  return d;
 }
 
 function markClaimed(): SvgDoc {
@@ -554,25 +519,7 @@ function defaultBackground(): SvgDoc {
 /** Sign-in day pictures, gift pictures and the panel art of the reward features. */
 export function addPanelArt(kit: UiKitBuilder, tables: Tables, out: OutputFile[]): void {
   const themes = tables.view.themes;
-  const cards = tables.signMsg.filter((r) => r.type === 0);
-  cards.forEach((card, c) => {
-    card.gifts.forEach((_, i) => {
-      const info = tables.view.sets.find(
-        (s) => s.table === 'signMsg' && s.name === card.name && s.day === i + 1,
-      );
-      const colours = themes[info?.theme ?? i % themes.length]?.colours ?? [
-        PASTELS.pink,
-        PASTELS.pinkLight,
-        PASTELS.pinkDeep,
-        PASTELS.butter,
-      ];
-      out.push({
-        resourcePath: `sign/${c + 1}/${i + 1}`,
-        ext: 'png',
-        svg: dayCard(i + 1, colours, i === card.gifts.length - 1).toSource(),
-      });
-    });
-  });
+  out.push(...signDayPictures(tables));
   const giftSets = tables.signMsg.filter((r) => r.type === 1);
   giftSets.forEach((set, g) =>
     set.gifts.forEach((_, i) => {
