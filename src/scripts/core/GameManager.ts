@@ -33,7 +33,7 @@ import { localStore } from './LocalStore.ts';
 import { migrateOldData, readImageMsg, writeImageMsg } from './SavedLooks.ts';
 import { StorageKeys } from './StorageKeys.ts';
 import * as Progress from './ProgressStore.ts';
-import { GetSignInDays, SetSignInDays } from '../rewards/SignProgress.ts';
+import { GetSignInDays, ReadSavedProgress, SetSignInDays } from '../rewards/SignProgress.ts';
 import type { LuckyBagEntry } from './ProgressStore.ts';
 import * as Utils from './GameUtils.ts';
 import { LoadConfigFile, LoadServerConfig } from './RemoteConfig.ts';
@@ -394,8 +394,12 @@ export class GameManagerState extends GameState {
     Music.StopMusic(this);
   }
 
-  /** Takes the main menu's music clip and starts the background music. */
+  /**
+   * Start-up data: the saved sign-in and gift progress, and the main menu's music clip (which starts
+   * the background music; none when it failed to load).
+   */
   GetInitialData(clip: AudioClip | null): void {
+    ReadSavedProgress(this);
     Music.GetInitialData(this, clip);
   }
 

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Label, Scene, Sprite, Widget, director, type Rect } from '../../engine/index.ts';
 import { startBottomFor } from '../../scenes/MainMenuScene.ts';
 import { MainMenu } from './MainMenu.ts';
+import { GameManager } from './GameManager.ts';
+import { SetSignInDays } from '../rewards/SignProgress.ts';
 import { startupRig, type StartupRig, type StartupRigOptions } from './testing/StartupRig.ts';
 import { ServedOverrides } from './testing/ServedOverrides.ts';
 import { TEST_SERVER } from '../../engine/testing/Harness.ts';
@@ -193,6 +195,24 @@ describe('main menu: start', () => {
       rig.h.tap('Canvas/topHolder/btnMoreGame');
       expect(rig.sim.calls.names()).toContain('gotoOppoGameCenter');
     }
+  });
+
+  it.each([
+    ['with its music', undefined],
+    ['without its music', 'audio/'],
+  ])('reads the saved sign-in and gift progress at start %s', async (_name, fault) => {
+    const rig = await atMenu({
+      channel: 'tt',
+      fault,
+      script: () => {
+        SetSignInDays(9);
+        GameManager.SetItemLockFlag('SetNum', 1);
+        GameManager.SetItemLockFlag('GiftSets', 2);
+        GameManager.SetItemLockFlag('GiftNum', 4);
+      },
+    });
+    expect(rig.h.hasLog('music failed to load:')).toBe(!!fault);
+    expect(rig.gm).toMatchObject({ signDays: 9, setNum: 1, giftSets: 2, giftNum: 4 });
   });
 
   it('becomes the current scene and lets go of it when destroyed', async () => {

@@ -92,7 +92,8 @@ export class MainMenu extends Component {
     gm.SetMusicFlag(gm.GetAudioFlag() || 0);
     void resources.load(gm.musicPath, AudioClip, (err, clip) => {
       if (err || !clip) log('music failed to load:', gm.musicPath, err?.message ?? '');
-      else gm.GetInitialData(clip);
+      // The saved progress is read whether or not the music came.
+      gm.GetInitialData(clip ?? null);
     });
     gm.ClearOldData();
 

@@ -37,10 +37,19 @@ export function GetSetNum(gm: Pick<SignStore, 'GetItemLockFlag'>): number {
   return readCount(gm.GetItemLockFlag(StorageKeys.setNum));
 }
 
-/** Brings the shared counters up to what the store holds. */
-export function ReadSignProgress(gm: SignStore): void {
+/** Brings the shared sign-in counters up to what the store holds. */
+export function ReadSignProgress(gm: Pick<SignStore, 'GetItemLockFlag' | 'signDays' | 'setNum'>): void {
   gm.signDays = GetSignInDays();
   gm.setNum = GetSetNum(gm);
+}
+
+/** The sign-in and video-gift progress a run starts from (0 for what is not stored). */
+export function ReadSavedProgress(
+  gm: Pick<SignStore, 'GetItemLockFlag' | 'signDays' | 'setNum' | 'giftSets' | 'giftNum'>,
+): void {
+  ReadSignProgress(gm);
+  gm.giftSets = readCount(gm.GetItemLockFlag(StorageKeys.giftSets));
+  gm.giftNum = readCount(gm.GetItemLockFlag(StorageKeys.giftNum));
 }
 
 export interface CardState {
