@@ -106,7 +106,13 @@ describe('the decoration scene in Chromium', () => {
     await page.evaluate(() => window.__game!.frames(3));
     await screenshot(page, 'decoration-sign-in');
     await tap('Canvas/signpanel/frame/getBtn');
-    expect(await active('Canvas/signpanel')).toBe(false);
+    // What the day gave shows over the card, then the panel closes by itself.
+    expect(await active('Canvas/signpanel/rewardPopup')).toBe(true);
+    await page.evaluate(() => window.__game!.frames(3));
+    await screenshot(page, 'decoration-sign-in-reward');
+    await page.waitForFunction(() => window.__game!.tree('Canvas/signpanel')?.active === false, null, {
+      timeout: 5000,
+    });
     await tap('Canvas/topHolder/left/signBtn');
     expect(await active('Canvas/signpanel/frame/getBtn/done')).toBe(true);
     expect(await active('Canvas/signpanel/frame/buttonNode/oneDay/mark')).toBe(true);

@@ -5,6 +5,7 @@
 import { Button, SpriteFrame, resources, type Node } from '../../engine/index.ts';
 import { SignPanel, DAY_BUTTONS } from '../../scripts/rewards/SignPanel.ts';
 import type { SignStore } from '../../scripts/rewards/SignProgress.ts';
+import { buildSignRewardPopup } from './SignRewardPopupTemplate.ts';
 import { makeBlocker, makeButton, makeLabel, makeNode, makeSprite } from '../kit/SceneKit.ts';
 
 const CARD_W = 150;
@@ -75,6 +76,8 @@ export function buildSignPanel(parent: Node, gm: SignStore): SignPanel {
     y: FRAME_H / 2 - 30,
     onClick: () => panel.BtnClosePanel(),
   });
+
+  panel.rewardPopup = buildSignRewardPopup(root, gm);
 
   for (const [key, path] of [
     ['getImage1', 'ui/sign/claimed'],

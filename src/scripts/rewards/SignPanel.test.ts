@@ -6,6 +6,7 @@ import { DAY_BUTTONS } from './SignPanel.ts';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const PANEL = 'Canvas/signpanel';
+const POPUP = `${PANEL}/rewardPopup`;
 
 async function open(r: DecorationRig): Promise<void> {
   r.scene.BtnShowSignPanel();
@@ -31,10 +32,16 @@ function claimable(r: DecorationRig): boolean {
   return btn.getComponent(Button)!.interactable && btn.children[0].active && !btn.children[1].active;
 }
 
+/** Claims today and waits for the reward popup to go, which closes the panel. */
+function claim(r: DecorationRig): void {
+  r.h.tap(`${PANEL}/frame/getBtn`);
+  for (let t = 0; t < 40 && r.h.get(POPUP).active; t++) r.h.tick(100);
+}
+
 async function claimOn(r: DecorationRig, dayOffset: number): Promise<void> {
   r.h.clock.advance(dayOffset * DAY_MS);
   await open(r);
-  r.h.tap(`${PANEL}/frame/getBtn`);
+  claim(r);
 }
 
 describe('the sign-in card', () => {
@@ -47,7 +54,7 @@ describe('the sign-in card', () => {
       (d) => r.h.get(`${PANEL}/frame/buttonNode/${d}/image`).getComponent(Sprite)!.spriteFrame?.name,
     );
     expect(pictures).toEqual(['1', '2', '3', '4', '5', '6', '7']);
-    r.h.tap(`${PANEL}/frame/getBtn`);
+    claim(r);
     expect(r.scene.signpanel!.active).toBe(false);
     await claimOn(r, 2);
     await claimOn(r, 7);
@@ -62,6 +69,34 @@ describe('the sign-in card', () => {
     await open(r);
     expect(marks(r)).toBe('xxxo...');
     expect(claimable(r)).toBe(true);
+  });
+
+  it('shows what the claimed day gave before the panel closes, at once on a tap', async () => {
+    const r = await decorationRig();
+    const table = r.gm.signMsg![0].gifts as Array<Record<string, number>>;
+    for (const [day, closeBy] of [
+      [0, 'time'],
+      [1, 'tap'],
+    ] as const) {
+      r.h.clock.advance(day * DAY_MS);
+      await open(r);
+      r.h.tap(`${PANEL}/frame/getBtn`);
+      await r.h.settle();
+      expect([r.scene.signpanel!.active, r.h.get(POPUP).active]).toEqual([true, true]);
+      const slots = r.h.get(`${POPUP}/frame/items`).children.filter((c) => c.active);
+      expect(slots).toHaveLength(Object.keys(table[day]).length);
+      const shown = slots.map((c) => c.getChildByName('image')!.getComponent(Sprite)!.spriteFrame?.name);
+      // Pictures of the day's own items, in table order (categories, then decorations).
+      expect(shown).toEqual(Object.values(table[day]).map(String));
+      if (closeBy === 'tap') r.h.tap(`${POPUP}/frame`);
+      else {
+        r.h.tick(1000);
+        expect(r.h.get(POPUP).active).toBe(true);
+        r.h.tick(1000);
+      }
+      expect([r.scene.signpanel!.active, r.h.get(POPUP).active]).toEqual([false, false]);
+    }
+    expect(r.gm.signDays).toBe(2);
   });
 
   it('completes the card on the seventh claim and, with one card, stays claimed out', async () => {
@@ -86,7 +121,7 @@ describe('the sign-in card', () => {
     r.h.storage.setItem(ignored, r.gm.GetCurrentDate());
     await open(r);
     expect(claimable(r)).toBe(true);
-    r.h.tap(`${PANEL}/frame/getBtn`);
+    claim(r);
     expect(r.h.storage.getItem(key)).toBe(r.gm.GetCurrentDate());
     await open(r);
     expect(claimable(r)).toBe(false);
@@ -98,7 +133,7 @@ describe('the sign-in card', () => {
     });
     await open(r);
     expect(marks(r)).toBe('o......');
-    r.h.tap(`${PANEL}/frame/getBtn`);
+    claim(r);
     expect(r.h.storage.getItem(StorageKeys.signInDays)).toBe('1');
   });
 

@@ -16,8 +16,10 @@ import {
 import { HidePanelHandle } from '../ads/PanelHooks.ts';
 import type { SignRecord } from '../core/TableTypes.ts';
 import { SortArray } from '../core/GameUtils.ts';
+import { giftParts, type GiftPart, type SignRewardPopup } from './SignRewardPopup.ts';
 import {
   ClaimToday,
+  DAYS_PER_CARD,
   ReadSignProgress,
   cardState,
   marksAfterClaim,
@@ -50,9 +52,13 @@ export class SignPanel extends Component {
   frames: Array<SpriteFrame | null> = [];
   /** The seven day buttons. */
   buttons: Node[] = [];
+  /** Shows what a claim gave before the panel closes. */
+  rewardPopup: SignRewardPopup | null = null;
 
   /** The sign-in cards, once known. */
   private cards: SignRecord[] | null = null;
+  /** The card the panel shows. */
+  private shownCard: SignRecord | null = null;
   /** Card whose pictures are loaded (or loading); -1 none. */
   private framesCard = -1;
   private firstStart = true;
@@ -95,6 +101,7 @@ export class SignPanel extends Component {
       this.cards = table.filter((r) => Number(r.type) === 0);
       ReadSignProgress(gm);
       const state = cardState(this.cards.length, gm.setNum, gm.signDays, gm.GetIsSigIn());
+      this.shownCard = this.cards[state.card] ?? null;
       this.loadFrames(state.card);
       this.showMarks(state.marks);
       this.setClaimButton(state.claimable);
@@ -154,17 +161,29 @@ export class SignPanel extends Component {
       if (button) button.interactable = false;
       gm.audioManager?.PlayClickSound();
       const days = ClaimToday(gm);
+      this.setClaimButton(false);
       if (days === null) {
         log('sign-in: already claimed today');
-      } else {
-        this.showMarks(marksAfterClaim(days));
-        gm.eventHandle?.SignPanelEvent(days);
+        this.hide();
+        return;
       }
-      this.setClaimButton(false);
-      this.hide();
+      this.showMarks(marksAfterClaim(days));
+      gm.eventHandle?.SignPanelEvent(days);
+      const parts = this.claimedParts(days);
+      if (this.rewardPopup && parts.length) this.rewardPopup.Show(parts, () => this.hide());
+      else this.hide();
     } catch (e) {
       log('sign-in claim failed:', e);
     }
+  }
+
+  /** What the claim that made `days` claims gave: that day of the card shown. */
+  private claimedParts(days: number): GiftPart[] {
+    const card = this.shownCard;
+    const gifts = card?.gifts;
+    if (!card || !Array.isArray(gifts)) return [];
+    const sex = Number(card.sex) === 2 ? 2 : 1;
+    return giftParts(gifts[(days - 1) % DAYS_PER_CARD], sex);
   }
 
   BtnClosePanel(): void {

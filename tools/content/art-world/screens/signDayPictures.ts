@@ -20,7 +20,7 @@ import { icon, type IconName } from '../ui/icons';
 export const DAY_W = 150;
 export const DAY_H = 190;
 /** The area under the "第N天" header where the gifts are drawn. */
-const AREA = { x: 12, y: 50, w: 126, h: 104 };
+const AREA = { x: 12, y: 56, w: 126, h: 104 };
 const CHIP_R = 15;
 const FALLBACK_COLOURS = [PASTELS.pink, PASTELS.pinkLight, PASTELS.pinkDeep, PASTELS.butter] as const;
 const DECORATION_CHIPS: ReadonlyArray<[keyof NonNullable<SetInfo['decorations']>, IconName]> = [
@@ -94,10 +94,11 @@ function dayFrame(day: number, colours: readonly string[]): SvgDoc {
       ),
     ),
   );
-  d.add(path(roundRectPath(5, 5, 140, 40, 20), { fill: main, stroke: INK, 'stroke-width': 4 }));
-  d.add(rect(7, 30, 136, 14, 0, { fill: main }));
+  d.add(path(roundRectPath(5, 5, 140, 46, 20), { fill: main, stroke: INK, 'stroke-width': 4 }));
+  d.add(rect(7, 34, 136, 16, 0, { fill: main }));
   d.add(
-    path(textPaths(`第${day}天`, 75, 36, { size: 24, anchor: 'middle' }), {
+    // Large enough to read on a 390-wide phone, where the card shows at about half size.
+    path(textPaths(`第${day}天`, 75, 41, { size: 31, anchor: 'middle' }), {
       fill: PASTELS.white,
       stroke: INK,
       'stroke-width': 1.5,
