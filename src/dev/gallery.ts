@@ -13,7 +13,7 @@ import {
   type MakeupLists,
 } from '../scripts/core/DressUpResources.ts';
 import { fetchBackLayerLists } from '../scripts/core/TableLoads.ts';
-import type { OutfitRecord, Sex } from '../scripts/character/OutfitRecord.ts';
+import { Sex, type OutfitRecord } from '../scripts/character/OutfitRecord.ts';
 import { collectPersonParts } from '../scripts/character/PersonParts.ts';
 import { buildPersonTemplate } from '../scenes/templates/PersonTemplate.ts';
 import { makeColorRect, makeLabel, makeNode } from '../scenes/kit/SceneKit.ts';
@@ -60,7 +60,7 @@ function loadTables(): Promise<Tables> {
 /** Which random looks show off makeup and wings. */
 function wishesFor(sex: Sex, i: number): LookWishes {
   return {
-    makeup: sex === 1 && i % 4 === 1,
+    makeup: sex === Sex.girl && i % 4 === 1,
     animatedWing: i % 4 === 2,
     staticWing: i === 7,
   };
@@ -74,8 +74,8 @@ function entries(t: Tables, seed: number): Entry[] {
   ];
   for (const sex of [1, 2] as const) {
     for (let i = 0; i < RANDOM_PER_SEX; i++) {
-      const g = randomLook(rand, sex, sex === 1 ? t.girl : t.boy, t.makeup, wishesFor(sex, i));
-      out.push({ ...g, label: [`${sex === 1 ? 'girl' : 'boy'} ${i + 1}`, ...g.notes].join(' · ') });
+      const g = randomLook(rand, sex, sex === Sex.girl ? t.girl : t.boy, t.makeup, wishesFor(sex, i));
+      out.push({ ...g, label: [`${sex === Sex.girl ? 'girl' : 'boy'} ${i + 1}`, ...g.notes].join(' · ') });
     }
   }
   return out;
@@ -93,7 +93,7 @@ function gridFor(n: number, w: number, h: number): { cols: number; rows: number;
 }
 
 function drawCharacter(parent: Node, look: OutfitRecord): void {
-  const sex: Sex = look.sex === 2 ? 2 : 1;
+  const sex: Sex = look.sex === Sex.boy ? Sex.boy : Sex.girl;
   const person = buildPersonTemplate(parent, 'person', { sex, y: CHAR_CENTRE_Y });
   const parts = collectPersonParts(person, sex);
   // Wings flap as on the dress-up screen; paths follow the character's own sex.

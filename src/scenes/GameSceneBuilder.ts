@@ -42,6 +42,7 @@ import {
   buildSavePanel,
   buildScreenShotPanel,
 } from './dressup/DressUpDialogs.ts';
+import { PersonCount } from '../scripts/core/GameModes.ts';
 
 /** Hit box of a character for the taps that choose it. */
 const PERSON_BOX = { width: 250, height: 640 };
@@ -132,7 +133,7 @@ export function buildGameScene(): Scene {
   ctl.maskItem = makeNode('maskItem', canvas, { active: false });
   const rest = restingCharacter(h);
   // Two characters side by side keep their size, or they crowd the side columns.
-  if (GameManager.personNum === 2) rest.scale = 1;
+  if (GameManager.personNum === PersonCount.two) rest.scale = 1;
   ctl.selectLight = makeSprite('selectLight', canvas, 'ui/dressup/selectLight', {
     x: -PAIR_X,
     y: rest.y - FEET * rest.scale + 6,

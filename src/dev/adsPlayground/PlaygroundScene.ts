@@ -4,6 +4,7 @@ import { DispatchReward, ShowFailPanel } from '../../scripts/ads/RewardDispatch.
 import { StartAdsManager } from '../../scripts/ads/RewardRequest.ts';
 import type { SceneContract } from '../../scripts/core/SceneContract.ts';
 import { GameManager } from '../../scripts/core/GameManager.ts';
+import { SceneIndex } from '../../scripts/core/GameModes.ts';
 
 /** Stands in for the dress-up scene: rewards go through the dress-up dispatch. */
 export class PlaygroundScene extends Component implements SceneContract {
@@ -11,7 +12,7 @@ export class PlaygroundScene extends Component implements SceneContract {
 
   onLoad(): void {
     GameManager.curScene = this;
-    GameManager.sceneIndex = 2;
+    GameManager.sceneIndex = SceneIndex.dressUp;
   }
 
   start(): void {

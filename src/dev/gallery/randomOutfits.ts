@@ -4,7 +4,12 @@
 
 import { itemNamesOf, letterOf } from '../../scripts/character/ItemCategories.ts';
 import { codeOfRecord } from '../../scripts/character/OutfitCodes.ts';
-import type { CatalogueRecord, MakeupMap, OutfitRecord, Sex } from '../../scripts/character/OutfitRecord.ts';
+import {
+  Sex,
+  type CatalogueRecord,
+  type MakeupMap,
+  type OutfitRecord,
+} from '../../scripts/character/OutfitRecord.ts';
 import type { CatalogueLists, MakeupLists } from '../../scripts/core/DressUpResources.ts';
 import { DEFAULT_LEVEL } from '../../scripts/character/DefaultOutfits.ts';
 
@@ -72,7 +77,7 @@ export function randomLook(
   if (rand() < 0.35) wear('dress');
   else {
     wear('coat');
-    wear(sex === 1 && rand() < 0.5 ? 'skirt' : 'pants');
+    wear(sex === Sex.girl && rand() < 0.5 ? 'skirt' : 'pants');
   }
   if (rand() < CHANCE.jacket) wear('jacket');
   wear('shoes');

@@ -3,7 +3,7 @@
 
 import { Label, NodeEventType, SizeMode, Sprite, type Node, type SpriteFrame } from '../../engine/index.ts';
 import { GameManager } from '../../scripts/core/GameManager.ts';
-import type { OutfitRecord } from '../../scripts/character/OutfitRecord.ts';
+import { Sex, type OutfitRecord } from '../../scripts/character/OutfitRecord.ts';
 import { Person } from '../../scripts/character/Person.ts';
 import { ImageItem } from '../../scripts/decoration/ImageItem.ts';
 import { FRAME_NODE, HANDLE_NODE, MoveItem } from '../../scripts/decoration/MoveItem.ts';
@@ -89,7 +89,7 @@ export function buildSticker(frame: SpriteFrame): Node {
 
 /** A movable copy of a saved look, its wing playing. */
 export function buildPersonCopy(look: OutfitRecord): Node {
-  const sex = look.sex === 2 ? 2 : 1;
+  const sex = look.sex === Sex.boy ? Sex.boy : Sex.girl;
   const node = buildPersonTemplate(null, 'person', { withPerson: true, ...BODY_BOX[sex] });
   node.getComponent(Person)?.InitMsg(look);
   addChrome(node);

@@ -7,6 +7,7 @@ import { SplashCtl } from '../../scripts/core/SplashCtl.ts';
 import { makeButton, makeLabel, makeSprite } from '../kit/SceneKit.ts';
 import { DIALOG_INK, makeDialog, makePillButton } from './DialogParts.ts';
 import { makeCloseButton, swallowFrame } from '../startup/StartupParts.ts';
+import { Sex } from '../../scripts/character/OutfitRecord.ts';
 
 const SEXES = [
   { name: 'womanBtn', sex: 1, plate: 'ui/common/round_pink', icon: 'ui/icon/girl', text: '女生', x: -120 },
@@ -30,7 +31,7 @@ export function buildSexPanel(parent: Node, name = 'sexPanel'): SettingPanelCtl 
     });
     makeSprite('icon', btn, s.icon, { y: 6, width: 100, height: 100 });
     makeLabel('label', btn, s.text, { y: -92, fontSize: 28, bold: true, color: DIALOG_INK });
-    if (s.sex === 1) ctl.womanBtn = btn;
+    if (s.sex === Sex.girl) ctl.womanBtn = btn;
     else ctl.manBtn = btn;
   }
   ctl.selectBtn = makePillButton('selectBtn', root, '确定', 'pink', 0, () => ctl.BtnSelectSex());

@@ -3,6 +3,7 @@ import type { BannerAd, BannerAdParams, HostAdError } from '../../hosts/index.ts
 import { XSdk } from '../../xsdk-android/XSdk.ts';
 import { Feature } from '../platform/FeatureSupport.ts';
 import type { BannerContext } from './AdContext.ts';
+import { SceneIndex } from '../core/GameModes.ts';
 
 /** The host refreshes WeChat and ByteDance banners this often, in seconds. */
 const HOST_REFRESH_SECONDS = 30;
@@ -238,7 +239,7 @@ export class BannerAds {
   BannerShowHandle(): void {
     const ads = this.ads;
     const channel = ads.gm.channel;
-    if ((channel !== 'vivo' && channel !== 'oppo') || ads.gm.sceneIndex === 0) return;
+    if ((channel !== 'vivo' && channel !== 'oppo') || ads.gm.sceneIndex === SceneIndex.mainMenu) return;
     ads.scene()?.nativeControl?.BtnNativeAdClose?.(null, 1);
   }
 

@@ -3,6 +3,7 @@ import type { GameState } from '../core/GameState.ts';
 import { hostRegistry } from '../platform/HostRegistry.ts';
 import type { PushControl } from '../core/SceneContract.ts';
 import { Channels } from '../core/Channels.ts';
+import { SceneIndex } from '../core/GameModes.ts';
 
 /** Popups that carry their own offers: no cross-promotion beside them. */
 const NO_PUSH_PANELS = ['shop', 'sign', 'gift', 'hairPanel', 'makeupPanel', 'nailPanel'];
@@ -62,7 +63,7 @@ export function HidePanelHandle(gm: GameState, name = ''): void {
   gm.isRemindPopup = false;
   const push = pushControl(gm);
   if (push && name !== 'cameralPanel' && (gm.channel === 'oppo' || gm.channel === 'apk')) {
-    if (gm.sceneIndex === 1) {
+    if (gm.sceneIndex === SceneIndex.decoration) {
       push.CreateOneCol(1, 10, v2(300, gm.curScene?.pushY ?? 0), 0.8);
       push.OneRowNodeAnimPlay(push.colNode);
     } else {
@@ -75,7 +76,7 @@ export function HidePanelHandle(gm: GameState, name = ''): void {
   if (!hostRegistry.isAndroid || !gm.isHasAd || gm.channel !== 'apk' || !ads || !android) return;
   const now = ads.now();
   const sinceIntVideo = now - ads.intVideoShowTime;
-  if (gm.subChannel === 'honor' && gm.sceneIndex !== 0) {
+  if (gm.subChannel === 'honor' && gm.sceneIndex !== SceneIndex.mainMenu) {
     if (now - ads.startTime > gm.showAdAfterTimes * 1000 && sinceIntVideo > gm.intVideoShowInterval * 1000)
       android.ShowIntVideo(gm.sceneIndex, -1);
   } else if (gm.subChannel === '233' && name !== 'addOnePersonPanel') {

@@ -1,7 +1,7 @@
 // The clothing and face categories of both bodies. A category's index is its letter's offset
 // ("a" or "A" + index) and the index of the character's layer node.
 
-import type { Sex } from './OutfitRecord.ts';
+import { Sex } from './OutfitRecord.ts';
 
 const GIRL_ITEM_NAMES = [
   'eye',
@@ -55,13 +55,13 @@ export const girlPictureLimits: Readonly<Record<string, number>> = {
 };
 
 export function itemNamesOf(sex: Sex): readonly string[] {
-  return sex === 2 ? boyItemName : girlItemName;
+  return sex === Sex.boy ? boyItemName : girlItemName;
 }
 
 /** Category letter of an index: girl "a".."q", boy "A".."P"; null outside the sex's categories. */
 export function letterOf(sex: Sex, index: number): string | null {
   if (!Number.isInteger(index) || index < 0 || index >= itemNamesOf(sex).length) return null;
-  return String.fromCharCode((sex === 2 ? 65 : 97) + index);
+  return String.fromCharCode((sex === Sex.boy ? 65 : 97) + index);
 }
 
 /** The sex and index of a category letter, or null for anything else (decoration, long keys). */

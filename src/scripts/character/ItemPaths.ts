@@ -11,6 +11,8 @@ import {
   isWingLetter,
   sexFolders,
 } from './ItemCategories.ts';
+import { Sex } from './OutfitRecord.ts';
+import { SceneIndex, SceneType } from '../core/GameModes.ts';
 
 /** Which scene is showing, for the paths that depend on it. */
 export interface SceneContext {
@@ -26,7 +28,7 @@ export interface SceneContext {
  */
 export function GetPathByType(category: string, sex: number | undefined, sceneType: number): string {
   if (isWingLetter(category)) return 'wing/';
-  const s = sex === 0 || sex === 1 || sex === 2 ? sex : sceneType;
+  const s = sex === 0 || sex === Sex.girl || sex === Sex.boy ? sex : sceneType;
   const base = sexFolders[s] ?? sexFolders[1];
   const deco = decorationFolders[category];
   if (deco !== undefined) return base + deco;
@@ -65,7 +67,7 @@ export function frontLayerPath(letter: string, itemNumber: number | string): str
 /** Back layer of slot 0 to 3 ("hair", "jacket", "headwear", "dress"): "other/girl/hair/120". */
 export function backLayerPath(sex: number, slot: number | string, itemNumber: number | string): string {
   const slotName = typeof slot === 'number' ? backLayerSlots[slot] : slot;
-  return `other/${sex === 2 ? 'boy' : 'girl'}/${slotName}/${itemNumber}`;
+  return `other/${sex === Sex.boy ? 'boy' : 'girl'}/${slotName}/${itemNumber}`;
 }
 
 /** Static wings carry an "a" in their number; every other wing is a skeletal animation. */
@@ -110,7 +112,7 @@ export function makeupTextPath(slot: number | string, itemNumber: number | strin
 
 /** Preview picture of a set; on the server add ".png". */
 export function setPreviewPath(sex: number, setNumber: number | string): string {
-  return `set/${sex === 2 ? 'boy' : 'girl'}/${setNumber}`;
+  return `set/${sex === Sex.boy ? 'boy' : 'girl'}/${setNumber}`;
 }
 
 /** Any packaged path as a file-server URL (".png" unless told otherwise). */
@@ -162,6 +164,6 @@ export function GetOldName(category: string, unlockKey: boolean, scene: SceneCon
   const path = OLD_ITEM_PATHS[category];
   if (path === undefined) return null;
   if (unlockKey) return path;
-  if (scene.sceneIndex === 1) return `new_Tip${path}`;
-  return `${scene.sceneType === 2 ? '0' : '1'}new_Tip${path}`;
+  if (scene.sceneIndex === SceneIndex.decoration) return `new_Tip${path}`;
+  return `${scene.sceneType === SceneType.boy ? '0' : '1'}new_Tip${path}`;
 }

@@ -1,7 +1,9 @@
 // The records every part of the game shares for describing a character and the catalogues.
 
+/** A character's sex, as outfits, catalogues and the shared state number it. */
+export const Sex = { girl: 1, boy: 2 } as const;
 /** 1 girl body, 2 boy body. */
-export type Sex = 1 | 2;
+export type Sex = (typeof Sex)[keyof typeof Sex];
 
 /** Face makeup: slot "0" to "5" to a makeup name (number + source digit + lock digit). */
 export type MakeupMap = Record<string, string | null>;

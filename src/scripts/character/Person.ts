@@ -3,7 +3,7 @@
 import { Component, log, type Node } from '../../engine/index.ts';
 import type { GameState } from '../core/GameState.ts';
 import { DEFAULT_LEVEL } from './DefaultOutfits.ts';
-import type { OutfitRecord } from './OutfitRecord.ts';
+import { Sex, type OutfitRecord } from './OutfitRecord.ts';
 import { InitPerson } from './PersonAssembly.ts';
 import { InitPersonPos, LevelHandle } from './PersonLayout.ts';
 import { clearPersonParts, collectPersonParts, showBody, type PersonParts } from './PersonParts.ts';
@@ -28,7 +28,7 @@ export class Person extends Component {
     try {
       if (!this.gm) throw new Error('no game state');
       if (!msg || typeof msg !== 'object') throw new Error('no outfit');
-      const sex = msg.sex === 2 ? 2 : 1;
+      const sex = msg.sex === Sex.boy ? Sex.boy : Sex.girl;
       const parts: PersonParts = collectPersonParts(this.node, sex);
       clearPersonParts(parts);
       this.backLayers = parts.backLayers;

@@ -21,8 +21,9 @@ import {
   digitImageSource,
   frontImageSource,
 } from './LayerImages.ts';
-import type { MakeupMap, OutfitRecord, Sex } from './OutfitRecord.ts';
+import { Sex, type MakeupMap, type OutfitRecord } from './OutfitRecord.ts';
 import { LoadDragonBones } from './WingAnimation.ts';
+import { SceneType } from '../core/GameModes.ts';
 
 export type LayerList = ReadonlyArray<Node | null | undefined>;
 
@@ -93,7 +94,7 @@ export function InitPersonPart(
     let front = true;
     const slot = backLayerSlotOf(letter);
     if (slot >= 0) {
-      const table = cat.sex === 2 ? gm.otherBoyMsg : gm.otherGirlMsg;
+      const table = cat.sex === Sex.boy ? gm.otherBoyMsg : gm.otherGirlMsg;
       const list = table?.[backLayerSlots[slot]];
       const index = IsHasSecondLayer(list, num);
       const back = backLayers[slot];
@@ -110,7 +111,7 @@ export function InitPersonPart(
       return;
     }
     if (wing && !isStaticWing(num)) {
-      const play = gm.sceneType === 1 || gm.sceneType === 2;
+      const play = gm.sceneType === SceneType.girl || gm.sceneType === SceneType.boy;
       LoadDragonBones(gm, src === 0, num, layer, play, forceWing);
       return;
     }
@@ -160,7 +161,7 @@ function drawNothing(
   const layer = layers[index];
   if (isWingLetter(letter)) clearWingLayer(layer);
   else if (index === EYE || index === EYEBROW || index === MOUTH) {
-    const defaults = sex === 2 ? gm.defaultBoyDressUp : gm.defaultGirlDressUp;
+    const defaults = sex === Sex.boy ? gm.defaultBoyDressUp : gm.defaultGirlDressUp;
     const code = splitCode(defaults[letter]);
     if (code) InitPersonPart(gm, sex, letter, 0, code.number, layer, backs, false);
     else clearLayerImage(layer);
@@ -187,8 +188,8 @@ export function InitPerson(
     log('没有人物数据');
     return;
   }
-  if (record.sex !== 1 && record.sex !== 2) log('人物性别无效', record.sex);
-  const sex: Sex = record.sex === 2 ? 2 : 1;
+  if (record.sex !== Sex.girl && record.sex !== Sex.boy) log('人物性别无效', record.sex);
+  const sex: Sex = record.sex === Sex.boy ? Sex.boy : Sex.girl;
   const map = isMakeupMap(record.makeup) ? record.makeup : null;
   let painted: MakeupMap | null = null;
   try {

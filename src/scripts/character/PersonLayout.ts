@@ -3,7 +3,7 @@
 
 import { log, type Node } from '../../engine/index.ts';
 import { backLayerSlotOf, itemNamesOf, letterOf } from './ItemCategories.ts';
-import type { Sex } from './OutfitRecord.ts';
+import { Sex } from './OutfitRecord.ts';
 
 type Xy = readonly [number, number];
 
@@ -48,7 +48,7 @@ const BOY_POSITIONS: readonly Xy[] = [
 ];
 
 export function layerPosition(sex: Sex, index: number): Xy | undefined {
-  return (sex === 2 ? BOY_POSITIONS : GIRL_POSITIONS)[index];
+  return (sex === Sex.boy ? BOY_POSITIONS : GIRL_POSITIONS)[index];
 }
 
 /** Places every layer, and every back layer exactly on its front layer. */
@@ -57,7 +57,7 @@ export function InitPersonPos(
   layers: ReadonlyArray<Node | null | undefined>,
   backLayers: ReadonlyArray<Node | null | undefined>,
 ): void {
-  const s: Sex = sex === 2 ? 2 : 1;
+  const s: Sex = sex === Sex.boy ? Sex.boy : Sex.girl;
   itemNamesOf(s).forEach((_, i) => {
     const p = layerPosition(s, i);
     if (!p) return;

@@ -4,7 +4,7 @@
 import type { Node } from '../../engine/index.ts';
 import { backLayerSlots, itemNamesOf } from './ItemCategories.ts';
 import { LoadOneImage, clearLayerImage, clearWingLayer } from './LayerImages.ts';
-import type { Sex } from './OutfitRecord.ts';
+import { Sex } from './OutfitRecord.ts';
 
 /** Packaged body pictures, drawn with their centre on the character's origin. */
 export const BODY_PICTURES: Readonly<Record<Sex, string>> = { 1: 'person/girlBody', 2: 'person/boyBody' };
@@ -84,5 +84,5 @@ export function clearPersonParts(parts: PersonParts): void {
 
 /** Shows the body picture of a sex. */
 export function showBody(body: Node | null | undefined, sex: number): void {
-  LoadOneImage(true, BODY_PICTURES[sex === 2 ? 2 : 1], body);
+  LoadOneImage(true, BODY_PICTURES[sex === Sex.boy ? Sex.boy : Sex.girl], body);
 }

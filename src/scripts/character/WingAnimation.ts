@@ -18,6 +18,7 @@ import {
 import type { GameState } from '../core/GameState.ts';
 import { animatedWingPaths, serverUrl } from './ItemPaths.ts';
 import { claimLayer, clearWingLayer } from './LayerImages.ts';
+import { SceneType } from '../core/GameModes.ts';
 
 const ARMATURE = 'Armature';
 const CLIP = 'newAnimation';
@@ -35,7 +36,7 @@ function wingData(ske: unknown, atlas: unknown, texture: Texture2D, name: string
 
 /** The dress-up scene's grid selection, when the current scene has one. */
 function selectedWing(gm: GameState): unknown {
-  if (gm.sceneType !== 1 && gm.sceneType !== 2) return undefined;
+  if (gm.sceneType !== SceneType.girl && gm.sceneType !== SceneType.boy) return undefined;
   const list = (gm.curScene as { selectName?: unknown } | null)?.selectName;
   return Array.isArray(list) && list.length > 0 ? list[list.length - 1] : undefined;
 }

@@ -5,7 +5,12 @@
 // (sex change, character switch) makes the answers of earlier calls stale; those are dropped.
 
 import { SpriteAtlas, log, resources, type SpriteFrame } from '../../engine/index.ts';
-import type { BackLayerList, CatalogueRecord, MakeupRecord } from '../character/OutfitRecord.ts';
+import {
+  Sex,
+  type BackLayerList,
+  type CatalogueRecord,
+  type MakeupRecord,
+} from '../character/OutfitRecord.ts';
 import { categoryOf } from '../character/ItemCategories.ts';
 import { rewriteCatalogueRecord, rewritesItemCodes } from '../character/OutfitCodes.ts';
 import type { GameState } from './GameState.ts';
@@ -15,6 +20,7 @@ import { httpGetTable, packagedTable, urlLoadTable } from './TableFetch.ts';
 import { Channels } from './Channels.ts';
 import { fetchBackLayerLists } from './TableLoads.ts';
 import { isCatalogue, isMakeupCatalogue } from './TableShapes.ts';
+import { SceneType } from './GameModes.ts';
 
 /** Catalogue records per category index. */
 export type CatalogueLists = CatalogueRecord[][];
@@ -52,7 +58,7 @@ const GIRL_DRESS_INDEX = 9;
 export function reshapeCategoryIcons<T>(sorted: readonly T[], sceneType: number): T[] {
   const frames = [...sorted];
   if (frames.length === 0) return frames;
-  if (sceneType === 2 && frames.length > GIRL_DRESS_INDEX) {
+  if (sceneType === SceneType.boy && frames.length > GIRL_DRESS_INDEX) {
     frames[GIRL_DRESS_INDEX] = frames[frames.length - 1];
     frames.splice(SKIRT_INDEX, 1);
   }
@@ -121,7 +127,7 @@ export function LoadCatalogue(
   sex: number,
   done: (lists: CatalogueLists | null) => void,
 ): void {
-  const name = sex === 2 ? 'boy' : 'girl';
+  const name = sex === Sex.boy ? 'boy' : 'girl';
   const take = (table: unknown) => {
     if (table === null) return done(null);
     if (!isCatalogue(table)) {
@@ -156,7 +162,9 @@ export function LoadMakeupCatalogue(gm: GameState, done: (lists: MakeupLists | n
 /** Sets `otherMsg` from the current sex's list once both lists are in; returns whether it did. */
 export function takeOtherMsg(gm: GameState): boolean {
   if (gm.otherGirlMsg === null || gm.otherBoyMsg === null) return false;
-  gm.otherMsg = CopyObjectValue<BackLayerList>(gm.sceneType === 2 ? gm.otherBoyMsg : gm.otherGirlMsg);
+  gm.otherMsg = CopyObjectValue<BackLayerList>(
+    gm.sceneType === SceneType.boy ? gm.otherBoyMsg : gm.otherGirlMsg,
+  );
   return true;
 }
 
@@ -178,7 +186,7 @@ export function LoadResources(gm: GameState, target: DressUpLoadTarget): void {
   const gen = (generations.get(target) ?? 0) + 1;
   generations.set(target, gen);
   const current = () => generations.get(target) === gen;
-  const sex = gm.sceneType === 2 ? 2 : 1;
+  const sex = gm.sceneType === SceneType.boy ? 2 : 1;
   const twoCharacters = gm.personType === 2;
   target.images = null;
   target.imagesMakeUp = null;
@@ -200,7 +208,7 @@ export function LoadResources(gm: GameState, target: DressUpLoadTarget): void {
   LoadConfigFile(gm);
 
   const fromServer = catalogueSource(gm) !== 'packaged';
-  const sexes = twoCharacters && fromServer ? [sex, sex === 2 ? 1 : 2] : [sex];
+  const sexes = twoCharacters && fromServer ? [sex, sex === Sex.boy ? 1 : 2] : [sex];
   for (const s of sexes) {
     LoadCatalogue(gm, s, (lists) => {
       if (!lists || !current()) return;

@@ -12,7 +12,7 @@
 // - Nothing here throws to its caller: the stores log and fall back.
 
 import { director, type AudioClip, type Node, type Vec2Like } from '../../engine/index.ts';
-import type { BackLayerList, MakeupMap, OutfitRecord } from '../character/OutfitRecord.ts';
+import { Sex, type BackLayerList, type MakeupMap, type OutfitRecord } from '../character/OutfitRecord.ts';
 import { GetOldName, GetPathByType } from '../character/ItemPaths.ts';
 import type { BuildSettingValues } from './BuildSettings.ts';
 import { GameState } from './GameState.ts';
@@ -220,7 +220,7 @@ export class GameManagerState extends GameState {
 
   /** Index of a category name for sex 1 (girl), 2 (boy) or the current `itemName`; -1 when absent. */
   GetNameIndex(name: string, sex: number): number {
-    const names = sex === 1 ? this.girlItemName : sex === 2 ? this.boyItemName : this.itemName;
+    const names = sex === Sex.girl ? this.girlItemName : sex === Sex.boy ? this.boyItemName : this.itemName;
     return names.indexOf(name);
   }
 
@@ -366,12 +366,12 @@ export class GameManagerState extends GameState {
 
   /** The default outfit of a sex, copied. */
   GetDefaultDressUp(sex: number): OutfitRecord {
-    return { ...(sex === 2 ? this.defaultBoyDressUp : this.defaultGirlDressUp) };
+    return { ...(sex === Sex.boy ? this.defaultBoyDressUp : this.defaultGirlDressUp) };
   }
 
   /** The back-layer list of a sex (null until loaded). */
   GetOtherMsg(sex: number): BackLayerList | null {
-    return sex === 2 ? this.otherBoyMsg : this.otherGirlMsg;
+    return sex === Sex.boy ? this.otherBoyMsg : this.otherGirlMsg;
   }
 
   // ---- Sound setting and background music ----------------------------------------------------------

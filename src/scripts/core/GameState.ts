@@ -22,6 +22,14 @@ import type {
   SoundEffects,
 } from './SharedServices.ts';
 import type { CheckupMsg, DecorationMsg, LimitedTimeSet, SetRecord, SignRecord } from './TableTypes.ts';
+import {
+  ChosenPerson,
+  CreatePerson,
+  LimitedPanelMode,
+  PersonCount,
+  SceneIndex,
+  SceneType,
+} from './GameModes.ts';
 
 /** The shared file on the primary server that share cards show. */
 export const SHARE_PICTURE = 'glamTownShareGame.png';
@@ -53,15 +61,15 @@ export class GameState {
   // ---- Scene, characters and outfits -----------------------------------------------------------
   curScene: SceneContract | null = null;
   /** 0 main menu, 1 decoration scene, 2 dress-up scene; -1 before the main menu. */
-  sceneIndex = -1;
+  sceneIndex: number = SceneIndex.beforeMainMenu;
   /** 0 decoration background, 1 girl, 2 boy. */
-  sceneType = 0;
+  sceneType: number = SceneType.decoration;
   personType = 1;
-  personNum = 1;
-  choosePerson = 1;
+  personNum: number = PersonCount.one;
+  choosePerson: number = ChosenPerson.left;
   chooseLeftP = 1;
   chooseRightP = 1;
-  isCreatePerson = 0;
+  isCreatePerson: number = CreatePerson.savedLook;
   isCreatNewImageMsg = false;
   curEditImageIndex = -1;
   isMateMode = true;
@@ -129,7 +137,7 @@ export class GameState {
   pushCtl: Partial<PushControl> | null = null;
   isActivityTime = false;
   /** 0 never, 1 once per sex per run, 2 on every dress-up start; set by the configuration. */
-  limitedFlag = 2;
+  limitedFlag: number = LimitedPanelMode.everyStart;
   isAutoShow = true;
   isReview = false;
   isShowSplashCut = false;

@@ -7,6 +7,7 @@ import { httpGetTable, packagedTable, urlLoadTable } from './TableFetch.ts';
 import { baseFor } from './FetchRetries.ts';
 import { isObject } from './TableShapes.ts';
 import { Channels } from './Channels.ts';
+import { LimitedPanelMode } from './GameModes.ts';
 
 const CHECK_FILE = 'CheckServerPath.json';
 const CHECK_FILE_RPK = 'CheckServerPathRpk.json';
@@ -156,7 +157,7 @@ export function LoadConfigFile(gm: GameState): void {
     else httpGetTable(step === 'server' ? url : configUrl(gm, baseFor(step, gm)), 'dropLead', take);
     return;
   }
-  gm.limitedFlag = 0;
+  gm.limitedFlag = LimitedPanelMode.never;
   gm.isAutoShow = false;
   gm.isActivityTime = !(gm.channel === 'apk' || Channels.publisher.includes(gm.channel));
   gm.isLoadJson = true;

@@ -1,7 +1,7 @@
 // The saved looks under "ImageMsg" and the one-time migration of the old save format.
 
 import { log } from '../../engine/index.ts';
-import type { OutfitRecord } from '../character/OutfitRecord.ts';
+import { Sex, type OutfitRecord } from '../character/OutfitRecord.ts';
 import { rewriteLooks, rewritesItemCodes } from '../character/OutfitCodes.ts';
 import { DEFAULT_LEVEL } from '../character/DefaultOutfits.ts';
 import { letterOf } from '../character/ItemCategories.ts';
@@ -16,7 +16,7 @@ import { withoutNullKeys } from './GameUtils.ts';
 export function isSavedLook(v: unknown): v is OutfitRecord {
   if (!v || typeof v !== 'object' || Array.isArray(v)) return false;
   const sex = Number((v as { sex?: unknown }).sex);
-  return sex === 1 || sex === 2;
+  return sex === Sex.girl || sex === Sex.boy;
 }
 
 /** The stored list as it is, before any skipping or rewriting; null when absent or unreadable. */
@@ -75,7 +75,7 @@ function digits(list: unknown): string | null {
 
 /** Category letter of an old slot; the old boy layout kept slot 8 for the skirt. */
 function oldSlotLetter(sex: 1 | 2, slot: number): string | null {
-  if (sex === 1) return letterOf(1, slot);
+  if (sex === Sex.girl) return letterOf(1, slot);
   if (slot === 8) return null;
   return letterOf(2, slot < 8 ? slot : slot - 1);
 }

@@ -3,6 +3,8 @@
 
 import { Button, Color, Component, director, log, type Node } from '../../engine/index.ts';
 import { GameManager } from './GameManager.ts';
+import { Sex } from '../character/OutfitRecord.ts';
+import { ChosenPerson, CreatePerson } from './GameModes.ts';
 
 /** The sex button not chosen. */
 export const UNCHOSEN_COLOUR = '#B7B7B7';
@@ -50,8 +52,8 @@ export class SettingPanelCtl extends Component {
     }
     if (this.selectBtn) this.selectBtn.interactable = false;
     const outfit = gm.GetDefaultDressUp(this.sex);
-    if (gm.isCreatePerson === 0) {
-      gm.isCreatePerson = 3;
+    if (gm.isCreatePerson === CreatePerson.savedLook) {
+      gm.isCreatePerson = CreatePerson.keptOutfit;
       gm.personMsg = gm.CopyObjectValue(outfit);
     } else {
       gm.isCreatePerson = this.sex;
@@ -67,7 +69,7 @@ export class SettingPanelCtl extends Component {
     if (scene?.resetPerson) scene.resetPerson();
     else log('sex panel: the scene cannot rebuild its character');
     if (this.selectBtn) this.selectBtn.interactable = true;
-    if (gm.choosePerson === 1) gm.chooseLeftP = this.sex;
+    if (gm.choosePerson === ChosenPerson.left) gm.chooseLeftP = this.sex;
     else gm.chooseRightP = this.sex;
     this.node.active = false;
     log('人物类型', gm.chooseLeftP, gm.chooseRightP);
@@ -87,7 +89,7 @@ export class SettingPanelCtl extends Component {
   private paint(): void {
     const white = Color.fromHex('#FFFFFF');
     const grey = Color.fromHex(UNCHOSEN_COLOUR);
-    if (this.womanBtn) this.womanBtn.color = this.sex === 1 ? white : grey;
-    if (this.manBtn) this.manBtn.color = this.sex === 2 ? white : grey;
+    if (this.womanBtn) this.womanBtn.color = this.sex === Sex.girl ? white : grey;
+    if (this.manBtn) this.manBtn.color = this.sex === Sex.boy ? white : grey;
   }
 }

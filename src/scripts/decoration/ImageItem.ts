@@ -14,10 +14,11 @@ import {
 } from '../../engine/index.ts';
 import { GameManager } from '../core/GameManager.ts';
 import { LockType, RequestReward } from '../ads/RewardRequest.ts';
-import type { OutfitRecord } from '../character/OutfitRecord.ts';
+import { Sex, type OutfitRecord } from '../character/OutfitRecord.ts';
 import type { Person } from '../character/Person.ts';
 import { TAP_SLOP } from '../dressup/SecondItem.ts';
 import { TapTracker } from '../dressup/TapTracker.ts';
+import { CreatePerson } from '../core/GameModes.ts';
 
 /** Copies of a look go on the stage here: x alternates, y is lower on short screens. */
 export const COPY_X = 150;
@@ -95,7 +96,7 @@ export class ImageItem extends Component {
   }
 
   private get sex(): number {
-    return this.look?.sex === 2 ? 2 : 1;
+    return this.look?.sex === Sex.boy ? Sex.boy : Sex.girl;
   }
 
   /** Fills the cell for list index `index`. */
@@ -203,7 +204,7 @@ export class ImageItem extends Component {
   Edit(scene: LooksScene): void {
     const gm = GameManager;
     scene.isLoadScene = true;
-    gm.isCreatePerson = 0;
+    gm.isCreatePerson = CreatePerson.savedLook;
     gm.curEditImageIndex = this.index - 1;
     gm.eventHandle?.EditPersonEvent(this.sex);
     gm.isCreatNewImageMsg = false;

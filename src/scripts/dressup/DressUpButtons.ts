@@ -3,6 +3,7 @@
 // girl has.
 
 import { Button, Sprite, Transition, type Node, type SpriteFrame } from '../../engine/index.ts';
+import { Sex } from '../character/OutfitRecord.ts';
 
 /** Side buttons under "Canvas/midHolder/right" that only show while a girl is dressed. */
 export const GIRL_ONLY_BUTTONS: readonly string[] = [
@@ -52,6 +53,6 @@ export function showPicture(node: Node | null | undefined, picture: SpriteFrame 
 export function showGirlButtons(column: Node | null | undefined, sex: number): void {
   for (const name of GIRL_ONLY_BUTTONS) {
     const b = column?.getChildByName(name);
-    if (b) b.active = sex === 1;
+    if (b) b.active = sex === Sex.girl;
   }
 }

@@ -9,6 +9,7 @@ import { gridSceneOf, isDecorationMode, type GridScene } from './GridScene.ts';
 import { NAIL_GAME_STATE, nailCellHooks } from './NailCellHooks.ts';
 import { TAP_SLOP } from './SecondItem.ts';
 import { TapTracker } from './TapTracker.ts';
+import { SceneType } from '../core/GameModes.ts';
 
 /** Unlock-store value of "body" once the wing category has been opened. */
 const WING_SEEN = '1';
@@ -86,7 +87,7 @@ export class FirstItem extends Component {
       gm.curType = '0' + String.fromCharCode(97 + this.type);
       scene.itemRemark?.LoadData(list, this.type === 0);
     } else {
-      const letter = String.fromCharCode((gm.sceneType === 2 ? 65 : 97) + this.type);
+      const letter = String.fromCharCode((gm.sceneType === SceneType.boy ? 65 : 97) + this.type);
       gm.curType = letter;
       if (isWingCategory(gm.sceneType, this.type) && gm.GetItemLockFlag(StorageKeys.body) !== WING_SEEN) {
         gm.SetItemLockFlag(StorageKeys.body, WING_SEEN);
@@ -100,7 +101,7 @@ export class FirstItem extends Component {
 
 /** The wing is the last category of either sex. */
 export function isWingCategory(sceneType: number, index: number): boolean {
-  return index === (sceneType === 2 ? 15 : 16);
+  return index === (sceneType === SceneType.boy ? 15 : 16);
 }
 
 /** Opens the item panel when it is closed. */

@@ -12,6 +12,7 @@ import { parseItemCode } from '../character/OutfitCodes.ts';
 import { FirstItem } from './FirstItem.ts';
 import { gridSceneOf, isDecorationMode, type SelectValue } from './GridScene.ts';
 import { scrollViewOf } from './ScrollViewLookup.ts';
+import { SceneType } from '../core/GameModes.ts';
 
 /** Where the wings are shown instead: the glasses place of each sex. */
 const GLASSES_INDEX = { girl: 12, boy: 11 };
@@ -82,7 +83,7 @@ export class FirstItemRemark extends Component {
     } else {
       const outfit = gm.personMsg ?? {};
       for (let l = 0; l < n; l++) {
-        const letter = String.fromCharCode((gm.sceneType === 2 ? 65 : 97) + l);
+        const letter = String.fromCharCode((gm.sceneType === SceneType.boy ? 65 : 97) + l);
         const code = outfit[letter];
         const parsed = typeof code === 'string' || typeof code === 'number' ? parseItemCode(code) : null;
         selectName[l] = parsed ? parsed.number : 0;
@@ -138,7 +139,7 @@ export class FirstItemRemark extends Component {
 
   /** The wing cell takes the glasses place; glasses and every later category move one place on. */
   private moveWingToGlassesSlot(n: number): void {
-    const slot = GameManager.sceneType === 2 ? GLASSES_INDEX.boy : GLASSES_INDEX.girl;
+    const slot = GameManager.sceneType === SceneType.boy ? GLASSES_INDEX.boy : GLASSES_INDEX.girl;
     if (n - 1 <= slot) return;
     const xs = this.cells.slice(0, n).map((c) => c.node.x);
     for (let k = slot; k <= n - 2; k++) this.cells[k].node.x = xs[k + 1];

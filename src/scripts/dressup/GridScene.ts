@@ -4,6 +4,7 @@
 
 import type { Node, SpriteFrame } from '../../engine/index.ts';
 import type { GameState } from '../core/GameState.ts';
+import { SceneType } from '../core/GameModes.ts';
 
 /**
  * One entry of a grid list: a catalogue record (`name` = item number + source digit + lock digit,
@@ -103,7 +104,7 @@ export function gridSceneOf(gm: GameState): GridScene | null {
 
 /** The decoration scene runs the grid in decoration mode. */
 export function isDecorationMode(gm: GameState): boolean {
-  return gm.sceneType === 0;
+  return gm.sceneType === SceneType.decoration;
 }
 
 /**

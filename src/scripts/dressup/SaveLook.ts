@@ -5,6 +5,7 @@
 import { log } from '../../engine/index.ts';
 import type { OutfitRecord } from '../character/OutfitRecord.ts';
 import { CopyObjectValue } from '../core/GameUtils.ts';
+import { CreatePerson } from '../core/GameModes.ts';
 
 /** Looks saved before a new one that keep it free. */
 export const FREE_LOOKS = 2;
@@ -37,7 +38,7 @@ export function saveLook(gm: LookStore): boolean {
     return false;
   }
   SimplifyPersonMsg(msg);
-  const editing = gm.isCreatePerson === 0 && !gm.isCreatNewImageMsg;
+  const editing = gm.isCreatePerson === CreatePerson.savedLook && !gm.isCreatNewImageMsg;
   const saved = editing ? gm.imageMsg?.[gm.curEditImageIndex] : undefined;
   if (editing && !saved) log('保存: 编辑的装扮不存在, 存为新装扮', gm.curEditImageIndex);
   const look = CopyObjectValue(msg) as OutfitRecord;
@@ -50,7 +51,7 @@ export function saveLook(gm: LookStore): boolean {
     look.lock = list.length >= FREE_LOOKS ? 1 : 0;
     list.unshift(look);
     gm.imageMsg = list;
-    gm.isCreatePerson = 0;
+    gm.isCreatePerson = CreatePerson.savedLook;
     gm.curEditImageIndex = 0;
   }
   SimplifyPersonMsg(look);
@@ -69,7 +70,7 @@ function sameValue(a: unknown, b: unknown): boolean {
  * editing, every key but `lock` equal both ways.
  */
 export function isLookUnchanged(gm: LookStore): boolean {
-  if (gm.isCreatePerson !== 0 || gm.isCreatNewImageMsg) return false;
+  if (gm.isCreatePerson !== CreatePerson.savedLook || gm.isCreatNewImageMsg) return false;
   const msg = gm.personMsg;
   const saved = gm.imageMsg?.[gm.curEditImageIndex];
   if (!msg || !saved) return false;

@@ -32,6 +32,7 @@ import { cellPictureSource, fitScale, isDecorationKey } from './ItemPicture.ts';
 import { NAIL_GAME_STATE, nailCellHooks } from './NailCellHooks.ts';
 import { getPartScore } from './PartScore.ts';
 import { TapTracker } from './TapTracker.ts';
+import { SceneType } from '../core/GameModes.ts';
 
 /** A touch that moves further than this (in x or y) is a drag of the grid, not a tap. */
 export const TAP_SLOP = 5;
@@ -318,7 +319,7 @@ export class SecondItem extends Component {
         scene.UpdatePersonMsg(0, letter, null, '0', '0', 0);
       }
     } else {
-      if (gm.sceneType === 1 && (letter === GIRL_SKIRT || letter === GIRL_DRESS)) {
+      if (gm.sceneType === SceneType.girl && (letter === GIRL_SKIRT || letter === GIRL_DRESS)) {
         const other = letter === GIRL_SKIRT ? GIRL_DRESS : GIRL_SKIRT;
         if (gm.personMsg?.[other]) {
           scene.UpdatePersonMsg(0, other, null, '0', '0', 0);

@@ -3,6 +3,7 @@ import type { GameRecorderManager, MoreGamesButton } from '../../hosts/index.ts'
 import type { GameState } from '../core/GameState.ts';
 import { hostRegistry } from './HostRegistry.ts';
 import { GetSystemInfo } from './SystemInfo.ts';
+import { SceneIndex } from '../core/GameModes.ts';
 
 /** Longest clip the ByteDance recorder keeps, seconds (the host's own limit). */
 const RECORD_SECONDS = 300;
@@ -71,7 +72,7 @@ export function ShowMoreGame(gm: GameState): void {
   const button = moreGamesButton(gm);
   if (!button) return;
   const faceTest = gm.curScene?.checkupFacePanel;
-  if (gm.sceneIndex === 2 && faceTest?.active) button.hide();
+  if (gm.sceneIndex === SceneIndex.dressUp && faceTest?.active) button.hide();
   else button.show();
 }
 
