@@ -25,6 +25,9 @@ import { buildSaveImageFailPanel } from './panels/SaveImageFailPanel.ts';
 import { buildSexPanel } from './panels/SexPanel.ts';
 import { FILL, SKY, addSceneServices, makeFullPicture } from './startup/StartupParts.ts';
 import { buildClearDressUpPanel } from './dressup/ClearDressUpPanelTree.ts';
+import { buildLimitedSetPanel } from './rewards/LimitedSetPanelTree.ts';
+import { buildShopPanel } from './rewards/ShopPanelTree.ts';
+import { buildXingzuoPanel } from './rewards/XingzuoPanelTree.ts';
 import { buildPersonTemplate } from './templates/PersonTemplate.ts';
 import {
   BAR_HEIGHT,
@@ -148,6 +151,12 @@ export function buildGameScene(): Scene {
   buildTopBar(canvas, ctl);
   buildItemPanel(canvas, ctl);
   buildFeatureHolders(canvas, ctl);
+  ctl.panels.zodiac = buildXingzuoPanel(canvas, ctl, h);
+  ctl.xingzuoPanel = ctl.panels.zodiac.node;
+  ctl.panels.limited = buildLimitedSetPanel(canvas, ctl, h);
+  ctl.limitedSetPanel = ctl.panels.limited.node;
+  ctl.panels.shop = buildShopPanel(canvas, ctl, h);
+  ctl.shopScrollView = ctl.panels.shop.remark?.node ?? null;
 
   ctl.saveDressUpPanel = buildSavePanel(canvas, ctl);
   ctl.panels.clear = buildClearDressUpPanel(canvas, ctl);

@@ -90,11 +90,7 @@ export function buildFeatureHolders(canvas: Node, scene: GameScene): void {
   scene.firstScrollViewMakeUp = scene.makeupPanel.getChildByName('firstScrollViewMakeUp');
   scene.secondScrollViewMakeUp = scene.makeupPanel.getChildByName('secondScrollViewMakeUp');
   scene.nailPanelNode = holder('nailPanel');
-  scene.xingzuoPanel = holder('xingzuoPanel', ['splash']);
   scene.callMsgPanel = holder('callMsgPanel', ['mask']);
   scene.mateAndPkPanel = holder('mateAndPkPanel');
   scene.checkupFacePanel = holder('checkupFacePanel');
-  scene.limitedSetPanel = holder('limitSetPanel', ['splash']);
-  const shop = holder('shopPanel', ['splash']);
-  scene.shopScrollView = makeNode('shopScrollView', shop, { width: 680, height: 900 });
 }

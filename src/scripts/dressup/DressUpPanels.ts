@@ -1,9 +1,18 @@
 // The dress-up scene's panels, one field each, set by the scene builder from the panels' tree
 // builders (src/scenes/<subsystem>/<Name>PanelTree.ts). A panel not built is missing.
 
+import type { LimitedSetPanel } from '../rewards/LimitedSetPanel.ts';
+import type { ShopPanel } from '../rewards/ShopPanel.ts';
+import type { XingzuoPanel } from '../rewards/XingzuoPanel.ts';
 import type { ClearDressUpPanel } from './ClearDressUpPanel.ts';
 
 export interface DressUpPanels {
   /** "是否恢复到 初始装扮？" */
   clear?: ClearDressUpPanel;
+  /** The shop: every set of the sex being dressed. */
+  shop?: ShopPanel;
+  /** The limited-time sets, one at a time. */
+  limited?: LimitedSetPanel;
+  /** The twelve zodiac sets. */
+  zodiac?: XingzuoPanel;
 }

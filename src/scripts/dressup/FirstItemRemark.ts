@@ -132,7 +132,14 @@ export class FirstItemRemark extends Component {
   private slideIn(barWidth: number, limitedPanelShowing: boolean): void {
     if (!this.isFirstInit) return;
     this.isFirstInit = false;
-    if (limitedPanelShowing || !this.scrollView) return;
+    // Under the limited-time panel nobody would see it: the panel slides the bar in when it goes.
+    if (limitedPanelShowing) return;
+    this.SlideIn(barWidth);
+  }
+
+  /** Jumps to the bar's right end and scrolls back to its left end over bar width / 1000 s. */
+  SlideIn(barWidth = this.content?.width ?? 0): void {
+    if (!this.scrollView) return;
     this.scrollView.scrollToRight(0);
     this.scrollView.scrollToLeft(barWidth / 1000);
   }

@@ -32,11 +32,11 @@ import type { CatalogueLists, DressUpLoadTarget, MakeupLists } from '../core/Dre
 import { GameManager } from '../core/GameManager.ts';
 import type { SettingPanelCtl } from '../core/SettingPanelCtl.ts';
 import { SceneController, buttonOfEvent, type ButtonEvent } from '../core/SceneController.ts';
-import type { DressUpPanelHost } from './DressUpPanelHost.ts';
 import type { DressUpPanels } from './DressUpPanels.ts';
 import { showButtonPicture, showGirlButtons, showPicture } from './DressUpButtons.ts';
 import { aspectPlan, applyAspectPlan, bottomMarginOf, flowColumn, type AspectPlan } from './DressUpLayout.ts';
 import type { FirstItemRemark } from './FirstItemRemark.ts';
+import { catalogueHolds } from './CatalogueLookup.ts';
 import { PickUpShopFreeMsg, findSetIndex } from './GridFilter.ts';
 import type { GridEntry, GridScene, PersonMsgMode, SelectValue } from './GridScene.ts';
 import { changeLevel } from './LayerOrder.ts';
@@ -44,6 +44,7 @@ import { getPartScore } from './PartScore.ts';
 import { SimplifyPersonMsg, isLookUnchanged, saveLook } from './SaveLook.ts';
 import { DressUpPhoto } from './DressUpPhoto.ts';
 import type { SecondItemRemark } from './SecondItemRemark.ts';
+import type { RewardSetHost } from '../rewards/RewardSetHost.ts';
 import {
   scoresOf,
   setPartScore,
@@ -90,7 +91,7 @@ const FACE_INDEXES = [0, 1, 2];
 
 export class GameScene
   extends SceneController
-  implements GridScene, DressUpLoadTarget, SceneContract, TwoCharacterSlots, DressUpPanelHost
+  implements GridScene, DressUpLoadTarget, SceneContract, TwoCharacterSlots, RewardSetHost
 {
   protected readonly rewardKind = 'GameScene';
   // ---- Scene-editor properties --------------------------------------------------------------------
@@ -638,10 +639,21 @@ export class GameScene
       clearWingLayer(this.targetThings[this.targetThings.length - 1]);
       for (const b of this.afterParts) clearLayerImage(b);
       const digit = String(sourceDigit);
+      const missing: string[] = [];
       gm.itemName.forEach((_, r) => {
         const letter = letterOf(sex, r);
         if (!letter) return;
-        const worn = set[String(r)];
+        let worn = set[String(r)];
+        if (
+          worn !== undefined &&
+          worn !== null &&
+          worn !== '' &&
+          !catalogueHolds(this.images, r, String(worn))
+        ) {
+          // A set naming an item the catalogue lacks wears the rest; that category goes as if unnamed.
+          missing.push(`${letter}${String(worn)}`);
+          worn = undefined;
+        }
         if (worn !== undefined && worn !== null && worn !== '') {
           this.selectName[r] = String(worn);
           this.UpdatePersonMsg(3, letter, null, digit, String(worn), getPartScore(letter, true));
@@ -655,6 +667,7 @@ export class GameScene
           if (this.keepsScores) setPartScore(this.dressupScore, letter, 0);
         }
       });
+      if (missing.length) log('套装中的物品不在目录里', String(set.name), missing.join(' '));
       this.itemRemark?.UpdateSelectState();
     } catch (e) {
       log('穿套装失败', e);
@@ -971,9 +984,8 @@ export class GameScene
     this.later('lucky bags');
   }
 
-  ShowXingzuoPanel(): void {
-    this.publisherInterstitial();
-    this.later('zodiac sets');
+  ShowXingzuoPanel(event?: ButtonEvent): void {
+    this.panels.zodiac?.open(event);
   }
 
   showCallMsgPanel(): void {
@@ -989,12 +1001,21 @@ export class GameScene
     this.later('face test');
   }
 
-  BtnShopClick(): void {
-    this.later('shop');
+  BtnShopClick(event?: ButtonEvent): void {
+    this.panels.shop?.open(event);
   }
 
-  ShowLimitedPanel(_event?: ButtonEvent): void {
-    this.later('limited-time sets');
+  BtnCloseShop(): void {
+    this.panels.shop?.close();
+  }
+
+  /** From its button (with an event) or by itself at start (without). */
+  ShowLimitedPanel(event?: ButtonEvent): void {
+    this.panels.limited?.openFrom(event);
+  }
+
+  SlideInCategoryBar(): void {
+    this.firstItemRemark?.SlideIn();
   }
 
   private later(what: string): void {

@@ -1,7 +1,7 @@
 // Which catalogue entries the dress-up grid lists: items of reward collections stay hidden until the
 // player has earned their set; lucky-bag items are listed and marked collected or not.
 
-import { StorageKeys } from '../core/StorageKeys.ts';
+import { isShopSetEarned, isZodiacSetEarned } from '../core/SetCounters.ts';
 import type { SetRecord } from '../core/TableTypes.ts';
 import type { LuckyBagEntry } from '../core/ProgressStore.ts';
 import { LUCKY_BAG_KIND } from './CellMarks.ts';
@@ -25,28 +25,18 @@ export function findSetIndex(sets: readonly SetRecord[] | null, name: string): n
   return -1;
 }
 
-function counter(gm: FilterState, key: string): number {
-  const n = parseInt(gm.GetItemLockFlag(key) ?? '', 10);
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** A shop set counts as earned once its watched videos reach its price. */
+/** A shop set's items show once its watched videos reach its price. */
 function shopSetEarned(gm: FilterState, scene: FilterScene, setName: string): boolean {
   const i = scene.PickUpShopMsg ? scene.PickUpShopMsg(setName) : findSetIndex(gm.shopMsg, setName);
   const set = i >= 0 ? gm.shopMsg?.[i] : undefined;
-  if (!set) return false;
-  return counter(gm, StorageKeys.setVideoPrefix + setName.slice(0, -1)) >= Number(set.videoNum);
+  return !!set && isShopSetEarned(gm, set);
 }
 
-/** A zodiac set bought with coins counts once paid; one priced in videos once they are watched. */
+/** A zodiac set's items show once it is paid in coins or its videos are watched. */
 function zodiacSetEarned(gm: FilterState, scene: FilterScene, setName: string): boolean {
   const i = scene.PickUpXingzuoMsg ? scene.PickUpXingzuoMsg(setName) : findSetIndex(gm.xingzuoMsg, setName);
   const set = i >= 0 ? gm.xingzuoMsg?.[i] : undefined;
-  if (!set) return false;
-  const paid = counter(gm, StorageKeys.zodiacPrefix + setName.slice(0, -1));
-  if (set.coinNum !== undefined && set.coinNum !== null) return paid > 0;
-  if (set.videoNum !== undefined && set.videoNum !== null) return paid >= Number(set.videoNum);
-  return false;
+  return !!set && isZodiacSetEarned(gm, set);
 }
 
 /**
