@@ -161,9 +161,11 @@ export function buildGameScene(): Scene {
   ctl.saveDressUpPanel = buildSavePanel(canvas, ctl);
   ctl.panels.clear = buildClearDressUpPanel(canvas, ctl);
   ctl.clearDressupPanel = ctl.panels.clear.node;
-  ctl.saveScreenShotPanel = buildScreenShotPanel(canvas, ctl, h);
+  ctl.photoPanel = buildScreenShotPanel(canvas, ctl, h);
+  ctl.saveScreenShotPanel = ctl.photoPanel.node;
   ctl.saveDressupRemind = buildNotice(canvas, 'saveDressupRemind', SAVED_NOTICE);
   ctl.sucRemind = buildNotice(canvas, 'sucRemind', ALBUM_NOTICE);
+  ctl.photoPanel.notice = ctl.sucRemind;
   const sex = buildSexPanel(canvas, 'settingPanel');
   ctl.settingPanel = sex.node;
   ctl.sexPanel = sex;

@@ -2,6 +2,8 @@
 // photo panel and the saved notice.
 
 import { Button, Sprite, director, type Node } from '../../engine/index.ts';
+import { PhotoPanel } from '../../scripts/core/PhotoPanel.ts';
+import { attachPanel } from '../../scripts/core/ScenePanel.ts';
 import type { DecorationScene } from '../../scripts/decoration/DecorationScene.ts';
 import { makeBlocker, makeButton, makeLabel, makeNode, makeSprite } from '../kit/SceneKit.ts';
 import { DIALOG_INK, makeDialog, makeDialogText, makePillButton } from '../panels/DialogParts.ts';
@@ -85,8 +87,10 @@ export function buildClearPanel(parent: Node, scene: DecorationScene): Node {
  * "saveScreenShotPanel": the photo card "holder" with the photo `image` and `saveBtn`, and two ways
  * back in the top corners, `closeBtn1` and `closeBtn` (a notch lowers them).
  */
-export function buildPhotoPanel(parent: Node, scene: DecorationScene): Node {
-  const root = makeNode('saveScreenShotPanel', parent, { ...POPUP_SIZE, active: false });
+export function buildPhotoPanel(parent: Node, scene: DecorationScene): PhotoPanel {
+  const root = makeNode('saveScreenShotPanel', parent, POPUP_SIZE);
+  const panel = attachPanel(root, PhotoPanel, scene);
+  panel.fitToSlot = true;
   makeBlocker('splash', root, { path: 'ui/common/dim', opacity: 190 });
   const { width, height } = director.view.getVisibleSize();
   // The photo keeps the stage's shape; the card leaves room for the corner buttons above it.
@@ -116,6 +120,7 @@ export function buildPhotoPanel(parent: Node, scene: DecorationScene): Node {
   });
   const image = makeSprite('image', slot, null, { width: slotW, height: slotH });
   scene.shotSprite = image.getComponent(Sprite);
+  panel.picture = scene.shotSprite;
   const save = makePillButton('saveBtn', card, '保存', 'pink', 0, () => scene.BtnSaveToPhoto(save));
   save.node.y = -cardH / 2 + 62;
   const top = height / 2 - 80;
@@ -124,10 +129,12 @@ export function buildPhotoPanel(parent: Node, scene: DecorationScene): Node {
   const close = makeButton('closeBtn', root, 'ui/common/btnClose', { x: width / 2 - 70, y: top });
   close.getComponent(Button)!.addClickHandler(() => scene.BtnClosePanel(close));
   scene.saveScreenShotPanel = root;
+  scene.photoPanel = panel;
   scene.saveBtn = save.node;
   scene.closeBtn = close;
   scene.closeBtn1 = back;
-  return root;
+  panel.buttons = [save.node, close];
+  return panel;
 }
 
 /** "sucRemind": the "已保存到相册" notice. */

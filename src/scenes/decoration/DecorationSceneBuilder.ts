@@ -221,10 +221,11 @@ export function buildDecorationScene(): Scene {
   scene.addOnePersonPanel = buildAddPersonPanel(canvas, scene);
   scene.deleteImagePanel = buildDeletePanel(canvas, scene);
   scene.clearDressupPanel = buildClearPanel(canvas, scene);
-  buildPhotoPanel(canvas, scene);
+  const photo = buildPhotoPanel(canvas, scene);
   scene.signpanel = buildSignPanel(canvas, GameManager).node;
   scene.generalRemind = buildGeneralRemindPanel(canvas, GameManager);
   scene.sucRemind = buildSavedNotice(canvas);
+  photo.notice = scene.sucRemind;
   // The permission popup lives on the scene root, once the scene runs, and survives scene changes.
   director.once(DirectorEvent.AFTER_SCENE_LAUNCH, () => {
     if (director.getScene() === root) buildSaveImageFailPanel(root, GameManager);

@@ -1,7 +1,9 @@
 // The dress-up screen's questions and notices: save before leaving, the photo of the stage,
 // "saved" and "saved to the album"; and the nodes of the panels other features fill in.
 
-import type { Node } from '../../engine/index.ts';
+import { Sprite, type Node } from '../../engine/index.ts';
+import { PhotoPanel } from '../../scripts/core/PhotoPanel.ts';
+import { attachPanel } from '../../scripts/core/ScenePanel.ts';
 import type { GameScene } from '../../scripts/dressup/GameScene.ts';
 import { makeBlocker, makeButton, makeLabel, makeNode, makeSprite } from '../kit/SceneKit.ts';
 import { makeDialog, makeDialogText, makePillButton } from '../panels/DialogParts.ts';
@@ -32,8 +34,9 @@ export function buildSavePanel(canvas: Node, scene: GameScene): Node {
 }
 
 /** The photo of the stage, with "save to album" and two ways to close. */
-export function buildScreenShotPanel(canvas: Node, scene: GameScene, height: number): Node {
-  const root = makeNode('saveScreenShotPanel', canvas, { width: 720, height, active: false });
+export function buildScreenShotPanel(canvas: Node, scene: GameScene, height: number): PhotoPanel {
+  const root = makeNode('saveScreenShotPanel', canvas, { width: 720, height });
+  const panel = attachPanel(root, PhotoPanel, scene);
   makeBlocker('splash', root, { path: 'ui/common/dim', opacity: 190 });
   const frameH = Math.min(900, height * 0.62);
   const frameW = (frameH * 720) / height + 40;
@@ -43,15 +46,16 @@ export function buildScreenShotPanel(canvas: Node, scene: GameScene, height: num
     height: frameH + 40,
     slice: [56, 56, 56, 60],
   });
-  makeSprite('image', frame, null, { width: frameW - 40, height: frameH });
-  makePillButton('saveBtn', root, '保存到相册', 'pink', 0, (e) => scene.BtnSaveToPhoto(e)).node.setPosition(
-    0,
-    60 - frameH / 2 - 90,
+  panel.picture = makeSprite('image', frame, null, { width: frameW - 40, height: frameH }).getComponent(
+    Sprite,
   );
-  closeButton(root, scene, frameW / 2 - 10, 60 + frameH / 2 + 10);
+  const save = makePillButton('saveBtn', root, '保存到相册', 'pink', 0, (e) => scene.BtnSaveToPhoto(e));
+  save.node.setPosition(0, 60 - frameH / 2 - 90);
+  const close = closeButton(root, scene, frameW / 2 - 10, 60 + frameH / 2 + 10);
   const close1 = makePillButton('closeBtn1', root, '关闭', 'grey', 0, (e) => scene.BtnClosePanel(e));
   close1.node.setPosition(0, 60 - frameH / 2 - 190);
-  return root;
+  panel.buttons = [save.node, close, close1.node];
+  return panel;
 }
 
 /** A short dark strip with a white message. */

@@ -7,7 +7,6 @@ import {
   Animation,
   AudioClip,
   Button,
-  Component,
   SpriteFrame,
   Sprite,
   Widget,
@@ -17,15 +16,13 @@ import {
   resources,
   type Node,
 } from '../../engine/index.ts';
-import type { GeneralRemind } from './GeneralRemind.ts';
-import { drawerController } from '../ads/PanelHooks.ts';
-import { DispatchReward } from '../ads/RewardDispatch.ts';
 import { hostRegistry } from '../platform/HostRegistry.ts';
 import { XSdk } from '../../xsdk-android/XSdk.ts';
 import { GameManager } from './GameManager.ts';
 import { bannerTopOf, healthNoticePlace } from './HealthNotice.ts';
 import { LoadingBar } from './LoadingBar.ts';
 import { tableProgress } from './LoadingProgress.ts';
+import { SceneController } from './SceneController.ts';
 import { MAIN_MENU_TABLES } from './TableLoads.ts';
 import { Channels } from './Channels.ts';
 
@@ -54,7 +51,8 @@ export function primaryServerRoot(serverPathHW: string): string {
   return serverPathHW.replace(/glamTown\/$/, '');
 }
 
-export class MainMenu extends Component {
+export class MainMenu extends SceneController {
+  protected readonly rewardKind = 'MainMenu';
   // Nodes of the scene, set by the scene builder.
   startBtn: Node | null = null;
   pkBtn: Node | null = null;
@@ -64,8 +62,6 @@ export class MainMenu extends Component {
   activityPanel: Node | null = null;
   opinionPanel: Node | null = null;
   pushNode: Node | null = null;
-  /** The scene's general message popup (the ad code shows its messages here). */
-  generalRemind: GeneralRemind | null = null;
 
   /** Scene-switch guard: only the first start press counts. */
   isLoadScene = false;
@@ -75,12 +71,7 @@ export class MainMenu extends Component {
 
   onLoad(): void {
     log('channel=', GameManager.channel, 'subChannel=', GameManager.subChannel);
-    GameManager.curScene = this;
-    GameManager.sceneIndex = 0;
-  }
-
-  onDestroy(): void {
-    if (GameManager.curScene === this) GameManager.curScene = null;
+    this.registerScene(0);
   }
 
   start(): void {
@@ -101,8 +92,7 @@ export class MainMenu extends Component {
     this.node.getComponent(Animation)?.play('startScene');
 
     if (gm.isHasAd) {
-      gm.StartAdsManager();
-      gm.adsManager?.ShowBanner();
+      this.startSceneAds();
       this.liftStartButton(startButtonLift(director.view.ratio));
       this.placeHealthNotice();
       this.schedule(this.placeHealthNotice, NOTICE_CHECK_SECONDS);
@@ -151,7 +141,7 @@ export class MainMenu extends Component {
     if (this.isLoadScene) return;
     this.isLoadScene = true;
     const button = this.startBtn?.getComponent(Button);
-    if (button) button.interactable = false;
+    this.lockButton(button, 0);
     this.playClick();
     GameManager.eventHandle?.ClickStartBtnEvent();
     this.showLoading();
@@ -241,11 +231,6 @@ export class MainMenu extends Component {
     if (this.activityPanel) this.activityPanel.active = false;
   }
 
-  /** Rewards land here when a video ends while the menu is the current scene. */
-  GetReward(code?: number): void {
-    DispatchReward(GameManager, 'MainMenu', code);
-  }
-
   // ---- Start-up helpers -----------------------------------------------------------------------------
 
   /** Moves the start button, and the PK button above it, clear of the banner. */
@@ -293,19 +278,10 @@ export class MainMenu extends Component {
     gm.pushCtl = null;
     const node = this.pushNode;
     if (!node || !Channels.pushDrawer.includes(gm.channel)) return;
-    if (!gm.isSupportPush) {
-      node.active = false;
-      return;
-    }
-    if (!node.active) return;
-    const ctl = drawerController(node);
-    if (typeof ctl?.CreateDrawerPush !== 'function') {
-      log('pushNode has no drawer controller');
-      return;
-    }
-    gm.pushCtl = ctl;
+    const ctl = this.crossPromotion(node);
+    if (!ctl) return;
     node.height = director.view.height;
-    ctl.CreateDrawerPush(0);
+    ctl.CreateDrawerPush?.(0);
   }
 
   private loadActivityPicture(): void {

@@ -1,18 +1,22 @@
 // What every scene controller (MainMenu, DecorationScene, GameScene) does the same way: it is the
 // current scene while it lives, hands rewards on by their kind, shows the video-failure message,
-// keeps a pressed button from taking a second tap for a moment, and plays the publisher's
-// interstitial before a button acts.
+// keeps a pressed button from taking a second tap for a moment, opens with the scene ads, finds
+// the cross-promotion drawer, and plays the publisher's interstitial before a button acts.
 
 import { Button, Component, log, type EventTouch, type Node } from '../../engine/index.ts';
+import { drawerController, EventShowHandle as showSplashOnReturn } from '../ads/PanelHooks.ts';
 import { DispatchReward, ShowFailPanel, type RewardSceneKind } from '../ads/RewardDispatch.ts';
 import { RequestReward, type RewardRoute, type RewardRouting } from '../ads/RewardRequest.ts';
 import { isPublisherChannel } from '../platform/ChannelSdk.ts';
 import { GameManager } from './GameManager.ts';
 import type { GeneralRemind } from './GeneralRemind.ts';
-import type { SceneContract } from './SceneContract.ts';
+import type { PushControl, SceneContract } from './SceneContract.ts';
 
 /** A button handler's event: the touch, or nothing when the handler is called from code. */
 export type ButtonEvent = EventTouch | null | undefined;
+
+/** Seconds between native ads on the Android app of sub-channel "oppo". */
+const NATIVE_AD_S = 30;
 
 /** What a scene does with a reward of one lock type (`code` as the video service sent it). */
 export type RewardAction = (code?: number) => void;
@@ -72,6 +76,53 @@ export abstract class SceneController extends Component implements SceneContract
   /** The Android host could not show a video: message 0 for kind 0, else 3. */
   ShowFailPanel(kind: number): void {
     ShowFailPanel(this.generalRemind, kind);
+  }
+
+  // ---- Ads and cross-promotion ---------------------------------------------------------------------
+
+  /**
+   * The scene's ads as it opens (with ads on): the menu shows the banner; the other scenes follow
+   * the banner setting, OPPO's Android app showing its native ad instead and renewing it every 30 s,
+   * and in the old mode they open with an interstitial.
+   */
+  protected startSceneAds(): void {
+    const gm = GameManager;
+    if (!gm.isHasAd) return;
+    gm.StartAdsManager();
+    const ads = gm.adsManager;
+    if (!ads) return;
+    if (this.rewardKind === 'MainMenu') {
+      ads.ShowBanner();
+      return;
+    }
+    if (gm.isOldMode) ads.ShowInterstitial(-1);
+    if (!gm.isShowBanner) ads.HideBanner();
+    else if (gm.channel === 'apk' && gm.subChannel === 'oppo') {
+      ads.ShowNativeAd();
+      this.schedule(() => GameManager.adsManager?.ShowNativeAd(), NATIVE_AD_S);
+    } else ads.ShowBanner();
+  }
+
+  /**
+   * The cross-promotion drawer's controller on `pushNode`, kept as `pushCtl`, when the drawer is
+   * on; without the drawer, or without its controller, the node hides.
+   */
+  protected crossPromotion(pushNode: Node | null): (Component & Partial<PushControl>) | null {
+    const gm = GameManager;
+    if (!pushNode) return null;
+    const ctl = gm.isSupportPush && pushNode.active ? drawerController(pushNode) : null;
+    if (!ctl) {
+      if (gm.isSupportPush && pushNode.active) log('pushNode has no drawer controller');
+      pushNode.active = false;
+      return null;
+    }
+    gm.pushCtl = ctl;
+    return ctl;
+  }
+
+  /** Back in the foreground: the Android app may show its splash ad. */
+  EventShowHandle(): void {
+    showSplashOnReturn(GameManager);
   }
 
   // ---- Buttons ------------------------------------------------------------------------------------

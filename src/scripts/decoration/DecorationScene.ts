@@ -6,7 +6,6 @@
 import {
   Button,
   Color,
-  Component,
   Rect,
   Sprite,
   SpriteAtlas,
@@ -29,14 +28,8 @@ import { SortArray } from '../core/GameUtils.ts';
 import { Channels } from '../core/Channels.ts';
 import { fetchBackLayerLists } from '../core/TableLoads.ts';
 import { StorageKeys } from '../core/StorageKeys.ts';
-import type { GeneralRemind } from '../core/GeneralRemind.ts';
-import {
-  AttachRewardScene,
-  DetachRewardScene,
-  DispatchReward,
-  ShowFailPanel,
-} from '../ads/RewardDispatch.ts';
-import { drawerController, EventShowHandle as showSplashOnReturn } from '../ads/PanelHooks.ts';
+import { AttachRewardScene, DetachRewardScene } from '../ads/RewardDispatch.ts';
+import { SceneController } from '../core/SceneController.ts';
 import type { OutfitRecord } from '../character/OutfitRecord.ts';
 import type { FirstItemRemark } from '../dressup/FirstItemRemark.ts';
 import type {
@@ -48,7 +41,7 @@ import type {
 } from '../dressup/GridScene.ts';
 import type { SecondItemRemark } from '../dressup/SecondItemRemark.ts';
 import { hostRegistry } from '../platform/HostRegistry.ts';
-import { ScreenShotAsync } from '../platform/Photo.ts';
+import { closeDialogOf, type PhotoPanel } from '../core/PhotoPanel.ts';
 import { LoadDecorationTable, giftDecorations, groupDecorations } from './DecorationTable.ts';
 import type { ImageItem, LooksScene } from './ImageItem.ts';
 import type { ImageItemRemark } from './ImageItemRemark.ts';
@@ -64,8 +57,6 @@ const NOTCH_SHIFT = 60;
 const SHORT_SCREEN = 1.5;
 const SHORT_LIST_CUT = 100;
 const BANNER_MARGIN = 120;
-/** Seconds between native ads on the Android app of sub-channel "oppo". */
-const NATIVE_AD_SECONDS = 30;
 /** Seconds the panel takes to slide open or shut. */
 const SLIDE_SECONDS = 0.18;
 
@@ -79,7 +70,8 @@ export function shiftFakeUnlocks(list: Array<string | number>, removed: number):
   return out;
 }
 
-export class DecorationScene extends Component implements GridScene, LooksScene, StageContext {
+export class DecorationScene extends SceneController implements GridScene, LooksScene, StageContext {
+  protected readonly rewardKind = 'DecorationScene';
   // ---- nodes and parts, set by the scene builder -------------------------------------------------
   /** The stage: its sprite is the background; `stickers` holds what is placed on it. */
   targetNode: Node | null = null;
@@ -100,13 +92,14 @@ export class DecorationScene extends Component implements GridScene, LooksScene,
   deleteImagePanel: Node | null = null;
   clearDressupPanel: Node | null = null;
   saveScreenShotPanel: Node | null = null;
+  /** The photo panel's controller on `saveScreenShotPanel`. */
+  photoPanel: PhotoPanel | null = null;
   /** The photo shown in the photo panel. */
   shotSprite: Sprite | null = null;
   saveBtn: Node | null = null;
   closeBtn: Node | null = null;
   closeBtn1: Node | null = null;
   sucRemind: Node | null = null;
-  generalRemind: GeneralRemind | null = null;
   signpanel: Node | null = null;
   giftBtn: Node | null = null;
   pushNode: Node | null = null;
@@ -138,15 +131,13 @@ export class DecorationScene extends Component implements GridScene, LooksScene,
   private slide: ReturnType<typeof tween> | null = null;
 
   onLoad(): void {
-    const gm = GameManager;
-    gm.curScene = this;
-    gm.sceneIndex = 1;
-    gm.isFromActivityBtn = false;
-    AttachRewardScene(gm, this);
+    this.registerScene(1);
+    GameManager.isFromActivityBtn = false;
+    AttachRewardScene(GameManager, this);
   }
 
-  onDestroy(): void {
-    if (GameManager.curScene === this) GameManager.curScene = null;
+  override onDestroy(): void {
+    super.onDestroy();
     DetachRewardScene(this);
   }
 
@@ -186,15 +177,6 @@ export class DecorationScene extends Component implements GridScene, LooksScene,
     }
   }
 
-  /** Debounce: the button takes no taps for `seconds`. */
-  private disableFor(button: Button | null | undefined, seconds: number): void {
-    if (!button) return;
-    button.interactable = false;
-    this.scheduleOnce(() => {
-      if (button.isValid) button.interactable = true;
-    }, seconds);
-  }
-
   /** Moves a node down by `by`, through its widget when it is pinned to the top. */
   private lower(n: Node | null, by: number): void {
     if (!n) return;
@@ -208,16 +190,9 @@ export class DecorationScene extends Component implements GridScene, LooksScene,
   private setUpAds(ratio: number): void {
     const gm = GameManager;
     if (!gm.isHasAd) return;
-    gm.StartAdsManager();
-    const ads = gm.adsManager;
-    if (!ads) return;
+    this.startSceneAds();
+    if (!gm.adsManager) return;
     if (gm.isShowBanner) {
-      if (gm.channel === 'apk' && gm.subChannel === 'oppo') {
-        ads.ShowNativeAd();
-        this.schedule(() => gm.adsManager?.ShowNativeAd(), NATIVE_AD_SECONDS);
-      } else {
-        ads.ShowBanner();
-      }
       if (ratio < SHORT_SCREEN) {
         this.setBottom(0);
         const h = this.startHeight - SHORT_LIST_CUT;
@@ -233,10 +208,8 @@ export class DecorationScene extends Component implements GridScene, LooksScene,
         this.initBottom = BANNER_MARGIN;
       }
     } else {
-      ads.HideBanner();
       this.setBottom(0 - (this.startHeight - (this.secondScrollView?.height ?? this.startHeight)));
     }
-    if (gm.isOldMode) ads.ShowInterstitial(-1);
   }
 
   /**
@@ -257,14 +230,9 @@ export class DecorationScene extends Component implements GridScene, LooksScene,
 
   /** Cross-promotion: one column beside the panel and the drawer, when the drawer is on. */
   private setUpPush(): void {
-    const gm = GameManager;
     const node = this.pushNode;
-    const ctl = drawerController(node);
-    if (!gm.isSupportPush || !node?.active || !ctl) {
-      if (node) node.active = false;
-      return;
-    }
-    gm.pushCtl = ctl;
+    const ctl = this.crossPromotion(node);
+    if (!node || !ctl) return;
     this.scheduleOnce(() => {
       const push = ctl.push ?? node;
       const bar = this.firstScrollView;
@@ -390,7 +358,7 @@ export class DecorationScene extends Component implements GridScene, LooksScene,
     if (event !== undefined) {
       GameManager.audioManager?.PlayClickSound();
       const button = this.hideItemBtn?.getComponent(Button);
-      this.disableFor(button, 0.1);
+      this.lockButton(button, 0.1);
     }
     this.ShowHidePanelHandle(this.isShowScrollview ? 1 : 2);
   }
@@ -546,7 +514,7 @@ export class DecorationScene extends Component implements GridScene, LooksScene,
     const gm = GameManager;
     const s = Number(sex) === 2 ? 2 : 1;
     gm.audioManager?.PlayClickSound();
-    if (button) button.interactable = false;
+    this.lockButton(button, 0);
     this.isLoadScene = true;
     gm.isCreatePerson = s;
     gm.HidePanelHandle('addOnePersonPanel');
@@ -562,7 +530,7 @@ export class DecorationScene extends Component implements GridScene, LooksScene,
   BtnByMateOrOk(mode: string | number, button?: Button | null): void {
     if (this.isLoadScene) return;
     const gm = GameManager;
-    if (button) button.interactable = false;
+    this.lockButton(button, 0);
     gm.audioManager?.PlayClickSound();
     this.isLoadScene = true;
     gm.isMateMode = String(mode) === '1';
@@ -614,7 +582,7 @@ export class DecorationScene extends Component implements GridScene, LooksScene,
   BtnClearDressUp(button?: Button | null): void {
     const gm = GameManager;
     gm.audioManager?.PlayClickSound();
-    this.disableFor(button, 0.5);
+    this.lockButton(button, 0.5);
     this.stickers?.destroyAllChildren();
     this.moveNode?.destroyAllChildren();
     if (this.clearDressupPanel) this.clearDressupPanel.active = false;
@@ -639,76 +607,37 @@ export class DecorationScene extends Component implements GridScene, LooksScene,
     MoveItem.Deselect(this);
     gm.audioManager?.PlayPhotoSound();
     gm.eventHandle?.ClickCameraEvent();
-    this.disableFor(button, 0.3);
-    void ScreenShotAsync(gm, this.camera, this.targetNode).then((shot) => {
+    this.lockButton(button, 0.3);
+    const panel = this.photoPanel;
+    void panel?.capture([]).then((shot) => {
       if (!shot || !this.isValid) return;
-      this.showPhoto(shot);
+      panel.show(shot);
+      GameManager.eventHandle?.CameraPanelEvent();
     });
     if (gm.isHasAd && gm.isOldMode) gm.adsManager?.ShowInterstitial(-1);
   }
 
-  private showPhoto(shot: SpriteFrame): void {
-    const panel = this.saveScreenShotPanel;
-    const sprite = this.shotSprite;
-    if (!panel || !sprite) return;
-    sprite.sizeMode = SizeMode.CUSTOM;
-    sprite.spriteFrame = shot;
-    // The photo fits the panel's frame, which the builder sized to the photo slot.
-    const slot = sprite.node.parent;
-    const maxW = slot?.width || shot.width;
-    const maxH = slot?.height || shot.height;
-    const k = Math.min(maxW / shot.width, maxH / shot.height);
-    sprite.node.setContentSize(Math.round(shot.width * k), Math.round(shot.height * k));
-    panel.active = true;
-    GameManager.eventHandle?.CameraPanelEvent();
-  }
-
   /** The save button of the photo panel: saves the photo to the album. */
   BtnSaveToPhoto(button?: Button | null): void {
-    const gm = GameManager;
-    gm.audioManager?.PlayClickSound();
-    this.disableFor(button, 0.3);
-    gm.SaveImageToPhoto(
-      () => this.SaveToPhotoSuc(),
-      () => this.HideScreenShotPanelBtn(),
-      () => this.ShowScreenShotPanelBtn(),
-    );
+    this.photoPanel?.BtnSaveToPhoto(button);
   }
 
-  /** The photo is in the album: a notice floats up and goes. */
   SaveToPhotoSuc(): void {
-    const note = this.sucRemind;
-    if (!note || !note.isValid) return;
-    note.active = true;
-    note.setPosition(0, Math.floor(director.view.height) / 5);
-    tween(note)
-      .to(0.5, { y: note.y + 100 })
-      .call(() => {
-        if (note.isValid) note.active = false;
-      })
-      .start();
+    this.photoPanel?.SaveToPhotoSuc();
   }
 
   HideScreenShotPanelBtn(): void {
-    if (this.saveBtn) this.saveBtn.active = false;
-    if (this.closeBtn) this.closeBtn.active = false;
+    this.photoPanel?.HideScreenShotPanelBtn();
   }
 
   ShowScreenShotPanelBtn(): void {
-    if (this.saveBtn) this.saveBtn.active = true;
-    if (this.closeBtn) this.closeBtn.active = true;
+    this.photoPanel?.ShowScreenShotPanelBtn();
   }
 
-  /** Close buttons: hide the panel the button belongs to. */
+  /** Close buttons: hide the panel the button belongs to (see closeDialogOf). */
   BtnClosePanel(button: Node | null): void {
-    const gm = GameManager;
-    gm.audioManager?.PlayClickSound();
-    if (!button) return;
-    const photoOpen = !!this.saveScreenShotPanel?.active;
-    gm.HidePanelHandle(photoOpen ? 'cameralPanel' : button.name);
-    const parent = button.parent;
-    const panel = parent?.name === 'holder' ? parent.parent : parent;
-    if (panel) panel.active = false;
+    GameManager.audioManager?.PlayClickSound();
+    if (button) closeDialogOf(button, this.photoPanel);
   }
 
   /** The sign-in button. */
@@ -722,18 +651,9 @@ export class DecorationScene extends Component implements GridScene, LooksScene,
 
   // ---- rewards and the hosts ------------------------------------------------------------------------
 
-  GetReward(code?: number): void {
-    DispatchReward(GameManager, 'DecorationScene', code);
-  }
-
-  /** The Android host could not show a video. */
-  ShowFailPanel(kind: number): void {
-    ShowFailPanel(this.generalRemind, kind);
-  }
-
-  /** Back in the foreground. */
-  EventShowHandle(): void {
-    if (hostRegistry.isAndroid) showSplashOnReturn(GameManager);
+  /** Back in the foreground (only the Android app has a splash ad to show). */
+  override EventShowHandle(): void {
+    if (hostRegistry.isAndroid) super.EventShowHandle();
   }
 
   /** The grid's outfit hook: nothing is dressed here. */

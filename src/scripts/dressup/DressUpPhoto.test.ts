@@ -11,15 +11,59 @@ describe('the dress-up photo', () => {
     expect(own).toBeGreaterThan(0);
 
     const seen: Array<{ notice: number; bar: number }> = [];
-    const shoot = r.gm.ScreenShot.bind(r.gm);
-    vi.spyOn(r.gm, 'ScreenShot').mockImplementation((camera, target, flag) => {
+    const camera = r.scene.camera!;
+    const shoot = camera.capture.bind(camera);
+    vi.spyOn(camera, 'capture').mockImplementation((target) => {
       seen.push({ notice: notice.opacity, bar: r.scene.find('holder')!.opacity });
-      return shoot(camera, target, flag);
+      return shoot(target);
     });
     r.scene.BtnSaveScreenShot(null);
     expect(seen).toEqual([{ notice: 0, bar: 0 }]);
     await r.advance(500);
     expect(notice.opacity).toBe(own);
     expect(r.scene.find('holder')!.opacity).toBe(255);
+  });
+});
+
+describe('the photo panel', () => {
+  it('shows the picture with its buttons, and its close button tells the hooks "cameralPanel"', async () => {
+    const r = await dressUpRig({ setup: (gm) => (gm.isCreatePerson = 1) });
+    const panel = r.scene.photoPanel!;
+    panel.HideScreenShotPanelBtn();
+    r.scene.BtnSaveScreenShot(null);
+    await r.until(() => panel.isOpen, 2000);
+    expect(panel.picture!.spriteFrame).toBe(r.gm.shotImage);
+    expect(
+      ['saveBtn', 'closeBtn', 'closeBtn1'].map((b) => r.h.get(`Canvas/saveScreenShotPanel/${b}`).active),
+    ).toEqual([true, true, true]);
+    const hidden = vi.spyOn(r.gm, 'HidePanelHandle');
+    r.h.tap('Canvas/saveScreenShotPanel/closeBtn1');
+    expect(panel.isOpen).toBe(false);
+    expect(hidden.mock.calls).toEqual([['cameralPanel']]);
+  });
+
+  it('a second photo taken before the first arrives still gives every bar its own opacity back', async () => {
+    const r = await dressUpRig({ setup: (gm) => (gm.isCreatePerson = 1) });
+    const bar = r.scene.find('midHolder')!;
+    bar.opacity = 200;
+    r.scene.BtnSaveScreenShot(null);
+    r.scene.BtnSaveScreenShot(null);
+    expect(bar.opacity).toBe(0);
+    await r.until(() => r.scene.photoPanel!.isOpen, 2000);
+    await r.advance(100);
+    expect(bar.opacity).toBe(200);
+  });
+
+  it('"已保存到相册" rises from a fifth of the screen and goes after half a second', async () => {
+    const r = await dressUpRig({ setup: (gm) => (gm.isCreatePerson = 1) });
+    const notice = r.scene.sucRemind!;
+    r.scene.SaveToPhotoSuc();
+    expect(notice.active).toBe(true);
+    const from = notice.y;
+    await r.advance(250);
+    expect(notice.y).toBeGreaterThan(from);
+    await r.advance(400);
+    expect(notice.active).toBe(false);
+    expect(notice.y).toBeCloseTo(from + 100);
   });
 });

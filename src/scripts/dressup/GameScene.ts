@@ -19,7 +19,6 @@ import {
   type Rect,
   type SpriteFrame,
 } from '../../engine/index.ts';
-import { EventShowHandle as showSplashOnReturn } from '../ads/PanelHooks.ts';
 import type { SceneContract } from '../core/SceneContract.ts';
 import { DEFAULT_LEVEL } from '../character/DefaultOutfits.ts';
 import { backLayerSlotOf, backLayerSlots, isWingLetter, letterOf } from '../character/ItemCategories.ts';
@@ -43,6 +42,7 @@ import { changeLevel } from './LayerOrder.ts';
 import { getPartScore } from './PartScore.ts';
 import { SimplifyPersonMsg, isLookUnchanged, saveLook } from './SaveLook.ts';
 import { DressUpPhoto } from './DressUpPhoto.ts';
+import type { PhotoPanel } from '../core/PhotoPanel.ts';
 import type { SecondItemRemark } from './SecondItemRemark.ts';
 import type { RewardSetHost } from '../rewards/RewardSetHost.ts';
 import {
@@ -106,6 +106,8 @@ export class GameScene
   limitedSetPanel: Node | null = null;
   saveDressUpPanel: Node | null = null;
   saveScreenShotPanel: Node | null = null;
+  /** The photo panel's controller on `saveScreenShotPanel`. */
+  photoPanel: PhotoPanel | null = null;
   clearDressupPanel: Node | null = null;
   /** The character-sex panel of the settings menu. */
   settingPanel: Node | null = null;
@@ -275,11 +277,11 @@ export class GameScene
       for (const name of ['person1', 'person2'])
         this.find(`${name}/body`)?.on(NodeEventType.SIZE_CHANGED, () => this.flowSideColumns());
       this.refreshButtons();
-      this.startAds();
+      this.startSceneAds();
       this.applyLayout();
       this.find('midHolder/right/shopBtn')?.getComponent(Animation)?.play('shake');
       this.placeCharacters();
-      this.setUpPush();
+      this.crossPromotion(this.find('pushNode'));
       this.openLimitedPanelByItself();
       if (gm.isFromActivityBtn) {
         gm.isFromActivityBtn = false;
@@ -686,7 +688,7 @@ export class GameScene
     const d = Number(data);
     gm.audioManager?.PlayClickSound();
     const button = buttonOfEvent(event);
-    if (d !== 0 && button) button.interactable = false;
+    if (d !== 0) this.lockButton(button, 0);
     if (d === 0 || d === 1) {
       saveLook(gm);
       gm.eventHandle?.ClickSaveEvent();
@@ -710,7 +712,7 @@ export class GameScene
     // A pair of characters is never saved as a look, so there is nothing to ask. `personType` 2
     // alone is also a new or re-sexed boy, whose outfit would be lost without the question.
     if (gm.personNum === 2 || isLookUnchanged(gm)) {
-      if (button) button.interactable = false;
+      this.lockButton(button, 0);
       this.leaveTo('DecorationScene', button);
       return;
     }
@@ -783,12 +785,7 @@ export class GameScene
     GameManager.audioManager?.PlayClickSound();
     const toggle = this.find('midHolder/left/zIndexBtns');
     const hide = toggle?.getChildByPath('buttom/hide') ?? null;
-    for (const n of [toggle, hide]) {
-      const b = n?.getComponent(Button);
-      if (!b) continue;
-      b.interactable = false;
-      this.scheduleOnce(() => (b.interactable = true), LAYER_PANEL_LOCK_S);
-    }
+    for (const n of [toggle, hide]) this.lockButton(n?.getComponent(Button), LAYER_PANEL_LOCK_S);
     this.zIndexBtnsAnim?.play(Number(data) === 1 ? 'showZIndexBtns' : 'hideZIndexBtns');
   }
 
@@ -798,7 +795,7 @@ export class GameScene
     this.publisherInterstitial();
     gm.audioManager?.PlayClickSound();
     const button = buttonOfEvent(event);
-    if (button) button.interactable = false;
+    this.lockButton(button, 0);
     if (gm.personNum !== 2) {
       gm.isMateMode = false;
       gm.personNum = 2;
@@ -896,11 +893,6 @@ export class GameScene
 
   // ---- Rewards ----------------------------------------------------------------------------------------
 
-  /** Back in the foreground: the Android app may show its splash ad. */
-  EventShowHandle(): void {
-    showSplashOnReturn(GameManager);
-  }
-
   /** The box button: the QQ app box, elsewhere the cross-promotion panel. */
   BtnShowBoxAd(): void {
     const gm = GameManager;
@@ -928,19 +920,19 @@ export class GameScene
   }
 
   BtnSaveToPhoto(event: ButtonEvent): void {
-    this.photo.BtnSaveToPhoto(event);
+    this.photoPanel?.BtnSaveToPhoto(buttonOfEvent(event));
   }
 
   SaveToPhotoSuc(): void {
-    this.photo.SaveToPhotoSuc();
+    this.photoPanel?.SaveToPhotoSuc();
   }
 
   HideScreenShotPanelBtn(): void {
-    this.photo.HideScreenShotPanelBtn();
+    this.photoPanel?.HideScreenShotPanelBtn();
   }
 
   ShowScreenShotPanelBtn(): void {
-    this.photo.ShowScreenShotPanelBtn();
+    this.photoPanel?.ShowScreenShotPanelBtn();
   }
 
   ShowSettingPanel(): void {
@@ -1067,18 +1059,6 @@ export class GameScene
       right.y = low ? SIDE_COLUMN_LOW : 0;
     }
     this.flowSideColumns();
-  }
-
-  private startAds(): void {
-    const gm = GameManager;
-    const ads = gm.adsManager;
-    if (!gm.isHasAd || !ads) return;
-    if (gm.isOldMode) ads.ShowInterstitial(-1);
-    if (!gm.isShowBanner) ads.HideBanner();
-    else if (gm.channel === 'apk' && gm.subChannel === 'oppo') {
-      ads.ShowNativeAd();
-      this.schedule(() => ads.ShowNativeAd(), 30);
-    } else ads.ShowBanner();
   }
 
   private applyLayout(): void {
@@ -1224,12 +1204,6 @@ export class GameScene
       const p = this.find(name);
       if (p?.active && sexes[i] === 1) p.y = this.startPosY - GIRL_DROP;
     });
-  }
-
-  private setUpPush(): void {
-    const gm = GameManager;
-    if (gm.isSupportPush) this.later('cross-promotion drawer');
-    else this.setActive('pushNode', false);
   }
 
   /** With ads on, the limited-time sets open by themselves (always, or once per sex per run). */
