@@ -27,12 +27,21 @@ export const DirectorEvent = {
   GAME_HIDE: 'game-hide',
 } as const;
 
+/** What the director's events hand their listeners: the scene's name, the frame's seconds. */
+export interface DirectorEvents {
+  [DirectorEvent.BEFORE_SCENE_LAUNCH]: [sceneName: string];
+  [DirectorEvent.AFTER_SCENE_LAUNCH]: [sceneName: string];
+  [DirectorEvent.AFTER_TICK]: [dt: number];
+  [DirectorEvent.GAME_SHOW]: [];
+  [DirectorEvent.GAME_HIDE]: [];
+}
+
 /**
  * Owns the clock, the running scene and the frame. Each tick runs, in this order: input, timers,
  * start of new components, updates, late updates, tweens, frame systems (animations, particles),
  * deferred destroys, then a pending scene switch.
  */
-export class Director extends EventEmitter {
+export class Director extends EventEmitter<DirectorEvents> {
   readonly view = new View();
   readonly input = new InputManager();
   clock: Clock = new SystemClock();

@@ -2,15 +2,36 @@ import { log } from './log.ts';
 
 type Listener = { cb: (...args: never[]) => unknown; target: unknown; once: boolean; capture: boolean };
 
+/** An emitter's known events: event type to the arguments its listeners receive. */
+export type EventMap = object;
+
+/** The arguments of event `K`: as the map gives them, or anything for an event the map leaves open. */
+export type EventArgs<E extends EventMap, K extends string> = K extends keyof E
+  ? E[K] extends unknown[]
+    ? E[K]
+    : never
+  : unknown[];
+
+/** A listener of event `K`: typed by the map, or untyped for an event the map leaves open. */
+export type EventListener<E extends EventMap, K extends string> = K extends keyof E
+  ? (...args: EventArgs<E, K>) => unknown
+  : (...args: never[]) => unknown;
+
 /**
- * Typed-by-convention event emitter. Listeners registered with a target are called with it as
- * `this` and can all be removed at once with `targetOff`. A throwing listener is logged and does not
- * stop the others.
+ * Event emitter, typed by an event map: the map's events check their listeners and arguments;
+ * other event types (clip events, custom node events) stay open. Listeners registered with a
+ * target are called with it as `this` and can all be removed at once with `targetOff`. A throwing
+ * listener is logged and does not stop the others.
  */
-export class EventEmitter {
+export class EventEmitter<Events extends EventMap = Record<never, never>> {
   private listeners: Map<string, Listener[]> | null = null;
 
-  on<F extends (...args: never[]) => unknown>(type: string, cb: F, target?: unknown, capture = false): F {
+  on<K extends string, F extends EventListener<Events, K>>(
+    type: K,
+    cb: F,
+    target?: unknown,
+    capture = false,
+  ): F {
     this.listeners ??= new Map();
     let list = this.listeners.get(type);
     if (!list) this.listeners.set(type, (list = []));
@@ -21,7 +42,7 @@ export class EventEmitter {
     return cb;
   }
 
-  once<F extends (...args: never[]) => unknown>(type: string, cb: F, target?: unknown): F {
+  once<K extends string, F extends EventListener<Events, K>>(type: K, cb: F, target?: unknown): F {
     this.on(type, cb, target);
     const l = this.listeners!.get(type)!.find((x) => x.cb === cb && x.target === target);
     if (l) l.once = true;
@@ -56,7 +77,7 @@ export class EventEmitter {
     return capture === undefined ? list.length > 0 : list.some((l) => l.capture === capture);
   }
 
-  emit(type: string, ...args: unknown[]): void {
+  emit<K extends string>(type: K, ...args: EventArgs<Events, K>): void {
     this.invoke(type, undefined, args);
   }
 

@@ -8,6 +8,8 @@ import { renderQueue } from './RenderQueue.ts';
 import { lifecycle } from './Lifecycle.ts';
 import { componentName, type Component, type ComponentCtor } from './Component.ts';
 import { log } from './log.ts';
+import type { EventMouseWheel } from './input/EventMouseWheel.ts';
+import type { EventTouch } from './input/EventTouch.ts';
 
 let nextId = 1;
 let nextArrival = 1;
@@ -27,6 +29,20 @@ export const NodeEventType = {
   ACTIVE_IN_HIERARCHY_CHANGED: 'active-in-hierarchy-changed',
 } as const;
 
+/** What the engine's own node events hand their listeners. Components add open events (clicks, scrolls, clips). */
+export interface NodeEvents {
+  [NodeEventType.TOUCH_START]: [EventTouch];
+  [NodeEventType.TOUCH_MOVE]: [EventTouch];
+  [NodeEventType.TOUCH_END]: [EventTouch];
+  [NodeEventType.TOUCH_CANCEL]: [EventTouch];
+  [NodeEventType.MOUSE_WHEEL]: [EventMouseWheel];
+  [NodeEventType.SIZE_CHANGED]: [];
+  [NodeEventType.POSITION_CHANGED]: [];
+  [NodeEventType.CHILD_ADDED]: [Node];
+  [NodeEventType.CHILD_REMOVED]: [Node];
+  [NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED]: [boolean];
+}
+
 const touchTypes = new Set<string>([
   NodeEventType.TOUCH_START,
   NodeEventType.TOUCH_MOVE,
@@ -39,7 +55,7 @@ const touchTypes = new Set<string>([
  * degrees counter-clockwise; opacity 0-255 multiplies down the tree. Sibling order is draw order,
  * with `zIndex` sorting within a parent (ties keep insertion order).
  */
-export class Node extends EventEmitter {
+export class Node extends EventEmitter<NodeEvents> {
   readonly id = nextId++;
   name: string;
   /** Slot for the renderer's display object; the runtime never reads it. */

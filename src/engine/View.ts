@@ -6,7 +6,7 @@ export const DESIGN_WIDTH = 720;
  * The design resolution: always 720 units wide, as tall as the screen's ratio makes it. The game's
  * aspect-ratio rules read `ratio` (height / width).
  */
-export class View extends EventEmitter {
+export class View extends EventEmitter<{ resize: [width: number, height: number] }> {
   private _width = DESIGN_WIDTH;
   private _height = 1280;
   private _frameWidth = 720;

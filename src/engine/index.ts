@@ -7,12 +7,19 @@ export { Vec2, v2, type Vec2Like } from './math/Vec2.ts';
 export { Rect } from './math/Rect.ts';
 export { Mat23 } from './math/Mat23.ts';
 export { Color } from './Color.ts';
-export { EventEmitter } from './EventEmitter.ts';
-export { Node, NodeEventType } from './Node.ts';
+export { EventEmitter, type EventArgs, type EventListener, type EventMap } from './EventEmitter.ts';
+export { Node, NodeEventType, type NodeEvents } from './Node.ts';
 export { Scene } from './Scene.ts';
 export { Component, componentName, type ComponentCtor } from './Component.ts';
 export { scheduler, REPEAT_FOREVER } from './Scheduler.ts';
-export { director, Director, DirectorEvent, type SceneBuilder, type FrameSystem } from './Director.ts';
+export {
+  director,
+  Director,
+  DirectorEvent,
+  type DirectorEvents,
+  type SceneBuilder,
+  type FrameSystem,
+} from './Director.ts';
 export { View, DESIGN_WIDTH } from './View.ts';
 export { RenderFlags } from './RenderFlags.ts';
 export { renderQueue } from './RenderQueue.ts';

@@ -19,7 +19,7 @@ export interface DiscOffsets {
  * treat it as any buffer texture. Every change also emits CHANGED, on which the owning Mask marks
  * its node with RenderFlags.CONTENT, so the node reaches the renderer's dirty queue.
  */
-export class StencilBuffer extends EventEmitter {
+export class StencilBuffer extends EventEmitter<{ 'stencil-changed': [StencilBuffer] }> {
   static readonly CHANGED = 'stencil-changed';
 
   readonly width: number;
