@@ -90,7 +90,10 @@ function halfAt(b: Body, t: number): number {
   const n = b.armHalf.length - 1;
   const f = Math.max(0, Math.min(n, t * n));
   const i = Math.min(n - 1, Math.floor(f));
-  return b.armHalf[i] + (b.armHalf[i + 1] - b.armHalf[i]) * (f - i);
+  const linear = b.armHalf[i] + (b.armHalf[i + 1] - b.armHalf[i]) * (f - i);
+  // Muscle on the linear taper: the round of the shoulder, the forearm's swell below the elbow.
+  const bump = (centre: number, width: number): number => Math.exp(-(((t - centre) / width) ** 2));
+  return linear * (1 + 0.1 * bump(0.1, 0.1) + 0.12 * bump(0.52, 0.08) - 0.06 * bump(0.36, 0.05));
 }
 
 /** Point on the arm centre line at fraction t. */
@@ -118,7 +121,8 @@ export const legInnerX = (b: Body, y: number): number => atHeight(b.legInner, y)
  */
 export function legOutline(b: Body, yTop: number, yBottom: number, extra = 0, footed = false): Pt[] {
   const ys: number[] = [];
-  const n = 6;
+  // Enough samples to follow the thigh, knee, calf and ankle of the model.
+  const n = 14;
   for (let i = 0; i <= n; i++) ys.push(yTop + ((yBottom - yTop) * i) / n);
   const outer: Pt[] = ys.map((y) => [legOuterX(b, y) + extra, y]);
   const inner: Pt[] = ys.map((y) => [Math.max(legInnerX(b, y) - extra, y > b.crotchY - 20 ? 0 : 1), y]);

@@ -140,9 +140,13 @@ export function eyeArt(c: ItemContext): ItemArt {
   const iris = c.n === 1 ? '#9a6038' : c.dice.pick('iris', IRIS);
   const shape = { ...EYE_SHAPES[c.dice.int('shape', EYE_SHAPES.length)] };
   if (boy) {
-    shape.up *= 0.85;
-    shape.lash *= 0.75;
-    shape.tilt = Math.max(shape.tilt, 1);
+    // Narrower, longer eyes with a straighter lid and light lashes.
+    shape.up *= 0.7;
+    shape.down *= 0.8;
+    shape.w *= 1.06;
+    shape.lash *= 0.55;
+    shape.iris *= 0.92;
+    shape.tilt = Math.max(shape.tilt, 2);
   }
   if (c.n === 1) Object.assign(shape, EYE_SHAPES[0]);
   const both = (style: number, squint = 0): Art => {
@@ -259,8 +263,11 @@ export function browArt(c: ItemContext): ItemArt {
   s.len += c.dice.range('len', -3, 3);
   s.thick *= c.dice.range('thick', 0.85, 1.15);
   if (boy) {
-    s.thick += 1.2;
-    s.arch *= 0.6;
+    // Thick, straight brows rising a little to the outer end.
+    s.thick += 2.4;
+    s.arch *= 0.35;
+    s.slope = Math.max(s.slope, 2);
+    s.len += 3;
   }
   const colour = c.n === 1 ? HAIR[0] : c.dice.pick('brow', HAIR.slice(0, 12));
   const dark = shade(colour, 0.25);

@@ -60,22 +60,24 @@ const GIRL_SHORT: readonly HairStyle[] = [
   { name: 'shoulder', length: 138, vol: 11, fringe: 'parted', extra: 'none', curl: 2, long: false },
 ];
 
+// A boy's styles stay short at the sides and back, so he reads as a boy even in a thumbnail; his "long"
+// styles (those with a back layer) reach the nape at most.
 const BOY_LONG: readonly HairStyle[] = [
-  { name: 'shoulder length', length: 120, vol: 9, fringe: 'parted', extra: 'none', curl: 2, long: true },
-  { name: 'low ponytail', length: 190, vol: 6, fringe: 'swept', extra: 'ponytail', curl: 0, long: true },
-  { name: 'wolf cut', length: 110, vol: 12, fringe: 'spiky', extra: 'none', curl: 4, long: true },
-  { name: 'long straight', length: 30, vol: 8, fringe: 'curtain', extra: 'locks', curl: 0, long: true },
+  { name: 'nape length', length: 176, vol: 7, fringe: 'parted', extra: 'none', curl: 2, long: true },
+  { name: 'low ponytail', length: 196, vol: 5, fringe: 'swept', extra: 'ponytail', curl: 0, long: true },
+  { name: 'wolf cut', length: 168, vol: 9, fringe: 'spiky', extra: 'none', curl: 4, long: true },
+  { name: 'layered', length: 180, vol: 6, fringe: 'curtain', extra: 'none', curl: 0, long: true },
 ];
 
 const BOY_SHORT: readonly HairStyle[] = [
-  { name: 'short', length: 215, vol: 6, fringe: 'swept', extra: 'none', curl: 0, long: false },
-  { name: 'spiky', length: 205, vol: 10, fringe: 'spiky', extra: 'none', curl: 0, long: false },
-  { name: 'curtain', length: 195, vol: 8, fringe: 'curtain', extra: 'none', curl: 0, long: false },
-  { name: 'tousled', length: 200, vol: 11, fringe: 'tousled', extra: 'none', curl: 3, long: false },
-  { name: 'side part', length: 210, vol: 6, fringe: 'side', extra: 'none', curl: 0, long: false },
-  { name: 'mushroom', length: 190, vol: 12, fringe: 'blunt', extra: 'none', curl: 0, long: false },
-  { name: 'curly', length: 200, vol: 14, fringe: 'tousled', extra: 'none', curl: 6, long: false },
-  { name: 'parted', length: 200, vol: 7, fringe: 'parted', extra: 'none', curl: 0, long: false },
+  { name: 'short', length: 215, vol: 5, fringe: 'swept', extra: 'none', curl: 0, long: false },
+  { name: 'spiky', length: 208, vol: 9, fringe: 'spiky', extra: 'none', curl: 0, long: false },
+  { name: 'curtain', length: 205, vol: 6, fringe: 'curtain', extra: 'none', curl: 0, long: false },
+  { name: 'tousled', length: 206, vol: 9, fringe: 'tousled', extra: 'none', curl: 3, long: false },
+  { name: 'side part', length: 212, vol: 5, fringe: 'side', extra: 'none', curl: 0, long: false },
+  { name: 'crop', length: 214, vol: 6, fringe: 'swept', extra: 'none', curl: 0, long: false },
+  { name: 'curly', length: 204, vol: 11, fringe: 'tousled', extra: 'none', curl: 5, long: false },
+  { name: 'parted', length: 208, vol: 6, fringe: 'parted', extra: 'none', curl: 0, long: false },
 ];
 
 export const HAIR_STYLES = { GIRL_LONG, GIRL_SHORT, BOY_LONG, BOY_SHORT };
@@ -411,8 +413,8 @@ export function hairArt(c: ItemContext): ItemArt {
     id: c.id,
     y: (gy) => gy + (gy > 100 ? dy : dy * 0.5),
   };
-  // The boy's hair picture ends just above his shoulders' base, long styles included.
-  const length = boy ? Math.max(ctx.y(s.length), s.long ? 112 : b.shoulder[1] + 30) : s.length;
+  // The boy's hair ends above his jaw at the sides, at the nape for the styles with a back layer.
+  const length = boy ? Math.max(ctx.y(s.length), s.long ? h.chin + 6 : h.chin + 30) : s.length;
   const frontLength = s.long ? Math.max(length, h.chin - 10) : length;
   const hairline = h.top - 22;
   const maskId = `${c.id}m`;
@@ -496,7 +498,10 @@ export function hairArt(c: ItemContext): ItemArt {
       break;
   }
   if (c.item.hasBack) {
-    const bh = massHalf(ctx, { ...s, long: true }, Math.min(length, h.chin - 20));
+    // Her back hair falls below the chin; his stops at the nape, close to the head.
+    const bh = boy
+      ? massHalf(ctx, { ...s, long: false }, length - 8)
+      : massHalf(ctx, { ...s, long: true }, Math.min(length, h.chin - 20));
     const bm = symmetric(bh);
     back = pathEl(bm, fill(ctx.dark)) + pathEl(bm, 'fill="url(#shadeH)"') + backExtras.join('');
   } else {
