@@ -9,7 +9,6 @@ import { along, ellipse, mirror, pathEl, smooth, symmetric, xy, type Pt } from '
 import { INK, SKIN, mix } from '../svg/palette.ts';
 import { DETAIL, OUTLINE } from '../svg/styles.ts';
 
-const skin = `fill="${SKIN.base}" ${OUTLINE}`;
 const SKIN_SHADOW = mix(SKIN.shade, '#e8a6a0', 0.25);
 
 /** Cel shading of skin: a highlight band on the lit side, one shadow tone on the far side. */

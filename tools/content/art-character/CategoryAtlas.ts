@@ -4,7 +4,7 @@
 
 import { safeMarkup, SHARED_DEFS } from './Art.ts';
 import { GIRL_FOLDERS, type Folder, type Sex } from './BodyModel.ts';
-import { fitted, iconBox, tileBody, tileColour } from './IconArt.ts';
+import { contentBox, fitted, iconContext, tileBody, tileColour } from './IconArt.ts';
 import { drawItem } from './Items.ts';
 import { MAKEUP_SLOT_SAMPLES, makeupArt, makeupFeatureBox } from './MakeupArt.ts';
 import { ellipse } from './Geometry.ts';
@@ -13,26 +13,32 @@ import type { OutputFile } from '../lib/types.ts';
 
 const FRAME = 100;
 
-/** The sample item each girl category shows in its icon (a pretty, typical one). */
-const SAMPLES: Record<Folder, string> = {
-  eye: '1',
-  eyebrow: '1',
-  mouth: '2',
-  makeup: '3',
-  hair: '6',
-  coat: '2',
-  jacket: '2',
-  pants: '1',
-  skirt: '3',
-  dress: '2',
-  sock: '3',
-  shoes: '1',
-  glasses: '8',
-  earring: '3',
-  necklace: '3',
-  headwear: '1',
-  wing: '3',
+/**
+ * The sample each category shows in its icon. The atlas serves both sexes, so every category a boy
+ * has shows a boy's item (short hair, a tee, a cap); skirt and the girl's dress are hers alone.
+ */
+const SAMPLES: Record<Folder, readonly [Sex, string]> = {
+  eye: [2, '83'],
+  eyebrow: [2, '63'],
+  mouth: [2, '70'],
+  makeup: [1, '10'],
+  hair: [2, '1'],
+  coat: [2, '1'],
+  jacket: [2, '1'],
+  pants: [2, '1'],
+  skirt: [1, '3'],
+  dress: [1, '2'],
+  sock: [2, '1'],
+  shoes: [2, '1'],
+  glasses: [1, '8'],
+  earring: [1, '8'],
+  necklace: [2, '58'],
+  headwear: [2, '70'],
+  wing: [1, '3'],
 };
+
+/** The sex and item number a category's icon is drawn from. */
+export const categorySample = (folder: Folder): readonly [Sex, string] => SAMPLES[folder];
 
 interface Frame {
   name: string;
@@ -49,10 +55,12 @@ function itemFrame(name: string, sex: Sex, folder: Folder, number: string, tag: 
     backOnly: false,
   });
   const inner = (art.back?.body ?? '') + (art.front?.body ?? '');
+  const defs = (art.front?.defs ?? '') + (art.back?.defs ?? '');
+  const shown = (art.back?.body ?? '') + iconContext(sex, folder) + (art.front?.body ?? '');
   return {
     name,
-    defs: (art.front?.defs ?? '') + (art.back?.defs ?? ''),
-    body: tileBody(tileColour(folder), fitted(inner, iconBox(sex, folder)), tag),
+    defs,
+    body: tileBody(tileColour(folder), fitted(shown, contentBox(sex, folder, inner, defs)), tag),
   };
 }
 
@@ -99,7 +107,7 @@ const frameName = (prefix: string, i: number): string => `${prefix}${String(i + 
 
 export function categoryAtlases(): OutputFile[] {
   const items = GIRL_FOLDERS.map((folder, i) =>
-    itemFrame(frameName('c', i), 1, folder, SAMPLES[folder], `c${i}`),
+    itemFrame(frameName('c', i), SAMPLES[folder][0], folder, SAMPLES[folder][1], `c${i}`),
   );
   items.push(itemFrame(frameName('c', items.length), 2, 'dress', '2', 'cboy'));
   const makeup = MAKEUP_SLOT_SAMPLES.map((n, slot) => {

@@ -1,6 +1,7 @@
 // Icons: an item drawn small and centred on a soft tile, for the item grids, reward panels, the
 // makeup lists and the category bars.
 
+import { Resvg } from '@resvg/resvg-js';
 import { safeMarkup, SHARED_DEFS, type Art } from './Art.ts';
 import { facePath } from './BodyArt.ts';
 import { bodyOf, type Folder, type Sex } from './BodyModel.ts';
@@ -75,10 +76,34 @@ export function iconBox(sex: Sex, folder: Folder): Box {
   }
 }
 
+/**
+ * The square of character space an item's icon shows: its drawn content's bounds (outline included)
+ * with a margin, so small things (studs, chokers, hair clips) fill their cells like a dress does.
+ * Earrings come in pairs: the icon shows the one on the left ear (+x). Falls back to the category's
+ * box when there is nothing to measure.
+ */
+export function contentBox(sex: Sex, folder: Folder, body: string, defs = ''): Box {
+  const fallback = iconBox(sex, folder);
+  // What lies outside the view box is not measured: for earrings the view starts at the centre line.
+  const half = folder === 'earring';
+  const markup = safeMarkup(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="1200" viewBox="${half ? '0 -600 600 1200' : '-600 -600 1200 1200'}">` +
+      `<defs>${SHARED_DEFS}${defs}</defs>${body}</svg>`,
+  );
+  const bb = body ? new Resvg(markup, { font: { loadSystemFonts: false } }).innerBBox() : undefined;
+  if (!bb || !(bb.width > 0 && bb.height > 0)) return fallback;
+  const side = Math.max(MIN_ICON_SIDE, Math.max(bb.width, bb.height) * 1.04 + 3);
+  return { cx: bb.x + bb.width / 2, cy: -(bb.y + bb.height / 2), w: side, h: side };
+}
+
+/** Smallest square an icon shows: a stud is enlarged about four times, not blown up. */
+const MIN_ICON_SIDE = 18;
+
 /** A faint head under hair, hats, glasses and earrings, so they read as worn. */
-function context(sex: Sex, folder: Folder): string {
+export function iconContext(sex: Sex, folder: Folder): string {
   const b = bodyOf(sex);
-  if (['hair', 'headwear', 'glasses', 'earring', 'eye', 'eyebrow', 'mouth', 'makeup'].includes(folder)) {
+  // Not under earrings: shown that close, the head would be a wall of skin.
+  if (['hair', 'headwear', 'glasses', 'eye', 'eyebrow', 'mouth', 'makeup'].includes(folder)) {
     const skin = `fill="${SKIN.base}" stroke="${INK}" stroke-width="2.2" stroke-opacity="0.35"`;
     return (
       ellipse(b.ear[0], b.ear[1], 10, 15, skin) +
@@ -131,12 +156,10 @@ export function fitted(art: string, box: Box, inner = 78): string {
   );
 }
 
-/** Icon of a catalogue item from its front and back art (either may be absent). */
+/** Icon of a catalogue item from its front and back art (either may be absent), fitted to its content. */
 export function itemIcon(sex: Sex, folder: Folder, front?: Art, back?: Art): SvgSource {
-  const art = (back?.body ?? '') + context(sex, folder) + (front?.body ?? '');
-  return tileSvg(
-    tileColour(folder),
-    fitted(art, iconBox(sex, folder)),
-    (front?.defs ?? '') + (back?.defs ?? ''),
-  );
+  const defs = (front?.defs ?? '') + (back?.defs ?? '');
+  const item = (back?.body ?? '') + (front?.body ?? '');
+  const art = (back?.body ?? '') + iconContext(sex, folder) + (front?.body ?? '');
+  return tileSvg(tileColour(folder), fitted(art, contentBox(sex, folder, item, defs)), defs);
 }
