@@ -6,6 +6,7 @@ import { PhotoPanel } from '../../scripts/core/PhotoPanel.ts';
 import { attachPanel } from '../../scripts/core/ScenePanel.ts';
 import type { GameScene } from '../../scripts/dressup/GameScene.ts';
 import { makeBlocker, makeButton, makeLabel, makeNode, makeSprite } from '../kit/SceneKit.ts';
+import { buildMakeUpPanel } from '../makeup/MakeUpPanelTree.ts';
 import { makeDialog, makeDialogText, makePillButton } from '../panels/DialogParts.ts';
 
 export const SAVE_QUESTION = '是否保存当前装扮？';
@@ -90,9 +91,7 @@ export function buildFeatureHolders(canvas: Node, scene: GameScene): void {
     'collectionPanel',
   ]);
   scene.hairGamePanel = holder('hairPanel', ['content']);
-  scene.makeupPanel = holder('makeupPanel', ['closeBtn', 'firstScrollViewMakeUp', 'secondScrollViewMakeUp']);
-  scene.firstScrollViewMakeUp = scene.makeupPanel.getChildByName('firstScrollViewMakeUp');
-  scene.secondScrollViewMakeUp = scene.makeupPanel.getChildByName('secondScrollViewMakeUp');
+  scene.makeupPanel = buildMakeUpPanel(canvas, scene);
   scene.nailPanelNode = holder('nailPanel');
   scene.callMsgPanel = holder('callMsgPanel', ['mask']);
   scene.mateAndPkPanel = holder('mateAndPkPanel');

@@ -25,10 +25,10 @@ function selectRing(cell: Node, size: number): Node {
 }
 
 /**
- * An item grid cell with its SecondItem. Few nodes: every row that scrolls into view moves and
- * refills six of these.
+ * The nodes of an item grid cell, without its component. Few nodes: every row that scrolls into
+ * view moves and refills six of these.
  */
-export function buildSecondItemCell(size = CELL_SIZE): Node {
+export function buildItemCellNodes(size = CELL_SIZE): Node {
   const cell = makeSprite('secondItem', null, CELL_FRAME, { width: size, height: size, slice: FRAME_SLICE });
   const half = size / 2;
   makeSprite('image', cell, null);
@@ -50,18 +50,30 @@ export function buildSecondItemCell(size = CELL_SIZE): Node {
     bold: true,
     outline: { color: '#4A3142', width: 3 },
   });
+  return cell;
+}
+
+/** An item grid cell with its SecondItem. */
+export function buildSecondItemCell(size = CELL_SIZE): Node {
+  const cell = buildItemCellNodes(size);
   cell.addComponent(SecondItem);
   return cell;
 }
 
-/** A category bar cell with its FirstItem. */
-export function buildFirstItemCell(size = CELL_SIZE): Node {
+/** The nodes of a category bar cell, without its component. */
+export function buildCategoryCellNodes(size = CELL_SIZE): Node {
   const cell = new Node('firstItem');
   cell.setContentSize(size, size);
   const half = size / 2;
   makeSprite('image', cell, null);
   selectRing(cell, size + 8);
   makeSprite('new', cell, 'ui/badge/new', { x: half - 20, y: half - 8, scale: 0.65, active: false });
+  return cell;
+}
+
+/** A category bar cell with its FirstItem. */
+export function buildFirstItemCell(size = CELL_SIZE): Node {
+  const cell = buildCategoryCellNodes(size);
   cell.addComponent(FirstItem);
   return cell;
 }

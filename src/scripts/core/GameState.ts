@@ -16,6 +16,7 @@ import type {
   AdService,
   AgeNotice,
   MusicChannel,
+  MakeUpPainting,
   MusicPlayer,
   NailSalon,
   SaveFailPopup,
@@ -172,6 +173,8 @@ export class GameState {
   /** JPEG bytes of the last captured picture (vivo). */
   picData: Uint8Array | null = null;
   curMakeUpMsg: MakeupMap | null = null;
+  /** The makeup panel's painting controller while it exists. */
+  MakeUpCtrl: MakeUpPainting | null = null;
   /** 2 while the nail salon is open. */
   gameState = -1;
   NailScene: NailSalon | null = null;

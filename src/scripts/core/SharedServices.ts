@@ -1,9 +1,10 @@
 // The objects the shared state holds references to, as the code that calls them sees them. The
-// real classes (AudioManager, AgeTipsCtrl, AdsManager, SaveImageFail, the nail salon) import the
+// real classes (AudioManager, AgeTipsCtrl, AdsManager, SaveImageFail, the nail salon, the makeup
+// controller) import the
 // shared state themselves, so the state names these small interfaces instead: imports keep
 // pointing one way and every call is checked.
 
-import type { AudioBackend, AudioHandle, Node } from '../../engine/index.ts';
+import type { AudioBackend, AudioHandle, DiscOffsets, Node, SpriteFrame } from '../../engine/index.ts';
 import type { BannerAd } from '../../hosts/index.ts';
 import type { NativeAdDraw } from './SceneContract.ts';
 
@@ -32,6 +33,28 @@ export interface SaveFailPopup {
 /** The nail salon, while open: the tile whose reward is pending. */
 export interface NailSalon {
   ItemNode?: Node | null;
+}
+
+/** The makeup panel's painting controller, while it exists (see MakeUpController). */
+export interface MakeUpPainting {
+  /** Smallest finger movement between two dots, and the discs of a paint and an erase dot. */
+  readonly minStep: number;
+  readonly paintDisc: DiscOffsets;
+  readonly eraseDisc: DiscOffsets;
+  /** The slot being edited. */
+  curPart: Node | null;
+  /** Per slot, the item number selected in the list, or null. */
+  selectName: Array<string | null>;
+  GetCurPart(name: string | number): Node | null;
+  initMoveItem(
+    item: { name: string; type: number | string },
+    slot: Node | null,
+    sourceDigit: string,
+    icon: SpriteFrame | null,
+    itemNumber: string,
+    paint?: boolean,
+  ): void;
+  Draw(x: number, y: number): void;
 }
 
 /** The background-music player used on QQ phones. */

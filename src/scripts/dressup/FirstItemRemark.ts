@@ -9,6 +9,7 @@ import { Component, log, type Node, type ScrollView, type SpriteFrame } from '..
 import { GameManager } from '../core/GameManager.ts';
 import { StorageKeys } from '../core/StorageKeys.ts';
 import { parseItemCode } from '../character/OutfitCodes.ts';
+import { placeBarCells } from './BarCells.ts';
 import { FirstItem } from './FirstItem.ts';
 import { gridSceneOf, isDecorationMode, type SelectValue } from './GridScene.ts';
 import { scrollViewOf } from './ScrollViewLookup.ts';
@@ -52,31 +53,12 @@ export class FirstItemRemark extends Component {
     const n = icons.length;
     const selectName: SelectValue[] = new Array<SelectValue>(n).fill(0);
     if (scene) scene.selectName = selectName;
-    for (const c of this.cells) {
-      if (c.image) c.image.spriteFrame = null;
-      c.node.active = false;
-    }
     for (let l = this.cells.length; l < n; l++) if (!this.createCell()) return;
     const content = this.content!;
-    const widths: number[] = [];
+    placeBarCells(this.cells, icons, content, this.spaceW, this.itemW, this.itemH);
     for (let l = 0; l < n; l++) {
-      const cell = this.cells[l];
-      cell.node.active = true;
-      if (cell.image) cell.image.spriteFrame = icons[l];
-      const iconW = icons[l]?.width ?? this.itemW;
-      widths.push(iconW * (cell.image?.node.scaleX ?? 1));
-      cell.node.setContentSize(widths[l], this.itemH);
-      cell.type = l;
-      cell.SetSelected(false);
-      if (cell.newNode) cell.newNode.active = false;
-    }
-    // The width before the positions: cells are placed from the content's left edge.
-    content.width = widths.reduce((a, b) => a + b, 0) + n * this.spaceW;
-    const left = -content.width * content.anchorX;
-    let x = 0;
-    for (let l = 0; l < n; l++) {
-      x = l === 0 ? this.spaceW / 2 + widths[0] / 2 : x + this.spaceW + widths[l - 1] / 2 + widths[l] / 2;
-      this.cells[l].node.setPosition(left + x, 0);
+      const badge = this.cells[l].newNode;
+      if (badge) badge.active = false;
     }
     if (decoration) {
       for (let l = 0; l < n; l++) selectName[l] = l === 0 ? 0 : -1;

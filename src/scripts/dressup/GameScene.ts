@@ -24,7 +24,7 @@ import { DEFAULT_LEVEL } from '../character/DefaultOutfits.ts';
 import { backLayerSlotOf, backLayerSlots, isWingLetter, letterOf } from '../character/ItemCategories.ts';
 import { clearLayerImage, clearWingLayer, setLayerFrame } from '../character/LayerImages.ts';
 import { parseItemCode } from '../character/OutfitCodes.ts';
-import type { OutfitRecord } from '../character/OutfitRecord.ts';
+import type { MakeupMap, OutfitRecord } from '../character/OutfitRecord.ts';
 import { collectPersonParts, showBody } from '../character/PersonParts.ts';
 import { MUSIC_OFF, MUSIC_ON } from '../core/BackgroundMusic.ts';
 import type { CatalogueLists, DressUpLoadTarget, MakeupLists } from '../core/DressUpResources.ts';
@@ -43,6 +43,7 @@ import { getPartScore } from './PartScore.ts';
 import { SimplifyPersonMsg, isLookUnchanged, saveLook } from './SaveLook.ts';
 import { DressUpPhoto } from './DressUpPhoto.ts';
 import type { PhotoPanel } from '../core/PhotoPanel.ts';
+import type { MakeUpPanel } from '../makeup/MakeUpPanel.ts';
 import type { SecondItemRemark } from './SecondItemRemark.ts';
 import type { RewardSetHost } from '../rewards/RewardSetHost.ts';
 import {
@@ -79,13 +80,6 @@ const SWITCH_LOCK_S = 0.3;
 const LAYER_PANEL_LOCK_S = 0.4;
 const SAVED_NOTICE_S = 2;
 const PANEL_MOVE_S = 0.25;
-/** The girl's face categories whose items replace painted makeup slots. */
-const MAKEUP_SLOTS: Readonly<Record<string, readonly string[]>> = {
-  a: ['0', '1', '2'],
-  b: ['5'],
-  c: ['3'],
-  d: ['4'],
-};
 /** Eye, eyebrow and mouth fall back to the default instead of going bare. */
 const FACE_INDEXES = [0, 1, 2];
 
@@ -144,6 +138,8 @@ export class GameScene
   camera: Camera | null = null;
   targetNode: Node | null = null;
   maskItem: Node | null = null;
+  /** The makeup game (the scene builds it with its panel). */
+  makeUpPanel: MakeUpPanel | null = null;
   /** The category bar's list (the scene builds it with the bar). */
   firstItemRemark: FirstItemRemark | null = null;
   /** The sex panel's controller. */
@@ -557,7 +553,7 @@ export class GameScene
         log('UpdatePersonMsg: not a category of this character', letter);
         return;
       }
-      if (sex === 1 && MAKEUP_SLOTS[letter]) this.MakeUpChange(letter);
+      if (sex === 1) this.MakeUpChange(letter);
       const digit = String(sourceDigit);
       const number = String(itemNumber);
       const wing = isWingLetter(letter);
@@ -613,18 +609,7 @@ export class GameScene
 
   /** Painted makeup gives way to the eyes, brows, mouth or blush the player puts on. */
   MakeUpChange(letter: string): void {
-    const map = GameManager.personMsg?.makeup;
-    const slots = MAKEUP_SLOTS[letter];
-    if (!map || typeof map !== 'object' || !slots) return;
-    const face = this.targetThings[3]?.children[0];
-    for (const s of slots) {
-      map[s] = null;
-      clearLayerImage(face?.getChildByName(s));
-    }
-    if (letter === 'a') {
-      const white = face?.getChildByName('eyewhite');
-      if (white) white.active = false;
-    }
+    this.makeUpPanel?.MakeUpChange(letter);
   }
 
   /** Replaces the whole outfit by a set: category index ("0".."16") to item number. */
@@ -957,9 +942,24 @@ export class GameScene
 
   // ---- Panels that come with their own features ------------------------------------------------------
 
-  showMakeUpPanel(): void {
-    this.publisherInterstitial();
-    this.later('makeup');
+  showMakeUpPanel(event?: ButtonEvent): void {
+    this.makeUpPanel?.showMakeUpPanel(buttonOfEvent(event));
+  }
+
+  InitMakeUpMsgFirst(face: Node | null | undefined, map: MakeupMap | null | undefined): void {
+    this.makeUpPanel?.InitMakeUpMsgFirst(face, map);
+  }
+
+  RandomMakeUp(): void {
+    this.makeUpPanel?.RandomMakeUp();
+  }
+
+  ApplyMakeUp(): void {
+    this.makeUpPanel?.ApplyMakeUp();
+  }
+
+  hideMakeUpPanel(): void {
+    this.makeUpPanel?.hideMakeUpPanel();
   }
 
   showHairPanel(): void {

@@ -216,6 +216,24 @@ export abstract class RecycledRows<C extends RecycledCell> extends Component {
     this.lastIndex = e;
   }
 
+  /** Rows of the content that the view shows now, clamped to the list (rows start `sideSpace` below its top). */
+  protected visibleRows(): { first: number; last: number } {
+    const off = this.content!.y - this.startY;
+    const viewH = this.scrollView?.node.height ?? this.content!.height;
+    const side = this.sideSpace;
+    const lastRow = Math.max(0, Math.ceil(this.total / this.colNum) - 1);
+    const first = Math.floor((off - side - this.itemH) / this.rowH) + 1;
+    const last = Math.ceil((off + viewH - side) / this.rowH) - 1;
+    return { first: Math.max(0, Math.min(lastRow, first)), last: Math.max(0, Math.min(lastRow, last)) };
+  }
+
+  /** The pool rows form one run of rows starting at the top pool row. */
+  protected poolCoversView(): boolean {
+    const top = Math.floor(this.cells[this.topIndex].index / this.colNum);
+    const { first, last } = this.visibleRows();
+    return first >= top && last <= top + this.maxRow - 1;
+  }
+
   /** Empties the list: no height, every cell hidden. */
   ClearData(): void {
     this.isLoadFinish = false;

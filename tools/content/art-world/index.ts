@@ -3,6 +3,7 @@ import type { Tables } from '../tables/Tables';
 import { decorationArt } from './decoration/decorationArt';
 import { soundFiles } from './audio/sounds';
 import { hairArt } from './hair/hairArt';
+import { makeupToolFiles } from './makeup/makeupTools';
 import { nailArt } from './nail/nailArt';
 import { addMenuArt } from './screens/menuArt';
 import { addPanelArt } from './screens/panelArt';
@@ -17,6 +18,7 @@ export function worldFiles(tables: Tables): OutputFile[] {
     ...files,
     ...decorationArt(tables),
     ...nailArt(tables),
+    ...makeupToolFiles(),
     ...soundFiles(),
   ];
 }
