@@ -29,6 +29,7 @@ import { buildLimitedSetPanel } from './rewards/LimitedSetPanelTree.ts';
 import { buildShopPanel } from './rewards/ShopPanelTree.ts';
 import { buildXingzuoPanel } from './rewards/XingzuoPanelTree.ts';
 import { buildPersonTemplate } from './templates/PersonTemplate.ts';
+import { buildMakeUpPanel } from './makeup/MakeUpPanelTree.ts';
 import {
   BAR_HEIGHT,
   GRID_HEIGHT,
@@ -151,6 +152,10 @@ export function buildGameScene(): Scene {
   buildTopBar(canvas, ctl);
   buildItemPanel(canvas, ctl);
   buildFeatureHolders(canvas, ctl);
+  ctl.panels.makeup = buildMakeUpPanel(canvas, ctl);
+  ctl.makeupPanel = ctl.panels.makeup.node;
+  ctl.firstScrollViewMakeUp = ctl.panels.makeup.bar?.node ?? null;
+  ctl.secondScrollViewMakeUp = ctl.panels.makeup.grid?.node ?? null;
   ctl.panels.zodiac = buildXingzuoPanel(canvas, ctl, h);
   ctl.xingzuoPanel = ctl.panels.zodiac.node;
   ctl.panels.limited = buildLimitedSetPanel(canvas, ctl, h);

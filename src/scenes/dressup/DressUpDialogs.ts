@@ -6,7 +6,6 @@ import { PhotoPanel } from '../../scripts/core/PhotoPanel.ts';
 import { attachPanel } from '../../scripts/core/ScenePanel.ts';
 import type { GameScene } from '../../scripts/dressup/GameScene.ts';
 import { makeBlocker, makeButton, makeLabel, makeNode, makeSprite } from '../kit/SceneKit.ts';
-import { buildMakeUpPanel } from '../makeup/MakeUpPanelTree.ts';
 import { makeDialog, makeDialogText, makePillButton } from '../panels/DialogParts.ts';
 
 export const SAVE_QUESTION = '是否保存当前装扮？';
@@ -91,7 +90,6 @@ export function buildFeatureHolders(canvas: Node, scene: GameScene): void {
     'collectionPanel',
   ]);
   scene.hairGamePanel = holder('hairPanel', ['content']);
-  scene.makeupPanel = buildMakeUpPanel(canvas, scene);
   scene.nailPanelNode = holder('nailPanel');
   scene.callMsgPanel = holder('callMsgPanel', ['mask']);
   scene.mateAndPkPanel = holder('mateAndPkPanel');

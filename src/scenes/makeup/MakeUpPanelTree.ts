@@ -5,13 +5,14 @@
 // room the bars leave, as large as that room allows on every screen from 4:3 to 2.2:1.
 
 import { Mask, MaskType, Node, ScrollView, SpriteFrame, director, resources } from '../../engine/index.ts';
-import type { GameScene } from '../../scripts/dressup/GameScene.ts';
+import { LockType } from '../../scripts/ads/RewardRequest.ts';
+import { attachPanel } from '../../scripts/core/ScenePanel.ts';
 import { FirstItemMakeUp } from '../../scripts/makeup/FirstItemMakeUp.ts';
 import { FirstItemRemarkMakeUp } from '../../scripts/makeup/FirstItemRemarkMakeUp.ts';
 import { MakeUpController } from '../../scripts/makeup/MakeUpController.ts';
 import { MakeUpMask } from '../../scripts/makeup/MakeUpMask.ts';
 import { MakeUpMoveItem } from '../../scripts/makeup/MakeUpMoveItem.ts';
-import { MakeUpPanel } from '../../scripts/makeup/MakeUpPanel.ts';
+import { MakeUpPanel, type MakeUpHost } from '../../scripts/makeup/MakeUpPanel.ts';
 import { SecondItemMakeUp } from '../../scripts/makeup/SecondItemMakeUp.ts';
 import { SecondItemRemarkMakeUp } from '../../scripts/makeup/SecondItemRemarkMakeUp.ts';
 import { makeBlocker, makeButton, makeLabel, makeNode, makeSprite } from '../kit/SceneKit.ts';
@@ -89,9 +90,11 @@ export function makeUpFacePlace(height: number): { faceY: number; scale: number;
   return { faceY, scale, toolY: faceY - 40 };
 }
 
-export function buildMakeUpPanel(canvas: Node, scene: GameScene): Node {
+export function buildMakeUpPanel(canvas: Node, host: MakeUpHost): MakeUpPanel {
   const h = director.view.height;
-  const root = makeNode('makeupPanel', canvas, { width: 720, height: h, active: false });
+  const root = makeNode('makeupPanel', canvas, { width: 720, height: h });
+  const ctrl = root.addComponent(MakeUpController);
+  const panel = attachPanel(root, MakeUpPanel, host);
   makeBlocker('splash', root, { path: 'ui/common/dim', opacity: 0 });
   makeFullPicture('bg', root, SKY, { widget: FILL });
   const place = makeUpFacePlace(h);
@@ -107,17 +110,15 @@ export function buildMakeUpPanel(canvas: Node, scene: GameScene): Node {
     slice: [40, 40, 40, 40],
   });
   const buttonY = frameH / 2 + BUTTON_ROW / 2 - 6;
-  const random = makePillButton('randomBtn', frame, '随机', 'pink', -230, () => scene.RandomMakeUp()).node;
+  const random = makePillButton('randomBtn', frame, '随机', 'pink', -230, () => panel.RandomMakeUp()).node;
   random.y = buttonY;
   const badge = makeSprite('badge', null, 'ui/badge/video', { x: 86, y: 30, scale: 0.7, active: false });
   random.insertChild(badge, 0);
-  const apply = makePillButton('applyBtn', frame, '应用', 'mint', 230, () => scene.ApplyMakeUp()).node;
+  const apply = makePillButton('applyBtn', frame, '应用', 'mint', 230, () => panel.ApplyMakeUp()).node;
   apply.y = buttonY;
 
   const bar = scrollList('firstScrollViewMakeUp', holder, 700, BAR_H, bottom + GRID_H + BAR_H / 2, false);
   const grid = scrollList('secondScrollViewMakeUp', holder, 720, GRID_H, bottom + GRID_H / 2, true);
-  scene.firstScrollViewMakeUp = bar;
-  scene.secondScrollViewMakeUp = grid;
 
   const tool = makeNode('moveitem', root, { x: 250, y: place.toolY, ...TOOL_SIZE, active: false });
   makeSprite('image', tool, null, TOOL_SIZE);
@@ -128,15 +129,12 @@ export function buildMakeUpPanel(canvas: Node, scene: GameScene): Node {
     y: h / 2 - 60,
     width: 76,
     height: 80,
-    onClick: () => scene.hideMakeUpPanel(),
+    onClick: () => panel.hideMakeUpPanel(),
   });
 
-  const ctrl = root.addComponent(MakeUpController);
   ctrl.moveitem = tool;
   ctrl.face = person.getChildByName('makeup')!.children[0];
   ctrl.maskItem = buildMakeUpLayer;
-  const panel = root.addComponent(MakeUpPanel);
-  panel.host = scene;
   panel.person = person;
   panel.controller = ctrl;
   panel.randomBtn = random;
@@ -149,7 +147,8 @@ export function buildMakeUpPanel(canvas: Node, scene: GameScene): Node {
   gridList.panel = panel;
   panel.bar = barList;
   panel.grid = gridList;
-  scene.makeUpPanel = panel;
+  // Random makeup paid by a video comes back through the scene's reward dispatch.
+  host.onReward(LockType.randomMakeUp, () => panel.ApplyRandomMakeUp());
 
   TOOL_PICTURES.forEach((path, slot) => {
     if (!path) return;
@@ -157,5 +156,5 @@ export function buildMakeUpPanel(canvas: Node, scene: GameScene): Node {
       if (frame) moveItem.itemSprite[slot] = frame;
     });
   });
-  return root;
+  return panel;
 }

@@ -43,7 +43,6 @@ import { getPartScore } from './PartScore.ts';
 import { SimplifyPersonMsg, isLookUnchanged, saveLook } from './SaveLook.ts';
 import { DressUpPhoto } from './DressUpPhoto.ts';
 import type { PhotoPanel } from '../core/PhotoPanel.ts';
-import type { MakeUpPanel } from '../makeup/MakeUpPanel.ts';
 import type { SecondItemRemark } from './SecondItemRemark.ts';
 import type { RewardSetHost } from '../rewards/RewardSetHost.ts';
 import {
@@ -138,8 +137,6 @@ export class GameScene
   camera: Camera | null = null;
   targetNode: Node | null = null;
   maskItem: Node | null = null;
-  /** The makeup game (the scene builds it with its panel). */
-  makeUpPanel: MakeUpPanel | null = null;
   /** The category bar's list (the scene builds it with the bar). */
   firstItemRemark: FirstItemRemark | null = null;
   /** The sex panel's controller. */
@@ -609,7 +606,7 @@ export class GameScene
 
   /** Painted makeup gives way to the eyes, brows, mouth or blush the player puts on. */
   MakeUpChange(letter: string): void {
-    this.makeUpPanel?.MakeUpChange(letter);
+    this.panels.makeup?.MakeUpChange(letter);
   }
 
   /** Replaces the whole outfit by a set: category index ("0".."16") to item number. */
@@ -943,23 +940,23 @@ export class GameScene
   // ---- Panels that come with their own features ------------------------------------------------------
 
   showMakeUpPanel(event?: ButtonEvent): void {
-    this.makeUpPanel?.showMakeUpPanel(buttonOfEvent(event));
+    this.panels.makeup?.showMakeUpPanel(event);
   }
 
   InitMakeUpMsgFirst(face: Node | null | undefined, map: MakeupMap | null | undefined): void {
-    this.makeUpPanel?.InitMakeUpMsgFirst(face, map);
+    this.panels.makeup?.InitMakeUpMsgFirst(face, map);
   }
 
   RandomMakeUp(): void {
-    this.makeUpPanel?.RandomMakeUp();
+    this.panels.makeup?.RandomMakeUp();
   }
 
   ApplyMakeUp(): void {
-    this.makeUpPanel?.ApplyMakeUp();
+    this.panels.makeup?.ApplyMakeUp();
   }
 
   hideMakeUpPanel(): void {
-    this.makeUpPanel?.hideMakeUpPanel();
+    this.panels.makeup?.hideMakeUpPanel();
   }
 
   showHairPanel(): void {

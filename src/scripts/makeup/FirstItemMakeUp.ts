@@ -3,7 +3,6 @@
 
 import { Component, Sprite, log, type Node, type Vec2 } from '../../engine/index.ts';
 import { GameManager } from '../core/GameManager.ts';
-import { playClickSound } from '../core/SceneContract.ts';
 import { TAP_SLOP } from '../dressup/SecondItem.ts';
 import { TapTracker } from '../dressup/TapTracker.ts';
 
@@ -43,7 +42,7 @@ export class FirstItemMakeUp extends Component {
     if (dragged || !this.panel) return;
     try {
       if (this.panel.curInnerTypeMakeUp === this.type) return;
-      playClickSound(GameManager);
+      GameManager.audioManager?.PlayClickSound();
       this.panel.SelectCategory(this.type);
     } catch (e) {
       log('makeup category tap failed:', this.type, e);

@@ -5,16 +5,17 @@
 // The scene keeps the documented operations (showMakeUpPanel, InitMakeUpMsgFirst, RandomMakeUp,
 // ApplyMakeUp, hideMakeUpPanel, MakeUpChange) and hands each one to this class.
 
-import { Component, director, log, type Button, type Node, type SpriteFrame } from '../../engine/index.ts';
-import { RegisterReward, LockType, RouteRewardVideo, REQUEST_DEBOUNCE_MS } from '../ads/RewardRequest.ts';
+import { director, log, type Node, type SpriteFrame } from '../../engine/index.ts';
+import { LockType, REQUEST_DEBOUNCE_MS } from '../ads/RewardRequest.ts';
 import { RANDOM_MAKEUP_KEY } from '../ads/RewardDispatch.ts';
 import { DEFAULT_LEVEL } from '../character/DefaultOutfits.ts';
 import { clearLayerImage, setLayerFrame } from '../character/LayerImages.ts';
 import type { MakeupMap, MakeupRecord } from '../character/OutfitRecord.ts';
 import { collectPersonParts, type PersonParts } from '../character/PersonParts.ts';
 import { GameManager } from '../core/GameManager.ts';
-import { analytics, playClickSound } from '../core/SceneContract.ts';
-import { isPublisherChannel } from '../platform/ChannelSdk.ts';
+import type { ButtonEvent } from '../core/SceneController.ts';
+import { ScenePanel } from '../core/ScenePanel.ts';
+import type { DressUpPanelHost } from '../dressup/DressUpPanelHost.ts';
 import type { FirstItemRemarkMakeUp } from './FirstItemRemarkMakeUp.ts';
 import type { MakeUpController } from './MakeUpController.ts';
 import { MakeUpMask } from './MakeUpMask.ts';
@@ -23,8 +24,6 @@ import type { SecondItemRemarkMakeUp } from './SecondItemRemarkMakeUp.ts';
 
 /** The panel's name for the panel hooks. */
 export const MAKEUP_PANEL = 'makeupPanel';
-/** The makeup button stays off this long after a tap. */
-const BUTTON_LOCK_S = 0.3;
 /** Category indexes of the girl's eye, eyebrow, mouth and makeup layers. */
 const FACE_LAYERS = [0, 1, 2, 3];
 const MAKEUP_LAYER = 3;
@@ -36,23 +35,22 @@ const REPLACED_SLOTS: Readonly<Record<string, readonly string[]>> = {
   d: ['4'],
 };
 
-/** What the panel needs of the dress-up scene. */
-export interface MakeUpHost {
-  imagesMakeUp: MakeupRecord[][] | null;
-  firstFramesMakeUp: SpriteFrame[] | null;
-  girlFrame: SpriteFrame | null;
-  refreshFrame: SpriteFrame | null;
-  /** The dress-up character's layers by category index. */
-  targetThings: Array<Node | undefined>;
+/** What the panel needs of the dress-up scene beyond what every panel gets. */
+export interface MakeUpHost extends DressUpPanelHost {
+  readonly imagesMakeUp: MakeupRecord[][] | null;
+  readonly firstFramesMakeUp: SpriteFrame[] | null;
+  readonly girlFrame: SpriteFrame | null;
+  readonly refreshFrame: SpriteFrame | null;
   /** The dress-up grid's selection per category, and its open category. */
   selectName: Array<string | number | null>;
-  curInnerType: number;
-  HideBottomThings(panelName: string): void;
-  ShowBottomThings(panelName: string): void;
+  readonly curInnerType: number;
 }
 
-export class MakeUpPanel extends Component {
-  host: MakeUpHost | null = null;
+export class MakeUpPanel extends ScenePanel<MakeUpHost> {
+  protected override fullScreen = true;
+  protected override showName = MAKEUP_PANEL;
+  protected override hideName = MAKEUP_PANEL;
+  protected override interstitial = true;
   /** The panel's own character. */
   person: Node | null = null;
   controller: MakeUpController | null = null;
@@ -82,31 +80,24 @@ export class MakeUpPanel extends Component {
 
   // ---- opening and closing ----------------------------------------------------------------------------
 
-  showMakeUpPanel(button: Button | null): void {
+  /** The makeup button: the panel opens on the current outfit's face. */
+  showMakeUpPanel(event?: ButtonEvent): void {
+    if (!this.open(event)) return;
+    // The lists are filled once the panel is live, so their cells are loaded and take their icons.
+    this.fillLists();
     const gm = GameManager;
-    try {
-      if (isPublisherChannel(gm.channel)) gm.adsManager?.ShowInterstitial(-1);
-      playClickSound(gm);
-      if (button) {
-        button.interactable = false;
-        this.scheduleOnce(() => {
-          if (button.isValid) button.interactable = true;
-        }, BUTTON_LOCK_S);
-      }
-      analytics(gm, 'ClickMakeUpBtn');
-      this.drawCharacter();
-      gm.curMakeUpMsg = gm.CopyObjectValue(gm.personMsg?.makeup ?? null) ?? gm.GetDefaultMakeUp();
-      const parts = this.personParts;
-      this.InitMakeUpMsgFirst(this.face, gm.curMakeUpMsg);
-      for (const i of FACE_LAYERS) clearLayerImage(parts?.layers[i]);
-      if (this.face) this.face.active = true;
-      this.node.active = true;
-      this.fillLists();
-      if (gm.isHasAd && gm.isOldMode) gm.adsManager?.ShowInterstitial(-1);
-      this.host?.HideBottomThings(MAKEUP_PANEL);
-    } catch (e) {
-      log('makeup panel failed to open:', e);
-    }
+    if (gm.isHasAd && gm.isOldMode) gm.adsManager?.ShowInterstitial(-1);
+  }
+
+  protected override onOpen(): boolean {
+    const gm = GameManager;
+    gm.eventHandle?.ClickMakeUpBtn();
+    this.drawCharacter();
+    gm.curMakeUpMsg = gm.CopyObjectValue(gm.personMsg?.makeup ?? null) ?? gm.GetDefaultMakeUp();
+    this.InitMakeUpMsgFirst(this.face, gm.curMakeUpMsg);
+    for (const i of FACE_LAYERS) clearLayerImage(this.personParts?.layers[i]);
+    if (this.face) this.face.active = true;
+    return true;
   }
 
   /** The panel's girl from a copy of the outfit, face left bare, her face at `faceY`. */
@@ -128,23 +119,22 @@ export class MakeUpPanel extends Component {
   /** The bar and the first kind's items, once the category icons are in. */
   private fillLists(): void {
     const host = this.host;
-    const ctrl = GameManager.MakeUpCtrl;
     if (!host?.firstFramesMakeUp) return;
     const lists = host.imagesMakeUp ?? [];
-    if (ctrl) {
-      ctrl.selectName ??= [];
-      for (let s = 0; s < lists.length; s++) ctrl.selectName[s] = null;
-    }
+    const ctrl = this.controller;
+    if (ctrl) for (let s = 0; s < lists.length; s++) ctrl.selectName[s] = null;
     this.curInnerTypeMakeUp = 0;
     this.bar?.InitScrollView(host.firstFramesMakeUp);
     this.grid?.LoadData(lists[0] ?? [], true);
   }
 
+  /** The close button, and the end of applying. What was painted and not applied is dropped. */
   hideMakeUpPanel(): void {
-    const gm = GameManager;
-    this.node.active = false;
-    gm.curMakeUpMsg = null;
-    this.host?.ShowBottomThings(MAKEUP_PANEL);
+    this.close();
+  }
+
+  protected override onClose(): void {
+    GameManager.curMakeUpMsg = null;
   }
 
   /** A category cell was tapped: its kind's items go into the grid. */
@@ -196,15 +186,14 @@ export class MakeUpPanel extends Component {
     const gm = GameManager;
     const now = director.clock.now();
     if (now - gm.lastTime < REQUEST_DEBOUNCE_MS) return;
-    analytics(gm, 'RandomMakeUp', false);
-    gm.lastTime = now;
+    gm.eventHandle?.RandomMakeUp(false);
     const count = parseInt(gm.GetItemLockFlag(RANDOM_MAKEUP_KEY) ?? '', 10) || 0;
     if (gm.isHasAd && count >= 2) {
       // The scene's reward dispatch counts the use and draws the makeup once the video is watched.
-      RegisterReward(gm, { lockType: LockType.randomMakeUp });
-      RouteRewardVideo(gm, 'apk');
+      this.host?.requestReward(LockType.randomMakeUp, 'apk');
       return;
     }
+    gm.lastTime = now;
     gm.SetItemLockFlag(RANDOM_MAKEUP_KEY, count + 1);
     const badge = this.randomBtn?.children[0];
     if (gm.isHasAd && count + 1 >= 2 && badge) badge.active = true;
@@ -236,13 +225,13 @@ export class MakeUpPanel extends Component {
     const edited = gm.curMakeUpMsg;
     if (!edited) return;
     try {
-      analytics(gm, 'ApplyMakeUp');
+      gm.eventHandle?.ApplyMakeUp();
       const makeup: MakeupMap = {};
       for (const s of MAKEUP_SLOTS)
         if (Object.prototype.hasOwnProperty.call(edited, s)) makeup[s] = edited[s] ?? null;
       const outfit = (gm.personMsg ??= { sex: 1 });
       outfit.makeup = makeup;
-      const layers = this.host?.targetThings ?? [];
+      const layers = this.host?.characterState().targetThings ?? [];
       for (const i of FACE_LAYERS) clearLayerImage(layers[i]);
       const face = layers[MAKEUP_LAYER]?.children[0];
       if (face) {
@@ -266,7 +255,7 @@ export class MakeUpPanel extends Component {
     const map = GameManager.personMsg?.makeup;
     const slots = REPLACED_SLOTS[letter];
     if (!map || typeof map !== 'object' || !slots) return;
-    const face = this.host?.targetThings[MAKEUP_LAYER]?.children[0];
+    const face = this.host?.characterState().targetThings[MAKEUP_LAYER]?.children[0];
     for (const s of slots) {
       map[s] = null;
       clearLayerImage(face?.getChildByName(s));

@@ -15,7 +15,6 @@ import {
   type Vec2,
 } from '../../engine/index.ts';
 import { LockType, RequestReward } from '../ads/RewardRequest.ts';
-import { analytics, playClickSound } from '../core/SceneContract.ts';
 import { frameFromMaskText } from '../character/FaceMakeup.ts';
 import { makeupTextPath } from '../character/ItemPaths.ts';
 import { loadFrame } from '../character/LayerImages.ts';
@@ -206,7 +205,7 @@ export class SecondItemMakeUp extends Component {
     this.moveFlag = false;
     if (dragged) return;
     try {
-      playClickSound(GameManager);
+      GameManager.audioManager?.PlayClickSound();
       this.OnTap();
     } catch (e) {
       log('makeup cell tap failed:', this.localName || this.frameName, e);
@@ -259,7 +258,7 @@ export class SecondItemMakeUp extends Component {
     try {
       const gm = GameManager;
       if (this.lockNode) this.lockNode.active = false;
-      analytics(gm, 'onItemVideoEventMakeUp', this.slot, true);
+      gm.eventHandle?.onItemVideoEventMakeUp(this.slot, true);
       if (!code) gm.SetItemLockFlag(this.localName, MAKEUP_UNLOCKED);
       else if (!gm.fakeUnlockName.includes(this.localName)) gm.fakeUnlockName.push(this.localName);
     } catch (e) {

@@ -30,7 +30,7 @@ export interface MakeUpRig extends DressUpRig {
 
 export async function makeUpRig(o: DressUpRigOptions = {}): Promise<MakeUpRig> {
   const r = await dressUpRig(o);
-  const panel = r.scene.makeUpPanel!;
+  const panel = r.scene.panels.makeup!;
   // Frames that let every load through except those a test holds back.
   const frames = async (n = 1) => {
     for (let i = 0; i < n; i++) {
@@ -47,7 +47,7 @@ export async function makeUpRig(o: DressUpRigOptions = {}): Promise<MakeUpRig> {
     ...r,
     panel,
     get ctrl() {
-      return r.gm.MakeUpCtrl!;
+      return r.gm.MakeUpCtrl as MakeUpController;
     },
     async open() {
       r.scene.showMakeUpPanel(null);

@@ -4,9 +4,9 @@
 // and the tip stays in sight ahead of it: the game puts the tip node at TOOL_TIP.
 
 import type { OutputFile } from '../../lib/types';
-import { SvgDoc } from '../svg/SvgDoc';
-import { PAL } from '../svg/palette';
-import { ellipse, group, path, rect } from '../svg/shapes';
+import { SvgDoc } from '../../svg/SvgDoc';
+import { INK as PLUM, PASTELS as PAL } from '../../svg/palette';
+import { ellipse, group, path, rect } from '../../svg/shapes';
 
 export const TOOL_W = 140;
 export const TOOL_H = 240;
@@ -14,7 +14,7 @@ export const TOOL_H = 240;
 const LEAN = -25;
 /** The tip, upright, before leaning. */
 const TIP_Y = 14;
-const INK = PAL.plum;
+const INK = PLUM;
 const LINE = 2.5;
 
 /** Where the tip ends up, from the picture's centre, x right and y up (the game's node space). */
