@@ -30,7 +30,7 @@ export function buildShopRow(width = SHOP_ROW.width, height = SHOP_ROW.height): 
   const area = makeNode('area', row, { width, height });
   makeSprite('bg', area, 'ui/common/panel', { width, height, slice: [56, 56, 56, 56] });
   makeSprite('image', area, null, { x: -width / 2 + 30 + PICTURE.width / 2, ...PICTURE });
-  buildPips('state', area, 40);
+  buildPips('state', area, 40).x = RIGHT_X;
   const lock = buildVideoLock('lock', area, { x: RIGHT_X, y: -40, width: 280 });
   makeLabel('hint', lock, '看视频解锁整套', { y: 120, fontSize: 28, bold: true, color: '#4A3142' });
   const unlock = makeNode('unlock', area, { x: RIGHT_X, active: false });

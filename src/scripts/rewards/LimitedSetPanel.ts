@@ -2,6 +2,7 @@
 // time. Its button opens it at the first chosen set; opened by the scene at start it may skip to the
 // first set still locked. Closing it shows the next set until the list is gone through.
 
+import { Sex } from '../character/OutfitRecord.ts';
 import { Button, Sprite, log, scheduler, type Node } from '../../engine/index.ts';
 import { GameManager } from '../core/GameManager.ts';
 import { ScenePanel } from '../core/ScenePanel.ts';
@@ -82,12 +83,12 @@ export class LimitedSetPanel extends ScenePanel<RewardSetHost> {
   /** The limited list of the sex being dressed. */
   private get list(): readonly unknown[] {
     const gm = GameManager;
-    const list = gm.sceneType === 2 ? gm.setMsg?.boy : gm.setMsg?.girl;
+    const list = gm.sceneType === Sex.boy ? gm.setMsg?.boy : gm.setMsg?.girl;
     return Array.isArray(list) ? list : [];
   }
 
   private get sexSets(): SetRecord[] {
-    const sex = GameManager.sceneType === 2 ? 2 : 1;
+    const sex = GameManager.sceneType === Sex.boy ? Sex.boy : Sex.girl;
     return (GameManager.shopMsg ?? []).filter((s) => !!s && Number(s.sex) === sex);
   }
 

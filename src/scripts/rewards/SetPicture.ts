@@ -3,6 +3,7 @@
 // A picture that arrives after its holder moved on to another set is dropped; a failed one leaves
 // the holder empty.
 
+import { Sex } from '../character/OutfitRecord.ts';
 import { log, type Sprite } from '../../engine/index.ts';
 import { loadFrame } from '../character/LayerImages.ts';
 
@@ -27,7 +28,7 @@ export function setPictureSource(
 
 /** The limited-time panel's picture folder for a sex. */
 export function setPreviewFolder(sex: number): string {
-  return sex === 2 ? 'set/boy/' : 'set/girl/';
+  return sex === Sex.boy ? 'set/boy/' : 'set/girl/';
 }
 
 /**

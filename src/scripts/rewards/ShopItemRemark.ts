@@ -2,6 +2,7 @@
 // `maxRow` rows (see RecycledRows). Each showing of the shop reloads the sets and refreshes the
 // rows' locks.
 
+import { Sex } from '../character/OutfitRecord.ts';
 import { log, type Node } from '../../engine/index.ts';
 import { GameManager } from '../core/GameManager.ts';
 import type { SetRecord } from '../core/TableTypes.ts';
@@ -50,7 +51,7 @@ export class ShopItemRemark extends RecycledRows<ShopItem> {
   LoadData(): void {
     try {
       const gm = GameManager;
-      const sex = gm.sceneType === 2 ? 2 : 1;
+      const sex = gm.sceneType === Sex.boy ? Sex.boy : Sex.girl;
       this.builtSex = sex;
       this.shopMsg = (gm.shopMsg ?? []).filter((s) => !!s && Number(s.sex) === sex);
       for (const c of this.cells) c.node.active = false;
@@ -63,7 +64,7 @@ export class ShopItemRemark extends RecycledRows<ShopItem> {
 
   /** The sex being dressed changed since the list was built: build it again. */
   updateSceneType(): void {
-    const sex = GameManager.sceneType === 2 ? 2 : 1;
+    const sex = GameManager.sceneType === Sex.boy ? Sex.boy : Sex.girl;
     if (sex !== this.builtSex) this.LoadData();
   }
 

@@ -2,6 +2,7 @@
 // counted per set (or, where the table gives a coin price, by paying it once), then worn in one
 // touch. The pages are built once per dress-up scene and stay where the player left them.
 
+import { Sex } from '../character/OutfitRecord.ts';
 import { Button, Label, log, type Node, type PageView } from '../../engine/index.ts';
 import { LockType } from '../ads/RewardRequest.ts';
 import { GameManager } from '../core/GameManager.ts';
@@ -58,18 +59,22 @@ export class XingzuoPanel extends ScenePanel<RewardSetHost> {
     this.UpdateLockState();
   }
 
-  /** An interstitial first on the publisher channels; announced except on ByteDance. */
+  /**
+   * The publisher channels show a plain interstitial first: one that grants nothing, since a
+   * rewarding one would hand a free video to whatever set or item asked for one last.
+   */
+  protected override interstitial = true;
+
+  /** Announced except on ByteDance. */
   protected override onOpen(): void {
-    const gm = GameManager;
-    if (gm.channel === 'u8sdk' || gm.channel === 'u8sdk_waibao') gm.adsManager?.ShowInterstitial(0);
-    this.showName = gm.channel === 'tt' ? null : ZODIAC_PANEL_NAME;
+    this.showName = GameManager.channel === 'tt' ? null : ZODIAC_PANEL_NAME;
   }
 
   /** Builds one page per zodiac set of the sex being dressed; with none, nothing. */
   LoadData(): void {
     try {
       const gm = GameManager;
-      const sex = gm.sceneType === 2 ? 2 : 1;
+      const sex = gm.sceneType === Sex.boy ? Sex.boy : Sex.girl;
       this.xingzuoMsg = (gm.xingzuoMsg ?? []).filter((s) => !!s && Number(s.sex) === sex);
       if (this.xingzuoMsg.length === 0 || !this.pageView || !this.itemPrefab) {
         if (this.xingzuoMsg.length === 0) log('zodiac panel: no sets for sex', sex);

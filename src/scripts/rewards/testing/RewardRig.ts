@@ -33,8 +33,12 @@ export interface RewardRig extends DressUpRig {
 
 export async function rewardRig(o: RewardRigOptions = {}): Promise<RewardRig> {
   const rig = await dressUpRig({
+    // The Android channel keeps the configuration it has (other channels reset `limitedFlag` to 0
+    // whenever the scene loads its resources).
+    channel: 'apk',
     ...o,
     setup: (gm) => {
+      gm.isLoadJson = true;
       gm.shopMsg = SHOP_SETS.map((s) => ({ ...s }));
       gm.setMsg = JSON.parse(JSON.stringify(LIMITED_SETS)) as LimitedTimeSet;
       gm.xingzuoMsg = ZODIAC_SETS.map((s) => ({ ...s }));
