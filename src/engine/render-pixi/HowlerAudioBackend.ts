@@ -7,6 +7,8 @@ interface Playing {
   howl: Howl;
   id: number;
   onEnded?: () => void;
+  /** The sound's own 'end' listener on the Howl, removed when the sound stops either way. */
+  endListener: (id: number) => void;
   paused: boolean;
 }
 
@@ -29,8 +31,6 @@ export class HowlerAudioBackend implements AudioBackend {
     howl.loop(loop, id);
     howl.volume(volume, id);
     const handle = this.next++;
-    const entry: Playing = { howl, id, onEnded, paused: false };
-    this.playing.set(handle, entry);
     const onEnd = (endedId: number) => {
       // Howler reports the end of every pass of a looping sound; only a real end counts.
       if (endedId !== id || howl.loop(id)) return;
@@ -43,6 +43,8 @@ export class HowlerAudioBackend implements AudioBackend {
         log('sound end handler failed:', e);
       }
     };
+    const entry: Playing = { howl, id, onEnded, endListener: onEnd, paused: false };
+    this.playing.set(handle, entry);
     howl.on('end', onEnd, id);
     return handle;
   }
@@ -51,6 +53,8 @@ export class HowlerAudioBackend implements AudioBackend {
     const p = this.playing.get(handle);
     if (!p) return;
     this.playing.delete(handle);
+    // A stopped sound never ends by itself: its listener would keep the caller alive on the Howl.
+    p.howl.off('end', p.endListener, p.id);
     p.howl.stop(p.id);
   }
 
@@ -84,7 +88,10 @@ export class HowlerAudioBackend implements AudioBackend {
   }
 
   dispose(): void {
-    for (const p of this.playing.values()) p.howl.stop(p.id);
+    for (const p of this.playing.values()) {
+      p.howl.off('end', p.endListener, p.id);
+      p.howl.stop(p.id);
+    }
     this.playing.clear();
   }
 }
