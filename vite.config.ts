@@ -3,10 +3,14 @@ import { cpSync, existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { contentServer } from './tools/dev/contentServer.ts';
 import { contentSecurityPolicy } from './tools/dev/contentSecurityPolicy.ts';
+import { precompressTree } from './tools/dev/compression.ts';
 
 const root = import.meta.dirname;
 
-/** A production build is a static site: the packaged resources go into it under resources/. */
+/**
+ * A production build is a static site: the packaged resources go into it under resources/, and
+ * every text file gets brotli and gzip copies beside it for hosts that serve precompressed files.
+ */
 function packageResources(): Plugin {
   let outDir = '';
   return {
@@ -18,6 +22,7 @@ function packageResources(): Plugin {
     closeBundle() {
       const from = resolve(root, 'resources');
       if (existsSync(from)) cpSync(from, resolve(outDir, 'resources'), { recursive: true });
+      precompressTree(outDir);
     },
   };
 }

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { build } from 'vite';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 const root = resolve(import.meta.dirname, '..');
 let outDir = '';
@@ -39,5 +40,18 @@ describe('production build', () => {
 
   it('carries the packaged resources and their manifest', () => {
     expect(readdirSync(join(outDir, 'resources'))).toContain('manifest.json');
+  });
+
+  it('carries brotli and gzip copies of its scripts and tables that decode to the files', () => {
+    const assets = join(outDir, 'assets');
+    const script = readdirSync(assets).find((f) => f.endsWith('.js'))!;
+    for (const file of [join(assets, script), join(outDir, 'resources', 'manifest.json')]) {
+      const plain = readFileSync(file);
+      expect(brotliDecompressSync(readFileSync(file + '.br')).equals(plain)).toBe(true);
+      expect(gunzipSync(readFileSync(file + '.gz')).equals(plain)).toBe(true);
+    }
+    expect(readdirSync(join(outDir, 'resources', 'person')).some((f) => /\.png\.(gz|br)$/.test(f))).toBe(
+      false,
+    );
   });
 });

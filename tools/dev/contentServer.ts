@@ -1,6 +1,8 @@
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { Connect, Plugin } from 'vite';
+import { compress, isCompressible, pickEncoding, suffixOf, type Encoding } from './compression.ts';
 
 const types: Record<string, string> = {
   '.png': 'image/png',
@@ -19,8 +21,24 @@ export const contentMounts: ReadonlyArray<{ prefix: string; dir: string }> = [
   { prefix: '/files/tx/', dir: 'server' },
 ];
 
-/** Serves a file under `root` for a URL path, refusing anything that climbs out of it. */
-function serveFrom(root: string, rel: string, res: import('node:http').ServerResponse): boolean {
+/** Compressed answers made on the fly, per file, encoding and version of the file. */
+const packed = new Map<string, { version: string; data: Buffer }>();
+
+function compressedCopy(file: string, encoding: Encoding, version: string): Buffer {
+  const key = `${encoding}:${file}`;
+  const hit = packed.get(key);
+  if (hit?.version === version) return hit.data;
+  const data = compress(readFileSync(file), encoding);
+  packed.set(key, { version, data });
+  return data;
+}
+
+/**
+ * Serves a file under `root` for a URL path, refusing anything that climbs out of it. Text goes out
+ * compressed when the browser accepts it: a precompressed copy beside the file if there is one,
+ * else compressed here (and kept).
+ */
+function serveFrom(root: string, rel: string, req: IncomingMessage, res: ServerResponse): boolean {
   let decoded: string;
   try {
     decoded = decodeURIComponent(rel);
@@ -31,19 +49,36 @@ function serveFrom(root: string, rel: string, res: import('node:http').ServerRes
   const file = normalize(join(base, decoded));
   if (file !== base && !file.startsWith(base + sep)) return false;
   let size: number;
+  let version: string;
   try {
     const st = statSync(file);
     if (!st.isFile()) return false;
     size = st.size;
+    version = `${st.size}:${st.mtimeMs}`;
   } catch {
     return false;
   }
   res.statusCode = 200;
   res.setHeader('Content-Type', types[extname(file)] ?? 'application/octet-stream');
-  res.setHeader('Content-Length', String(size));
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader('Cache-Control', 'no-cache');
-  createReadStream(file).pipe(res);
+  const encoding = isCompressible(file) ? pickEncoding(req.headers['accept-encoding']) : null;
+  if (isCompressible(file)) res.setHeader('Vary', 'Accept-Encoding');
+  if (!encoding) {
+    res.setHeader('Content-Length', String(size));
+    createReadStream(file).pipe(res);
+    return true;
+  }
+  res.setHeader('Content-Encoding', encoding);
+  const ready = file + suffixOf(encoding);
+  if (existsSync(ready)) {
+    res.setHeader('Content-Length', String(statSync(ready).size));
+    createReadStream(ready).pipe(res);
+    return true;
+  }
+  const data = compressedCopy(file, encoding, version);
+  res.setHeader('Content-Length', String(data.length));
+  res.end(data);
   return true;
 }
 
@@ -52,7 +87,7 @@ export function contentMiddleware(projectRoot: string): Connect.NextHandleFuncti
     const url = (req.url ?? '').split('?')[0];
     for (const m of contentMounts) {
       if (url.startsWith(m.prefix)) {
-        if (serveFrom(join(projectRoot, m.dir), url.slice(m.prefix.length), res)) return;
+        if (serveFrom(join(projectRoot, m.dir), url.slice(m.prefix.length), req, res)) return;
         res.statusCode = 404;
         res.end('not found');
         return;
