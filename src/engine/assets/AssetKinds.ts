@@ -38,7 +38,7 @@ export type LoadCallback<T> = (err: Error | null, asset: T | null) => void;
 export function extensionsFor(kind: AssetCtor): string[] {
   if (kind === SpriteFrame || kind === Texture2D) return ['png', 'jpg'];
   if (kind === TextAsset) return ['txt'];
-  if (kind === AudioClip) return ['wav', 'mp3', 'ogg'];
+  if (kind === AudioClip) return ['mp3', 'ogg', 'wav'];
   return ['json'];
 }
 

@@ -54,6 +54,41 @@ function wavDuration(b: Uint8Array): number {
   return 0;
 }
 
+/** Layer III bit rates (kbit/s) by index: MPEG-1, then MPEG-2 and 2.5. */
+const MP3_KBPS = [
+  [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320],
+  [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160],
+];
+const MP3_RATES = [44100, 48000, 32000];
+
+/** Seconds of an MP3 (layer III), summed over its frames. */
+function mp3Duration(b: Uint8Array): number {
+  let seconds = 0;
+  let i = 0;
+  // An ID3v2 tag may come first.
+  if (b[0] === 0x49 && b[1] === 0x44 && b[2] === 0x33)
+    i = 10 + ((b[6] << 21) | (b[7] << 14) | (b[8] << 7) | b[9]);
+  while (i + 4 <= b.length) {
+    if (b[i] !== 0xff || (b[i + 1] & 0xe0) !== 0xe0 || (b[i + 1] & 0x06) !== 0x02) {
+      i++;
+      continue;
+    }
+    const version = (b[i + 1] >> 3) & 3; // 3 MPEG-1, 2 MPEG-2, 0 MPEG-2.5
+    const kbps = MP3_KBPS[version === 3 ? 0 : 1][b[i + 2] >> 4];
+    const rateIndex = (b[i + 2] >> 2) & 3;
+    if (version === 1 || !kbps || rateIndex === 3) {
+      i++;
+      continue;
+    }
+    const rate = MP3_RATES[rateIndex] / (version === 3 ? 1 : version === 2 ? 2 : 4);
+    const samples = version === 3 ? 1152 : 576;
+    const padding = (b[i + 2] >> 1) & 1;
+    seconds += samples / rate;
+    i += Math.floor((samples / 8) * ((kbps * 1000) / rate)) + padding;
+  }
+  return seconds;
+}
+
 /**
  * Serves the generated trees from disk for Node tests: packaged resources from one folder, URLs by
  * prefix from others. Scripted faults make chosen requests fail, hang or carry a byte-order mark.
@@ -193,6 +228,6 @@ export class FsAssetBackend implements AssetBackend {
 
   async loadAudio(url: string): Promise<{ duration: number; handle: unknown }> {
     const bytes = await this.getBytes(url);
-    return { duration: wavDuration(bytes), handle: url };
+    return { duration: url.endsWith('.mp3') ? mp3Duration(bytes) : wavDuration(bytes), handle: url };
   }
 }

@@ -25,7 +25,7 @@ async function sceneWithAudio(): Promise<AudioManager> {
 }
 
 /** "pkg:audio/soap" -> "soap". */
-const clipName = (url: string) => url.replace(/^.*audio\//, '').replace(/\.wav$/, '');
+const clipName = (url: string) => url.replace(/^.*audio\//, '').replace(/\.(wav|mp3)$/, '');
 const played = () => h.audioBackend.playedUrls.map(clipName);
 const playing = () => h.audioBackend.playing().map((s) => clipName(s.clip.url));
 

@@ -11,7 +11,7 @@
 // its size: {"files": {"girl/hair/120": {"ext": ["png"], "width": 210, "height": 260}, ...}}.
 // A name the game gives with its extension ("json/decoration.json") is the path without it.
 
-export type Ext = 'png' | 'jpg' | 'json' | 'txt' | 'wav';
+export type Ext = 'png' | 'jpg' | 'json' | 'txt' | 'wav' | 'mp3';
 
 export interface SvgSource {
   /**
@@ -41,6 +41,8 @@ export interface OutputFile {
   indexed?: boolean;
   /** jpg quality 1-100 (default 85). */
   quality?: number;
+  /** A WAV played as a seamless loop: kept as PCM instead of becoming MP3, whose frames pad it. */
+  gapless?: boolean;
 }
 
 export interface ContentModule<Input = unknown> {

@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-const PACKAGES = ['@resvg/resvg-js', 'fast-png', 'fflate', 'jpeg-js'];
+const PACKAGES = ['@resvg/resvg-js', 'fast-png', 'fflate', 'jpeg-js', '@breezystack/lamejs'];
 const FONT_DIR = '/usr/share/fonts/opentype/noto';
 
 function walk(dir: string, out: string[]): void {

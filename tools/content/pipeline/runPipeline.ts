@@ -3,6 +3,7 @@
 
 import { join } from 'node:path';
 import type { ContentModule, Ext, OutputFile } from '../lib/types.ts';
+import { encodeSounds } from './encodeSounds.ts';
 import { imageSize } from './imageSize.ts';
 import { RasterPool, RasterPoolError } from './RasterPool.ts';
 import type { RasterJob } from './rasterise.ts';
@@ -92,7 +93,7 @@ export async function runPipeline(opts: PipelineOptions): Promise<PipelineResult
 
   for (const { module, input } of opts.modules) {
     const t0 = performance.now();
-    const files = await module.files(input);
+    const files = encodeSounds(await module.files(input));
     const ms = performance.now() - t0;
     timings.push({ name: module.name, ms, files: files.length });
     log(`  ${module.name}: ${files.length} files in ${(ms / 1000).toFixed(2)} s`);

@@ -189,5 +189,11 @@ export const SOUNDS: readonly SoundDef[] = [
 ];
 
 export function soundFiles(): OutputFile[] {
-  return SOUNDS.map((s) => ({ resourcePath: s.path, ext: 'wav', data: encodeWav(s.make()) }));
+  return SOUNDS.map((s) => ({
+    resourcePath: s.path,
+    ext: 'wav',
+    data: encodeWav(s.make()),
+    // The tools' short loops repeat every two seconds: a gap there would be heard.
+    gapless: s.loop && s.clip >= 0,
+  }));
 }
