@@ -1,7 +1,8 @@
-import { director, log } from '../engine/index.ts';
+import { director, DirectorEvent, loadTracker, log } from '../engine/index.ts';
 import type { BrowserRuntime } from '../engine/render-pixi/BrowserRuntime.ts';
 import { registerScenes } from '../scenes/registerScenes.ts';
 import { GameManager } from '../scripts/core/GameManager.ts';
+import { MENU_INTERACTIVE_MARK } from './startupMark.ts';
 
 /** The first scene the game shows. */
 export const FIRST_SCENE = 'Loading';
@@ -18,5 +19,28 @@ export function bootGame(runtime: BrowserRuntime): void {
     log('no scenes registered yet; nothing to show');
     return;
   }
+  markMenuInteractive();
   director.runSceneNow(FIRST_SCENE);
+}
+
+/** Start-up is measured up to the first main menu the player can use (the benchmarks read it). */
+function markMenuInteractive(): void {
+  const nextTick = () =>
+    new Promise<void>((resolve) => {
+      const once = () => {
+        director.off(DirectorEvent.AFTER_TICK, once);
+        resolve();
+      };
+      director.on(DirectorEvent.AFTER_TICK, once);
+    });
+  const onLaunch = (name: string) => {
+    if (name !== 'MainMenu') return;
+    director.off(DirectorEvent.AFTER_SCENE_LAUNCH, onLaunch);
+    // The menu's components start on its first tick and ask for their pictures then.
+    void nextTick()
+      .then(() => loadTracker.settle())
+      .then(nextTick)
+      .then(() => performance.mark(MENU_INTERACTIVE_MARK));
+  };
+  director.on(DirectorEvent.AFTER_SCENE_LAUNCH, onLaunch);
 }

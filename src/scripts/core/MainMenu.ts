@@ -12,6 +12,7 @@ import {
   Widget,
   assetManager,
   director,
+  loadTracker,
   log,
   resources,
   type Node,
@@ -81,10 +82,13 @@ export class MainMenu extends SceneController {
     this.isLoadScene = false;
 
     gm.SetMusicFlag(gm.GetAudioFlag() || 0);
-    void resources.load(gm.musicPath, AudioClip, (err, clip) => {
-      if (err || !clip) log('music failed to load:', gm.musicPath, err?.message ?? '');
-      // The saved progress is read whether or not the music came.
-      gm.GetInitialData(clip ?? null);
+    // The music is the start-up's largest download: it waits until the menu's own pictures are in.
+    void loadTracker.settle().then(() => {
+      void resources.load(gm.musicPath, AudioClip, (err, clip) => {
+        if (err || !clip) log('music failed to load:', gm.musicPath, err?.message ?? '');
+        // The saved progress is read whether or not the music came.
+        gm.GetInitialData(clip ?? null);
+      });
     });
     gm.ClearOldData();
 
