@@ -20,6 +20,8 @@ export interface FrameSystem {
 }
 
 export const DirectorEvent = {
+  /** A scene switch starts: the old scene still runs, the new one is about to be built. */
+  BEFORE_SCENE_BUILD: 'director-before-scene-build',
   BEFORE_SCENE_LAUNCH: 'director-before-scene-launch',
   AFTER_SCENE_LAUNCH: 'director-after-scene-launch',
   AFTER_TICK: 'director-after-tick',
@@ -164,6 +166,7 @@ export class Director extends EventEmitter<DirectorEvents> {
     const req = this.pending;
     this.pending = null;
     if (!req) return;
+    this.emit(DirectorEvent.BEFORE_SCENE_BUILD, req.name);
     let next: Scene;
     try {
       next = this.builders.get(req.name)!();

@@ -33,7 +33,7 @@ export { sys } from './sys.ts';
 export type { KeyValueStorage } from './storage/KeyValueStorage.ts';
 export { MemoryStorage } from './storage/MemoryStorage.ts';
 export { SafeStorage } from './storage/SafeStorage.ts';
-export { Texture2D } from './assets/Texture2D.ts';
+export { Texture2D, fitPicture, type PictureFit } from './assets/Texture2D.ts';
 export { SpriteFrame, type Insets } from './assets/SpriteFrame.ts';
 export { SpriteAtlas } from './assets/SpriteAtlas.ts';
 export { JsonAsset, TextAsset, AudioClip, DragonBonesAsset, DragonBonesAtlasAsset } from './assets/Assets.ts';
@@ -41,6 +41,7 @@ export type { AssetBackend, DecodedImage, HttpResponse } from './assets/AssetBac
 export { Manifest } from './assets/Manifest.ts';
 export { assets, resources, assetManager, http } from './assets/AssetSystem.ts';
 export { loadTracker } from './assets/LoadTracker.ts';
+export { pictureCache, PictureCache, type PictureCacheStats } from './assets/PictureCache.ts';
 export {
   decodePng,
   decodePngBase64,

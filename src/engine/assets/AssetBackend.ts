@@ -1,3 +1,5 @@
+import type { PictureFit } from './Texture2D.ts';
+
 /** A decoded picture as the platform gives it. */
 export interface DecodedImage {
   width: number;
@@ -25,7 +27,10 @@ export interface AssetBackend {
   /** The signal, when given, aborts the request (its deadline passed); the promise then fails. */
   get(url: string, signal?: AbortSignal): Promise<HttpResponse>;
   getBytes(url: string, signal?: AbortSignal): Promise<Uint8Array>;
-  loadImage(url: string, signal?: AbortSignal): Promise<DecodedImage>;
+  /** Decodes a picture; with `size`, scaled to exactly that size (a smaller copy for a small box). */
+  loadImage(url: string, signal?: AbortSignal, size?: PictureFit): Promise<DecodedImage>;
+  /** Frees a decoded picture nothing uses any more (the picture cache's eviction). */
+  releaseImage?(image: unknown): void;
   /** Decodes a sound; resolves with its duration in seconds and a handle for the audio backend. */
   loadAudio(url: string): Promise<{ duration: number; handle: unknown }>;
 }

@@ -3,6 +3,8 @@ import { Texture2D } from './Texture2D.ts';
 import { SpriteAtlas } from './SpriteAtlas.ts';
 import { AudioClip, DragonBonesAsset, DragonBonesAtlasAsset, JsonAsset, TextAsset } from './Assets.ts';
 import type { AssetBackend } from './AssetBackend.ts';
+import { pictureCache } from './PictureCache.ts';
+import type { PictureFit } from './Texture2D.ts';
 
 export type AssetCtor =
   | typeof SpriteFrame
@@ -53,14 +55,26 @@ async function fetchText(backend: AssetBackend, url: string): Promise<string> {
   return res.text;
 }
 
-export async function loadTexture(backend: AssetBackend, url: string): Promise<Texture2D> {
-  const img = await backend.loadImage(url);
-  return new Texture2D(img.width, img.height, img.image, img.pixels ?? null, url);
+/** Decodes a picture (to `size` when given) and hands it to the picture cache. */
+export async function loadTexture(backend: AssetBackend, url: string, size?: PictureFit): Promise<Texture2D> {
+  const img = await backend.loadImage(url, undefined, size);
+  const tex = new Texture2D(img.width, img.height, img.image, img.pixels ?? null, url, size ?? null);
+  pictureCache.add(tex);
+  return tex;
+}
+
+/** The pictures an asset draws from (a loader's cache hit counts as a new request for them). */
+export function picturesOf(asset: unknown): Texture2D[] {
+  if (asset instanceof Texture2D) return [asset];
+  if (asset instanceof SpriteFrame) return [asset.texture];
+  if (asset instanceof SpriteAtlas) return [asset.texture];
+  if (asset instanceof DragonBonesAtlasAsset) return [asset.texture];
+  return [];
 }
 
 /**
  * Builds one asset of a kind from its main file's address; atlases also read the picture named by
- * `pictureUrl`.
+ * `pictureUrl`. Pictures are decoded at `size` when given.
  */
 export async function buildAsset(
   backend: AssetBackend,
@@ -68,14 +82,15 @@ export async function buildAsset(
   url: string,
   pictureUrl: string | null,
   path: string,
+  size?: PictureFit,
 ): Promise<unknown> {
   switch (kind) {
     case SpriteFrame: {
-      const tex = await loadTexture(backend, url);
+      const tex = await loadTexture(backend, url, size);
       return SpriteFrame.fromTexture(tex, path.split('/').pop() ?? '');
     }
     case Texture2D:
-      return loadTexture(backend, url);
+      return loadTexture(backend, url, size);
     case TextAsset:
       return new TextAsset(await fetchText(backend, url), path);
     case AudioClip: {

@@ -5,6 +5,8 @@ import { Http } from './Http.ts';
 import { Manifest } from './Manifest.ts';
 import { parseJson } from './AssetKinds.ts';
 import { TimedBackend } from './TimedBackend.ts';
+import { pictureCache } from './PictureCache.ts';
+import { director, DirectorEvent } from '../Director.ts';
 
 /** Holds the platform's asset backend and the three ways of loading that share it. */
 export class AssetSystem {
@@ -12,12 +14,20 @@ export class AssetSystem {
   readonly resources = new Resources(() => this.backend);
   readonly remote = new RemoteAssets(() => this.backend);
   readonly http = new Http(() => this.backend);
+  readonly pictures = pictureCache;
+
+  constructor() {
+    this.pictures.setBackend(() => this.backend);
+    // What a scene asked for is let go once it has been left (and nothing shows it any more).
+    director.on(DirectorEvent.BEFORE_SCENE_BUILD, () => this.pictures.sceneChanged());
+  }
 
   /** Installs the platform's backend; every request through it gets a deadline. */
   setBackend(b: AssetBackend | null): void {
     this.backend = b ? new TimedBackend(b) : null;
     this.resources.clearCache();
     this.remote.clearCache();
+    this.pictures.clear();
   }
 
   /** The backend as installed, without the deadline wrapper. */

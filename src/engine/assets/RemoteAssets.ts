@@ -1,5 +1,6 @@
 import type { AssetBackend } from './AssetBackend.ts';
-import { buildAsset, type AssetCtor, type AssetOf, type LoadCallback } from './AssetKinds.ts';
+import { buildAsset, picturesOf, type AssetCtor, type AssetOf, type LoadCallback } from './AssetKinds.ts';
+import { pictureCache } from './PictureCache.ts';
 import { Texture2D } from './Texture2D.ts';
 import { JsonAsset, TextAsset } from './Assets.ts';
 import { loadTracker } from './LoadTracker.ts';
@@ -36,6 +37,11 @@ export class RemoteAssets {
         : Promise.reject(new Error('no backend'));
       this.cache.set(key, p);
       p.catch(() => this.cache.delete(key));
+    } else {
+      void p.then(
+        (asset) => picturesOf(asset).forEach((t) => pictureCache.touch(t)),
+        () => {},
+      );
     }
     const done = p.then(
       (asset) => {

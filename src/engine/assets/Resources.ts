@@ -1,10 +1,24 @@
 import type { AssetBackend } from './AssetBackend.ts';
 import { Manifest } from './Manifest.ts';
-import { buildAsset, extensionsFor, type AssetCtor, type AssetOf, type LoadCallback } from './AssetKinds.ts';
+import {
+  buildAsset,
+  extensionsFor,
+  picturesOf,
+  type AssetCtor,
+  type AssetOf,
+  type LoadCallback,
+} from './AssetKinds.ts';
+import { pictureCache } from './PictureCache.ts';
+import { fitPicture, type PictureFit } from './Texture2D.ts';
 import { SpriteAtlas } from './SpriteAtlas.ts';
 import { DragonBonesAtlasAsset } from './Assets.ts';
 import { loadTracker } from './LoadTracker.ts';
 import { log } from '../log.ts';
+
+export interface LoadOptions {
+  /** Pictures: decode at most this size (keeping the shape) instead of at their stored size. */
+  fit?: PictureFit;
+}
 
 /**
  * Packaged resources by path ("girl/hair/120", "json/girl", "firstItem/firstItem"). Loads are
@@ -35,8 +49,9 @@ export class Resources {
     path: string,
     kind: C,
     cb?: LoadCallback<AssetOf<C>>,
+    opts?: LoadOptions,
   ): Promise<AssetOf<C> | null> {
-    const p = this.loadAsync(path, kind).then(
+    const p = this.loadAsync(path, kind, opts).then(
       (asset) => {
         this.deliver(cb, null, asset, path);
         return asset;
@@ -51,15 +66,27 @@ export class Resources {
   }
 
   /** Like load, but the promise rejects on failure. */
-  loadAsync<C extends AssetCtor>(path: string, kind: C): Promise<AssetOf<C>> {
-    const key = `${kind.name}:${path}`;
+  loadAsync<C extends AssetCtor>(path: string, kind: C, opts?: LoadOptions): Promise<AssetOf<C>> {
+    const size = opts?.fit ? this.fittedSize(path, opts.fit) : null;
+    const key = `${kind.name}:${path}` + (size ? `@${size.width}x${size.height}` : '');
     let p = this.cache.get(key) as Promise<AssetOf<C>> | undefined;
     if (!p) {
-      p = this.build(path, kind) as Promise<AssetOf<C>>;
+      p = this.build(path, kind, size) as Promise<AssetOf<C>>;
       this.cache.set(key, p);
       p.catch(() => this.cache.delete(key));
+    } else {
+      void p.then(
+        (asset) => picturesOf(asset).forEach((t) => pictureCache.touch(t)),
+        () => {},
+      );
     }
     return loadTracker.track(p);
+  }
+
+  /** The decoded size of a packaged picture shown in `box`, from its size in the manifest. */
+  private fittedSize(path: string, box: PictureFit): PictureFit | null {
+    const e = this.manifest.get(path);
+    return e?.width && e.height ? fitPicture(e.width, e.height, box) : null;
   }
 
   /** Every asset of a kind in a folder (any depth), in path order; failures are skipped and logged. */
@@ -85,7 +112,7 @@ export class Resources {
     return loadTracker.track(p);
   }
 
-  private async build(path: string, kind: AssetCtor): Promise<unknown> {
+  private async build(path: string, kind: AssetCtor, size: PictureFit | null): Promise<unknown> {
     const backend = this.backend();
     if (!backend) throw new Error('no asset backend');
     const file = this.fileFor(path, kind);
@@ -95,7 +122,7 @@ export class Resources {
       const pic = this.manifest.resolveImage(path.replace(/\.json$/, ''));
       picture = pic ? backend.packagedUrl(pic) : null;
     }
-    return buildAsset(backend, kind, backend.packagedUrl(file), picture, path);
+    return buildAsset(backend, kind, backend.packagedUrl(file), picture, path, size ?? undefined);
   }
 
   private deliver<T>(

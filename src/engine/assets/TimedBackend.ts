@@ -1,4 +1,5 @@
 import type { AssetBackend, DecodedImage, HttpResponse } from './AssetBackend.ts';
+import type { PictureFit } from './Texture2D.ts';
 import { scheduler } from '../Scheduler.ts';
 
 /** How long a request may stay unanswered before it is dropped and may be asked for again. */
@@ -29,8 +30,12 @@ export class TimedBackend implements AssetBackend {
     return this.withDeadline(url, (signal) => this.inner.getBytes(url, signal));
   }
 
-  loadImage(url: string): Promise<DecodedImage> {
-    return this.withDeadline(url, (signal) => this.inner.loadImage(url, signal));
+  loadImage(url: string, _signal?: AbortSignal, size?: PictureFit): Promise<DecodedImage> {
+    return this.withDeadline(url, (signal) => this.inner.loadImage(url, signal, size));
+  }
+
+  releaseImage(image: unknown): void {
+    this.inner.releaseImage?.(image);
   }
 
   loadAudio(url: string): Promise<{ duration: number; handle: unknown }> {

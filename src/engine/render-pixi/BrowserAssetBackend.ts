@@ -1,5 +1,6 @@
 import { Howl } from 'howler';
 import type { AssetBackend, DecodedImage, HttpResponse } from '../assets/AssetBackend.ts';
+import type { PictureFit } from '../assets/Texture2D.ts';
 
 /**
  * Loads through the browser: fetch for text and bytes, createImageBitmap for pictures, Web Audio
@@ -37,11 +38,23 @@ export class BrowserAssetBackend implements AssetBackend {
     return new Uint8Array(await res.arrayBuffer());
   }
 
-  async loadImage(url: string, signal?: AbortSignal): Promise<DecodedImage> {
+  async loadImage(url: string, signal?: AbortSignal, size?: PictureFit): Promise<DecodedImage> {
     const res = await fetch(url, { signal });
     if (!res.ok) throw new Error(`status ${res.status} for ${url}`);
-    const bitmap = await createImageBitmap(await res.blob());
+    const blob = await res.blob();
+    // Decoding straight to the smaller size never holds the full picture in memory.
+    const bitmap = size
+      ? await createImageBitmap(blob, {
+          resizeWidth: size.width,
+          resizeHeight: size.height,
+          resizeQuality: 'high',
+        })
+      : await createImageBitmap(blob);
     return { width: bitmap.width, height: bitmap.height, image: bitmap };
+  }
+
+  releaseImage(image: unknown): void {
+    if (typeof ImageBitmap !== 'undefined' && image instanceof ImageBitmap) image.close();
   }
 
   loadAudio(url: string): Promise<{ duration: number; handle: unknown }> {

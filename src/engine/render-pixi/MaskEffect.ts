@@ -37,7 +37,7 @@ export class MaskEffect {
     const left = -node.anchorX * w;
     const top = -(1 - node.anchorY) * h;
     const picture = mask.type === MaskType.IMAGE_STENCIL ? mask.stencilTexture : null;
-    if (picture) this.useStencil(mask, picture, left, top, w, h);
+    if (picture) this.useStencil(node, mask, picture, left, top, w, h);
     else this.useShape(mask.type === MaskType.ELLIPSE, left, top, w, h);
     this.view.container.setMask({
       mask: this.shape!,
@@ -56,7 +56,15 @@ export class MaskEffect {
     this.lease.release();
   }
 
-  private useStencil(mask: Mask, picture: Texture2D, left: number, top: number, w: number, h: number): void {
+  private useStencil(
+    node: Node,
+    mask: Mask,
+    picture: Texture2D,
+    left: number,
+    top: number,
+    w: number,
+    h: number,
+  ): void {
     const frame = mask.stencil ? null : mask.spriteFrame;
     let texture: Texture;
     if (frame) texture = this.textures.frame(frame);
@@ -73,7 +81,7 @@ export class MaskEffect {
     s.position.set(left, top);
     s.width = w;
     s.height = h;
-    this.lease.hold(picture);
+    this.lease.hold(picture, node);
   }
 
   private replace(shape: Graphics | PixiSprite): void {

@@ -70,7 +70,7 @@ export class ParticleDrawer implements ContentDrawer {
     const tex = frame ? this.textures.frame(frame) : Texture.WHITE;
     if (tex === this.texture) return;
     this.texture = tex;
-    this.lease.hold(frame?.texture ?? null);
+    this.lease.hold(frame?.texture ?? null, ps.node);
   }
 
   /** Particles drawn now (tests read it). */

@@ -8,7 +8,13 @@ import {
 } from 'pixi.js';
 import type { Texture2D } from '../assets/Texture2D.ts';
 import type { SpriteFrame } from '../assets/SpriteFrame.ts';
+import { pictureCache } from '../assets/PictureCache.ts';
+import type { Node } from '../Node.ts';
+import { RenderFlags } from '../RenderFlags.ts';
 import { log } from '../log.ts';
+
+/** New pictures handed to the GPU in one frame at most (bytes); one always goes. */
+const UPLOAD_BUDGET_BYTES = 1.5 * 1024 * 1024;
 
 interface SourceEntry {
   source: TextureSource;
@@ -19,7 +25,10 @@ interface SourceEntry {
 /**
  * Pixi texture sources for the runtime's textures, made once per texture. Buffer textures (raw RGBA,
  * painted by the game) are re-uploaded in `flush`, once per rendered frame however many times their
- * pixels changed in between.
+ * pixels changed in between. Pictures are counted in the picture cache while displays show them;
+ * when the cache lets one go its GPU copy goes too, and a display showing it again waits for the
+ * new decode. New pictures reach the GPU a few per frame (`ready`), so a grid filling at once
+ * spreads its uploads.
  */
 export class PixiTextures {
   private sources = new WeakMap<Texture2D, SourceEntry>();
@@ -30,8 +39,50 @@ export class PixiTextures {
   private live = new Map<Texture2D, number>();
   /** Uploads done by `flush` since the start (benchmarks and tests read it). */
   uploads = 0;
+  /** Nodes showing each picture, redrawn when a let-go picture is decoded again. */
+  private holders = new Map<Texture2D, Set<Node>>();
+  private uploadBytesLeft = UPLOAD_BUDGET_BYTES;
+  private uploadsThisFrame = 0;
+  private readonly unsubscribe: Array<() => void>;
+
+  constructor() {
+    this.unsubscribe = [
+      pictureCache.onEvict((tex) => this.forget(tex)),
+      pictureCache.onRestore((tex) => {
+        for (const n of this.holders.get(tex) ?? []) if (n.isValid) n.markRender(RenderFlags.CONTENT);
+      }),
+    ];
+  }
+
+  /** A new frame: its share of uploads starts again. */
+  beginFrame(): void {
+    this.uploadBytesLeft = UPLOAD_BUDGET_BYTES;
+    this.uploadsThisFrame = 0;
+  }
+
+  /**
+   * Whether a frame's picture can be drawn this frame: decoded (a let-go one is decoded again
+   * meanwhile) and, if it is new to the GPU, within this frame's share of uploads.
+   */
+  ready(frame: SpriteFrame): boolean {
+    const tex = frame.texture;
+    if (tex.released) {
+      void pictureCache.restore(tex);
+      return false;
+    }
+    if (tex.pixels || this.sources.has(tex)) return true;
+    const bytes = tex.width * tex.height * 4;
+    if (this.uploadsThisFrame > 0 && bytes > this.uploadBytesLeft) return false;
+    this.uploadsThisFrame++;
+    this.uploadBytesLeft -= bytes;
+    return true;
+  }
 
   source(tex: Texture2D): TextureSource {
+    if (tex.released) {
+      void pictureCache.restore(tex);
+      return Texture.EMPTY.source;
+    }
     let e = this.sources.get(tex);
     if (!e) {
       e = { source: this.makeSource(tex), version: tex.version };
@@ -80,6 +131,11 @@ export class PixiTextures {
 
   /** The Pixi texture of a sprite frame (its rectangle of the picture, turned back if rotated). */
   frame(frame: SpriteFrame): Texture {
+    // Nothing to draw until a let-go picture is decoded again; its holders are redrawn then.
+    if (frame.texture.released) {
+      void pictureCache.restore(frame.texture);
+      return Texture.EMPTY;
+    }
     const src = this.source(frame.texture);
     const cached = this.frames.get(frame);
     // A texture that became a camera's target has a new source: make the frame again.
@@ -100,13 +156,33 @@ export class PixiTextures {
     return t;
   }
 
-  /** Starts checking a buffer texture for changes each frame. */
-  retain(tex: Texture2D): void {
-    if (!tex.pixels) return;
+  /**
+   * A display of `node` shows `tex`: a picture counts as in use for the cache, a buffer texture is
+   * checked for changes each frame.
+   */
+  retain(tex: Texture2D, node: Node | null = null): void {
+    if (!tex.pixels) {
+      pictureCache.retain(tex);
+      if (node) {
+        let set = this.holders.get(tex);
+        if (!set) this.holders.set(tex, (set = new Set()));
+        set.add(node);
+      }
+      return;
+    }
     this.live.set(tex, (this.live.get(tex) ?? 0) + 1);
   }
 
-  release(tex: Texture2D): void {
+  release(tex: Texture2D, node: Node | null = null): void {
+    if (!tex.pixels) {
+      pictureCache.release(tex);
+      const set = node ? this.holders.get(tex) : undefined;
+      if (set && node) {
+        set.delete(node);
+        if (!set.size) this.holders.delete(tex);
+      }
+      return;
+    }
     const n = this.live.get(tex);
     if (n === undefined) return;
     if (n <= 1) this.live.delete(tex);
@@ -129,5 +205,17 @@ export class PixiTextures {
 
   get liveBuffers(): number {
     return this.live.size;
+  }
+
+  /** The cache let a picture go: its GPU copy goes with it. */
+  private forget(tex: Texture2D): void {
+    const e = this.sources.get(tex);
+    if (!e || this.targets.has(tex)) return;
+    this.sources.delete(tex);
+    e.source.destroy();
+  }
+
+  dispose(): void {
+    for (const off of this.unsubscribe) off();
   }
 }

@@ -40,8 +40,16 @@ export class SpriteDrawer implements ContentDrawer {
     const frame = sprite.spriteFrame;
     const visible = !!frame && sprite.enabledInHierarchy && node.width > 0 && node.height > 0;
     this.display.visible = visible;
+    // A sprite without a picture no longer keeps the last one in use.
+    if (!frame) this.lease.release();
     if (!frame || !visible) return;
-    this.lease.hold(frame.texture);
+    this.lease.hold(frame.texture, node);
+    if (!this.textures.ready(frame)) {
+      // Drawn in a later frame: once its picture is decoded again, or within that frame's uploads.
+      this.display.visible = false;
+      if (!frame.texture.released) node.markRender(RenderFlags.CONTENT);
+      return;
+    }
     const texture = this.textures.frame(frame);
     if (this.type !== sprite.type || !this.shape) this.rebuild(sprite.type, texture);
     this.texture = texture;

@@ -28,7 +28,7 @@ export class StreakDrawer implements ContentDrawer {
     const g = this.g.clear();
     this.display.visible = streak.enabledInHierarchy;
     const frame = streak.spriteFrame;
-    this.lease.hold(frame?.texture ?? null);
+    this.lease.hold(frame?.texture ?? null, node);
     const texture: Texture | null = frame ? this.textures.frame(frame) : null;
     const inv = node.getWorldMatrix().invert();
     const head = node.worldPosition;

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { join, normalize, resolve, sep } from 'node:path';
 import type { AssetBackend, DecodedImage, HttpResponse } from '../assets/AssetBackend.ts';
 import { decodePng } from '../assets/PngDecoder.ts';
+import type { PictureFit } from '../assets/Texture2D.ts';
 
 const PACKAGED = 'pkg:';
 /** Whole pictures (backgrounds, stages) are far larger than mask texts. */
@@ -52,6 +53,19 @@ function wavDuration(b: Uint8Array): number {
     i += 8 + size + (size & 1);
   }
   return 0;
+}
+
+/** RGBA pixels scaled to `to` by nearest sample (what a browser's resized decode gives, roughly). */
+function scaleNearest(rgba: Uint8Array, w: number, h: number, to: PictureFit): Uint8Array {
+  const out = new Uint8Array(to.width * to.height * 4);
+  for (let y = 0; y < to.height; y++) {
+    const sy = Math.min(h - 1, Math.floor(((y + 0.5) * h) / to.height));
+    for (let x = 0; x < to.width; x++) {
+      const sx = Math.min(w - 1, Math.floor(((x + 0.5) * w) / to.width));
+      out.set(rgba.subarray((sy * w + sx) * 4, (sy * w + sx) * 4 + 4), (y * to.width + x) * 4);
+    }
+  }
+  return out;
 }
 
 /** Layer III bit rates (kbit/s) by index: MPEG-1, then MPEG-2 and 2.5. */
@@ -218,12 +232,13 @@ export class FsAssetBackend implements AssetBackend {
     return r.bytes;
   }
 
-  async loadImage(url: string, signal?: AbortSignal): Promise<DecodedImage> {
+  async loadImage(url: string, signal?: AbortSignal, fit?: PictureFit): Promise<DecodedImage> {
     const bytes = await this.getBytes(url, signal);
     const size = pngSize(bytes) ?? jpegSize(bytes);
     if (!size) throw new Error(`not a picture: ${url}`);
     const pixels = this.decodePixels && pngSize(bytes) ? decodePng(bytes, PICTURE_LIMITS).rgba : null;
-    return { ...size, image: null, pixels };
+    if (!fit) return { ...size, image: null, pixels };
+    return { ...fit, image: null, pixels: pixels && scaleNearest(pixels, size.width, size.height, fit) };
   }
 
   async loadAudio(url: string): Promise<{ duration: number; handle: unknown }> {
