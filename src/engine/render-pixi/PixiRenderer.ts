@@ -1,6 +1,10 @@
-import { Container, WebGLRenderer } from 'pixi.js';
+import { Container, Ticker, WebGLRenderer } from 'pixi.js';
 // Shader and uniform code without `new Function`, so the page's policy needs no 'unsafe-eval'.
 import 'pixi.js/unsafe-eval';
+// Filters (grey cells, alpha masks) are the one browser extension the game needs; the rest of
+// Pixi's browser set (its event system, accessibility, DOM layers) stays out, see `create`.
+import 'pixi.js/filters';
+import { pictureCache } from '../assets/PictureCache.ts';
 import type { Node } from '../Node.ts';
 import { Camera } from '../components/Camera.ts';
 import { SceneMirror } from './SceneMirror.ts';
@@ -26,6 +30,10 @@ export class PixiRenderer {
   private designWidth = 720;
   private designHeight = 1280;
   readonly captures: PixiCapture;
+  /** Something the mirror does not see changed (a resize): the next frame draws. */
+  private needsDraw = true;
+  /** Frames drawn and frames left as they were since the start (benchmarks and tests read them). */
+  readonly frames = { drawn: 0, skipped: 0 };
 
   private constructor(readonly renderer: WebGLRenderer) {
     this.stage.addChild(this.mirror.root);
@@ -42,7 +50,14 @@ export class PixiRenderer {
       antialias: !!opts.antialias,
       autoDensity: false,
       preserveDrawingBuffer: !!opts.preserveDrawingBuffer,
+      // The game has its own input and frame loop: Pixi's event system would hit-test the whole
+      // stage on every pointer move, and its tickers would run a second frame callback.
+      skipExtensionImports: true,
     });
+    for (const ticker of [Ticker.shared, Ticker.system]) {
+      ticker.autoStart = false;
+      ticker.stop();
+    }
     return new PixiRenderer(renderer);
   }
 
@@ -53,24 +68,39 @@ export class PixiRenderer {
     const resolution = Math.max(0.1, pixelWidth / designWidth);
     this.renderer.resize(designWidth, designHeight, resolution);
     this.mirror.setDesignHeight(designHeight);
+    this.needsDraw = true;
   }
 
   get designSize(): { width: number; height: number } {
     return { width: this.designWidth, height: this.designHeight };
   }
 
-  /** Mirrors what changed, uploads changed buffer textures once, and draws the frame. */
+  /**
+   * Mirrors what changed, uploads changed buffer textures once, lets go of pictures nothing shows
+   * any more, and draws the frame, unless nothing on screen changed: the canvas keeps the last one.
+   */
   frame(scene: Node | null): void {
     const cameras = Camera.cameras;
     const targets = cameras.filter((c) => c.targetTexture);
+    this.mirror.textures.beginFrame();
     // Cameras' target textures become render textures before the sync, so sprites drawn this
     // frame already show them.
     for (const c of targets) this.mirror.textures.renderTarget(c.targetTexture!);
-    this.mirror.sync(scene);
-    this.mirror.textures.flush();
-    this.mirror.setScreenGroups(PixiRenderer.screenGroups(cameras));
+    const changed = this.mirror.sync(scene);
+    const uploads = this.mirror.textures.flush();
+    const groups = this.mirror.setScreenGroups(PixiRenderer.screenGroups(cameras));
     if (targets.length) this.captures.renderTargets(targets);
-    if (this.captures.pending) this.captures.runPending();
+    const captured = this.captures.pending;
+    if (captured) this.captures.runPending();
+    pictureCache.trim();
+    // Pixi's own scheduled work (its GPU garbage collection) runs inside this frame.
+    Ticker.system.update();
+    if (!(changed || uploads || groups || targets.length || captured || this.needsDraw)) {
+      this.frames.skipped++;
+      return;
+    }
+    this.needsDraw = false;
+    this.frames.drawn++;
     this.renderer.render(this.stage);
   }
 
@@ -83,6 +113,7 @@ export class PixiRenderer {
 
   destroy(): void {
     this.captures.cancelAll();
+    this.mirror.textures.dispose();
     this.renderer.destroy();
   }
 }

@@ -55,7 +55,9 @@ export class SceneMirror {
     return node.renderData instanceof NodeView ? node.renderData : null;
   }
 
-  sync(scene: Node | null): void {
+  /** Mirrors what changed since the last sync; returns whether anything did. */
+  sync(scene: Node | null): boolean {
+    let changed = renderQueue.removed.size > 0;
     for (const n of renderQueue.removed) {
       const v = this.viewOf(n);
       if (!v) continue;
@@ -64,6 +66,7 @@ export class SceneMirror {
     }
     renderQueue.removed.clear();
     if (scene !== this.scene) {
+      changed = true;
       const old = this.scene ? this.viewOf(this.scene) : null;
       old?.container.removeFromParent();
       this.scene = scene;
@@ -75,6 +78,7 @@ export class SceneMirror {
       const v = this.viewOf(n);
       if (v) this.apply(n, v);
     }
+    return changed || dirty.length > 0;
   }
 
   /** The node's view, made and fully drawn the first time the node is drawn. */
@@ -134,22 +138,23 @@ export class SceneMirror {
   }
 
   /**
-   * Sets which render groups the screen shows (null: all). A node's group hides its own content
-   * only; its children follow their own groups.
+   * Sets which render groups the screen shows (null: all); returns whether that changed. A node's
+   * group hides its own content only; its children follow their own groups.
    */
-  setScreenGroups(groups: ReadonlySet<string> | null): void {
+  setScreenGroups(groups: ReadonlySet<string> | null): boolean {
     const same =
       groups === this.screenGroups ||
       (groups &&
         this.screenGroups &&
         groups.size === this.screenGroups.size &&
         [...groups].every((g) => this.screenGroups!.has(g)));
-    if (same) return;
+    if (same) return false;
     this.screenGroups = groups;
     for (const n of this.grouped) {
       const d = this.viewOf(n)?.drawer?.display;
       if (d) d.renderable = groups === null || groups.has(n.group);
     }
+    return true;
   }
 
   /**
