@@ -59,13 +59,15 @@ export class BrowserRuntime {
     sys.localStorage.setBackend(new LocalStorageBackend());
     assets.setBackend(new BrowserAssetBackend(new URL(import.meta.env.BASE_URL, location.href)));
     audio.setBackend(new HowlerAudioBackend());
-    if (!(await assets.loadManifest())) log('no packaged resources manifest; packaged loads will fail');
+    // The manifest downloads while the renderer starts: neither waits for the other.
+    const manifest = assets.loadManifest();
     const renderer = await PixiRenderer.create({
       canvas,
       background: opts.background ?? 0x1b1020,
       preserveDrawingBuffer: opts.preserveDrawingBuffer,
       antialias: opts.antialias,
     });
+    if (!(await manifest)) log('no packaged resources manifest; packaged loads will fail');
     return new BrowserRuntime(canvas, renderer, opts.minRatio ?? 4 / 3);
   }
 
