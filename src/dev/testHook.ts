@@ -3,6 +3,8 @@ import {
   DirectorEvent,
   loadTracker,
   NodePaths,
+  pictureCache,
+  type PictureCacheStats,
   type Node,
   type NodeDump,
   type Vec2Like,
@@ -27,8 +29,11 @@ export interface TestHook {
   locate(path: string): { x: number; y: number; px: number; py: number } | null;
   /** Resolves after `n` frames. */
   frames(n?: number): Promise<void>;
-  /** Smoothed milliseconds per frame of the game's tick and of the renderer. */
-  stats(): { tickMs: number; drawMs: number };
+  /**
+   * Smoothed milliseconds per frame of the game's tick and of the renderer, frames drawn and left
+   * as they were, and the picture cache's figures.
+   */
+  stats(): { tickMs: number; drawMs: number; drawn: number; skipped: number; pictures: PictureCacheStats };
   readonly director: typeof director;
   gm: unknown;
 }
@@ -121,7 +126,7 @@ export function installTestHook(runtime: BrowserRuntime): void {
       };
     },
     frames: (n = 1) => nextFrames(n),
-    stats: () => ({ ...runtime.stats }),
+    stats: () => ({ ...runtime.stats, ...runtime.renderer.frames, pictures: pictureCache.stats() }),
     director,
     get gm() {
       return gmOverride ?? runtime.getGameManager();

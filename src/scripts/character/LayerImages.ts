@@ -11,6 +11,7 @@ import {
   log,
   resources,
   type Node,
+  type PictureFit,
 } from '../../engine/index.ts';
 import { serverUrl } from './ItemPaths.ts';
 
@@ -82,14 +83,22 @@ export function layerFrame(layer: Node | null | undefined): SpriteFrame | null {
   return layer?.getComponent(Sprite)?.spriteFrame ?? null;
 }
 
-/** Loads a picture from the package or by URL as a sprite frame; null (logged) when it fails. */
-export function loadFrame(packaged: boolean, where: string, done: (frame: SpriteFrame | null) => void): void {
+/**
+ * Loads a picture from the package or by URL as a sprite frame; null (logged) when it fails. With
+ * `fit`, a packaged picture is decoded no larger than that box.
+ */
+export function loadFrame(
+  packaged: boolean,
+  where: string,
+  done: (frame: SpriteFrame | null) => void,
+  fit?: PictureFit,
+): void {
   const fail = (err: Error | null) => {
     log('图片加载失败', where, err?.message ?? '');
     done(null);
   };
   if (packaged) {
-    void resources.load(where, SpriteFrame, (err, frame) => (frame ? done(frame) : fail(err)));
+    void resources.load(where, SpriteFrame, (err, frame) => (frame ? done(frame) : fail(err)), { fit });
     return;
   }
   void assetManager.loadRemote<typeof Texture2D>(

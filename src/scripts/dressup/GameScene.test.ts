@@ -167,7 +167,7 @@ describe('changing the outfit', () => {
     expect(r.gm.personMsg!.p).toBe('1660');
   });
 
-  it('puts an item on with at most one picture load, takes it off, and reuses a packaged cell picture', async () => {
+  it('puts an item on with at most one picture load, takes it off, and wears the full picture of a packaged cell', async () => {
     const r = await dressUpRig({ setup: (gm) => (gm.isCreatePerson = 1) });
     await r.openCategory(5);
     const coat = r.scene.targetThings[5]!.getComponent(Sprite)!;
@@ -185,15 +185,19 @@ describe('changing the outfit', () => {
     expect(r.gm.personMsg!.f).toBeNull();
     expect(coat.spriteFrame).toBeNull();
 
-    // The default coat ships in the package: the grid's own picture goes on, nothing is loaded.
+    // The default coat ships in the package. The grid shows it decoded at cell size; worn, it is
+    // the layer's own picture at full size, one load.
     const packaged = r.scene.itemRemark!.cells.find((c) => c.node.active && c.frameName === '72')!;
     before = r.h.backend.requests.length;
     // It sits lower in the grid than the view shows: tapped as the cell would be.
     packaged.OnTap();
     await r.h.settle();
     expect(r.gm.personMsg!.f).toBe('720');
-    expect(coat.spriteFrame).toBe(packaged.image!.spriteFrame);
-    expect(r.h.backend.requests.length).toBe(before);
+    const cellPicture = packaged.image!.spriteFrame!;
+    expect(coat.spriteFrame!.texture.url).toBe(cellPicture.texture.url);
+    expect(coat.spriteFrame!.texture.fit).toBeNull();
+    expect(coat.spriteFrame!.width).toBeGreaterThan(cellPicture.width);
+    expect(r.h.backend.requests.length - before).toBeLessThanOrEqual(1);
   });
 });
 

@@ -155,7 +155,12 @@ describe('touching item cells', () => {
     expect(rig.scene.personCalls).toEqual([
       expect.objectContaining({ mode: 1, letter: 'f', sourceDigit: '0', itemNumber: '62' }),
     ]);
-    expect(rig.scene.personCalls[0].image).toBe(cell.image!.spriteFrame);
+    // The cell shows a copy decoded at its own size: too small for the character, so the scene is
+    // handed no picture and loads the layer's own.
+    const shownFrame = cell.image!.spriteFrame!;
+    expect(shownFrame.texture.fit).not.toBeNull();
+    expect(Math.max(shownFrame.width, shownFrame.height)).toBeLessThanOrEqual(cell.node.width * 1.6);
+    expect(rig.scene.personCalls[0].image).toBeNull();
     expect(shown(rig).filter((c) => c.selectNode!.active)).toEqual([cell]);
     tap(rig, cell.node);
     expect(rig.scene.personCalls).toHaveLength(1);

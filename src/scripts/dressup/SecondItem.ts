@@ -38,6 +38,12 @@ import { SceneType } from '../core/GameModes.ts';
 export const TAP_SLOP = 5;
 /** The picture keeps this much room to the cell's edges (in each direction). */
 const PICTURE_MARGIN = 20;
+/**
+ * Device pixels per design unit the grid's pictures are decoded for: a 3x phone shows 720 units on
+ * about 1,170 pixels. A layer picture is far larger than its cell; decoded at this size it costs a
+ * fraction of the memory and upload.
+ */
+const CELL_PICTURE_DENSITY = 1.6;
 /** Packaged decoration pictures keep a smaller margin. */
 const DECORATION_MARGIN = 12;
 /** Eye, eyebrow, mouth and hair go back to the default item instead of coming off. */
@@ -208,20 +214,35 @@ export class SecondItem extends Component {
     this.pictureTag = tag;
     const margin = isDecorationKey(categoryKey) && !gm.isOnline ? DECORATION_MARGIN : PICTURE_MARGIN;
     const src = cellPictureSource(gm, categoryKey, this.frameName);
+    // Packaged item pictures are whole layer pictures: the cell decodes a copy at its own size.
+    // Stickers and backgrounds keep theirs, the stage shows them large.
+    const fit =
+      src.packaged && !isDecorationKey(categoryKey)
+        ? {
+            width: (this.cellW - margin) * CELL_PICTURE_DENSITY,
+            height: (this.cellH - margin) * CELL_PICTURE_DENSITY,
+          }
+        : undefined;
+    const key = fit ? `${src.where}@cell` : src.where;
     // A picture the grid showed before comes back at once: scrolling refills rows all the time.
-    const known = shownPictures.get(src.where);
+    const known = shownPictures.get(key);
     if (known) {
       this.showPicture(known, margin);
       return;
     }
     // No picture of the previous item while this one loads.
     if (this.image) this.image.spriteFrame = null;
-    loadFrame(src.packaged, src.where, (frame) => {
-      if (frame) rememberPicture(src.where, frame);
-      if (!this.isValid || this.pictureTag !== tag || String(gm.curType) !== categoryKey) return;
-      if (this.index !== index) return;
-      this.showPicture(frame, margin);
-    });
+    loadFrame(
+      src.packaged,
+      src.where,
+      (frame) => {
+        if (frame) rememberPicture(key, frame);
+        if (!this.isValid || this.pictureTag !== tag || String(gm.curType) !== categoryKey) return;
+        if (this.index !== index) return;
+        this.showPicture(frame, margin);
+      },
+      fit,
+    );
   }
 
   // ---- touches ---------------------------------------------------------------------------------------
@@ -327,7 +348,9 @@ export class SecondItem extends Component {
         }
       }
       this.score = getPartScore(letter, this.lockFlag === 1 || this.lockFlag === 3);
-      const picture = this.image?.spriteFrame ?? null;
+      // A picture decoded at cell size is too small for the character: the scene loads the layer's own.
+      const shown = this.image?.spriteFrame ?? null;
+      const picture = shown?.texture.fit ? null : shown;
       scene.UpdatePersonMsg(1, letter, picture, this.localFlag, this.frameName, this.score);
     }
     gm.eventHandle?.UnlockItemEvent(letter, 0);
