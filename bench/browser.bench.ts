@@ -2,8 +2,6 @@ import { buildAndServe } from '../e2e/TestBuild.ts';
 import { launchBrowser } from '../e2e/browser.ts';
 import { registerBench } from './registry.ts';
 
-const MIN_RATIO = 5;
-
 /** Opens the benchmark page of a test build in headless Chromium and hands it to `fn`. */
 async function inChromium<T>(fn: (page: import('playwright-core').Page) => Promise<T>): Promise<T> {
   const served = await buildAndServe();
@@ -19,40 +17,12 @@ async function inChromium<T>(fn: (page: import('playwright-core').Page) => Promi
   }
 }
 
-let shared: Promise<{ tree: unknown; mask: Record<string, unknown> }> | null = null;
-
-/** Both browser benchmarks share one build and one browser. */
-function runInChromium(): Promise<{ tree: unknown; mask: Record<string, unknown> }> {
-  shared ??= inChromium(async (page) => {
-    const tree = await page.evaluate(() => window.__bench!.tree(200));
-    const mask = {
-      oneDot: await page.evaluate(() => window.__bench!.mask(1, 500, false)),
-      twentyDotsCoalesced: await page.evaluate(() => window.__bench!.mask(20, 300, false)),
-      twentyDotsUploadEach: await page.evaluate(() => window.__bench!.mask(20, 300, true)),
-    };
-    return { tree, mask };
-  });
-  return shared;
-}
-
-registerBench('tree-sync-chromium', async () => {
-  const { tree } = await runInChromium();
-  const t = tree as { few: unknown; all: unknown; ratio: number };
-  return {
-    how:
-      'Headless Chromium (SwiftShader WebGL): director.tick plus the renderer sync, timed per frame; ' +
-      'renderMs is the WebGL draw call submission of the same frame, shown apart because it does not ' +
-      'depend on how many nodes changed.',
-    changing50: t.few,
-    changingAll: t.all,
-    ratio: t.ratio,
-    target: `>= ${MIN_RATIO}x cheaper with 50 of 2,000 changing`,
-    pass: t.ratio >= MIN_RATIO,
-  };
-});
-
 registerBench('mask-paint-chromium', async () => {
-  const { mask } = await runInChromium();
+  const mask = await inChromium(async (page) => ({
+    oneDot: await page.evaluate(() => window.__bench!.mask(1, 500, false)),
+    twentyDotsCoalesced: await page.evaluate(() => window.__bench!.mask(20, 300, false)),
+    twentyDotsUploadEach: await page.evaluate(() => window.__bench!.mask(20, 300, true)),
+  }));
   const one = mask.oneDot as { frameMs: number; frameUntilGpuMs: number };
   const coalesced = mask.twentyDotsCoalesced as { uploadsPerFrame: number; frameMs: number };
   const each = mask.twentyDotsUploadEach as { frameMs: number };

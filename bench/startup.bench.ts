@@ -1,79 +1,99 @@
-// From navigation to a main menu the player can use, on localhost: the time and the bytes the page
-// transferred until then, for a fresh visit (empty cache) on an online and a packaged channel.
+// A fresh visit to the shipped build on a phone-like profile: the time to a main menu the player
+// can use, the bytes downloaded before it and the bytes of the whole start-up.
 import type { Browser } from 'playwright-core';
 import { buildAndServe } from '../e2e/TestBuild.ts';
 import { launchBrowser } from '../e2e/browser.ts';
 import { Stats } from '../src/dev/bench/Stats.ts';
+import { MENU_INTERACTIVE_MARK } from '../src/game/startupMark.ts';
+import { benchContext } from './lib/benchContext.ts';
 import { registerBench } from './registry.ts';
+import { applyProfile, PHONE_CPU_SLOWDOWN, SLOW_NETWORK } from './lib/SlowProfile.ts';
 
-const RUNS = 5;
+const RUNS = 3;
 const CHANNELS = ['tt', 'u8sdk_waibao'];
-/** A fresh visit on localhost should reach the menu well within this. */
-const TARGET_MS = 5000;
+const TARGET_MS = 4000;
+const TARGET_KB_BEFORE = 700;
+const TARGET_KB_TOTAL = 1024;
+/** Start-up counts as over once the network has been quiet this long after the menu. */
+const QUIET_MS = 3000;
 
 interface Visit {
   ms: number;
-  bytes: number;
+  kbBefore: number;
+  kbTotal: number;
   requests: number;
 }
 
-/** One visit in a fresh browser context (nothing cached); the menu counts once it has settled. */
 async function visit(browser: Browser, base: string, channel: string): Promise<Visit> {
-  const context = await browser.newContext({ viewport: { width: 450, height: 800 } });
+  const context = await benchContext(browser);
   try {
     const page = await context.newPage();
-    await page.goto(`${base}?test=1&channel=${channel}`);
-    await page.waitForFunction(() => window.__game?.scene() === 'MainMenu', null, {
-      timeout: 30000,
-      polling: 'raf',
+    await page.addInitScript(() => performance.setResourceTimingBufferSize(10000));
+    await applyProfile(page, { network: true, cpu: PHONE_CPU_SLOWDOWN });
+    await page.goto(`${base}?channel=${channel}`);
+    await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, MENU_INTERACTIVE_MARK, {
+      timeout: 120000,
+      polling: 100,
     });
-    await page.evaluate(() => window.__game!.settle());
-    return await page.evaluate(() => {
+    // Wait for the rest of the start-up (music, late pictures) to finish downloading.
+    let last = -1;
+    for (let i = 0; i < 120; i++) {
+      const n = await page.evaluate(() => performance.getEntriesByType('resource').length);
+      if (n === last) break;
+      last = n;
+      await page.waitForTimeout(QUIET_MS);
+    }
+    return await page.evaluate((m) => {
+      const at = performance.getEntriesByName(m)[0].startTime;
       const entries = [
         ...performance.getEntriesByType('navigation'),
         ...performance.getEntriesByType('resource'),
       ] as PerformanceResourceTiming[];
-      return {
-        ms: performance.now(),
-        bytes: entries.reduce((sum, e) => sum + (e.transferSize || e.encodedBodySize || 0), 0),
-        requests: entries.length,
-      };
-    });
+      const size = (e: PerformanceResourceTiming) => e.transferSize || e.encodedBodySize || 0;
+      const before = entries.filter((e) => e.responseEnd <= at).reduce((s, e) => s + size(e), 0);
+      const total = entries.reduce((s, e) => s + size(e), 0);
+      return { ms: at, kbBefore: before / 1024, kbTotal: total / 1024, requests: entries.length };
+    }, MENU_INTERACTIVE_MARK);
   } finally {
     await context.close();
   }
 }
 
-registerBench('startup-to-menu-chromium', async () => {
-  const served = await buildAndServe();
+registerBench('startup-slow-chromium', async () => {
+  const served = await buildAndServe('production');
   const browser = await launchBrowser();
   try {
     const out: Record<string, unknown> = {};
-    let worst = 0;
+    let pass = true;
     for (const channel of CHANNELS) {
       const visits: Visit[] = [];
       for (let i = 0; i < RUNS; i++) visits.push(await visit(browser, served.url, channel));
-      const times = visits.map((v) => v.ms);
-      const median = Stats.median(times);
-      worst = Math.max(worst, median);
+      const worst = {
+        ms: Math.max(...visits.map((v) => v.ms)),
+        kbBefore: Math.max(...visits.map((v) => v.kbBefore)),
+        kbTotal: Math.max(...visits.map((v) => v.kbTotal)),
+      };
+      pass &&=
+        worst.ms <= TARGET_MS && worst.kbBefore <= TARGET_KB_BEFORE && worst.kbTotal <= TARGET_KB_TOTAL;
       out[channel] = {
-        msToMenuMedian: Math.round(median),
-        msToMenuMin: Math.round(Math.min(...times)),
-        msToMenuMax: Math.round(Math.max(...times)),
-        kilobytes: Math.round(Stats.median(visits.map((v) => v.bytes)) / 1024),
-        requests: visits[0].requests,
+        msToInteractive: visits.map((v) => Math.round(v.ms)),
+        kilobytesBeforeInteractive: visits.map((v) => Math.round(v.kbBefore)),
+        kilobytesWholeStartup: visits.map((v) => Math.round(v.kbTotal)),
+        requests: Stats.median(visits.map((v) => v.requests)),
       };
     }
     return {
       how:
-        'Headless Chromium against the test build served on localhost; each visit in a new browser ' +
-        'context (empty cache). msToMenu* runs from navigation until the main menu is the scene and ' +
-        'every load it started has arrived; kilobytes and requests count the page, its scripts and ' +
-        'every resource fetched until then (Resource Timing transfer sizes).',
+        'Production build served on localhost, headless Chromium at 390 x 844, each visit in a new ' +
+        `browser context (empty cache), ${SLOW_NETWORK.latencyMs} ms latency, 1.6 Mbit/s down, 750 kbit/s ` +
+        `up, CPU ${PHONE_CPU_SLOWDOWN}x slower. Interactive = the "${MENU_INTERACTIVE_MARK}" mark: the main ` +
+        'menu is the scene, every load it asked for has arrived and a frame has been drawn. Bytes are ' +
+        'Resource Timing transfer sizes; the whole start-up runs until the network is quiet for ' +
+        `${QUIET_MS / 1000} s after the menu.`,
       runs: RUNS,
       ...out,
-      target: `median under ${TARGET_MS} ms`,
-      pass: worst < TARGET_MS,
+      target: `every run <= ${TARGET_MS} ms, <= ${TARGET_KB_BEFORE} KB before interactive, <= ${TARGET_KB_TOTAL} KB in all`,
+      pass,
     };
   } finally {
     await browser.close();

@@ -25,15 +25,16 @@ function freePort(): Promise<number> {
 }
 
 /**
- * Builds the game in test mode (the dev pages and the test hook included) into a temporary folder
- * and serves it with Vite's preview server, which also serves resources/ and the file-server tree.
+ * Builds the game in test mode (the dev pages and the test hook included; `production` for the
+ * shipped build) into a temporary folder and serves it with Vite's preview server, which also
+ * serves resources/ and the file-server tree.
  */
-export async function buildAndServe(): Promise<ServedBuild> {
+export async function buildAndServe(mode: 'test' | 'production' = 'test'): Promise<ServedBuild> {
   const outDir = mkdtempSync(join(tmpdir(), 'glam-test-build-'));
   await build({
     root,
     configFile: join(root, 'vite.config.ts'),
-    mode: 'test',
+    mode,
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true },
   });
@@ -41,7 +42,7 @@ export async function buildAndServe(): Promise<ServedBuild> {
   const server = await preview({
     root,
     configFile: join(root, 'vite.config.ts'),
-    mode: 'test',
+    mode,
     logLevel: 'warn',
     build: { outDir },
     preview: { host: 'localhost', port, strictPort: false, open: false },

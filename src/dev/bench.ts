@@ -1,13 +1,11 @@
 // Benchmark page: the runtime and the WebGL renderer driven frame by frame, timed from outside.
 import { BrowserRuntime } from '../engine/render-pixi/BrowserRuntime.ts';
 import { log } from '../engine/index.ts';
-import { TreeScenario } from './bench/TreeScenario.ts';
 import { MaskScenario, type MaskHooks } from './bench/MaskScenario.ts';
 
 declare global {
   interface Window {
     __bench?: {
-      tree(frames: number): ReturnType<typeof TreeScenario.compare>;
       mask(dots: number, frames: number, uploadEachDot: boolean): ReturnType<typeof MaskScenario.run>;
     };
   }
@@ -27,7 +25,6 @@ async function main(): Promise<void> {
     render,
   };
   window.__bench = {
-    tree: (frames) => TreeScenario.compare(frames, sync, render),
     mask: (dots, frames, each) => MaskScenario.run(dots, frames, hooks, each),
   };
 }

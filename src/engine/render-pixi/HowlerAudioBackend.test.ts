@@ -16,8 +16,8 @@ class SilentHowl extends Howl {
   override stop(): this {
     return this;
   }
-  override volume(): this {
-    return this;
+  override volume(): never {
+    return this as never;
   }
   override loop(...args: unknown[]): never {
     const [loop, id] = args as [boolean | number | undefined, number | undefined];
