@@ -98,7 +98,13 @@ describe('the dress-up screen in Chromium', () => {
     const locked = hair.find((c) => c.index > 0 && c.index < 12 && c.locked)!;
     expect(locked).toBeTruthy();
     await page.evaluate((p) => window.__game!.tap(p), locked.path);
-    await page.evaluate(() => window.__game!.frames(70));
+    await page.evaluate(() => window.__game!.frames(12));
+    // The padlock opens and "已解锁" shows over the cell.
+    expect(await page.evaluate((p) => window.__game!.tree(`${p}/unlockEffect`)?.active, locked.path)).toBe(
+      true,
+    );
+    await screenshot(page, 'dressup-unlocked-1.78');
+    await page.evaluate(() => window.__game!.frames(58));
     await page.evaluate((p) => window.__game!.tap(p), locked.path);
     await page.evaluate(() => window.__game!.settle());
     expect(String((await view(page)).personMsg!.E)).toMatch(new RegExp(`^${locked.item}\\d$`));

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ArmatureDisplay, ScrollView, director, type Node } from '../../engine/index.ts';
+import { ArmatureDisplay, Label, ScrollView, director, type Node } from '../../engine/index.ts';
 import { saveLook } from '../dressup/SaveLook.ts';
 import type { OutfitRecord } from '../character/OutfitRecord.ts';
 import type { AdsManager } from '../ads/AdsManager.ts';
@@ -285,6 +285,9 @@ describe('the saved looks', () => {
     const cell = lookCells(r)[1];
     expect(cell.locked).toBe(false);
     expect(r.gm.GetImageMsg()![0].lock).toBe(0);
+    // The padlock opens over the cell with a short notice.
+    const effect = cell.node.getChildByName('unlockEffect')!;
+    expect(effect.getChildByName('label')!.getComponent(Label)!.string).toBe('已解锁');
     expect(r.scene.stickers!.children).toHaveLength(0);
     r.h.tap(`${LOOK(1)}/holder1`);
     expect(r.scene.stickers!.children).toHaveLength(1);

@@ -5,6 +5,7 @@
 import {
   Component,
   Label,
+  Sprite,
   director,
   log,
   type EventTouch,
@@ -19,6 +20,7 @@ import type { Person } from '../character/Person.ts';
 import { TAP_SLOP } from '../dressup/SecondItem.ts';
 import { TapTracker } from '../dressup/TapTracker.ts';
 import { CreatePerson } from '../core/GameModes.ts';
+import { UnlockFeedback } from '../core/UnlockFeedback.ts';
 
 /** Copies of a look go on the stage here: x alternates, y is lower on short screens. */
 export const COPY_X = 150;
@@ -102,6 +104,7 @@ export class ImageItem extends Component {
   /** Fills the cell for list index `index`. */
   InitMsg(index: number): void {
     try {
+      UnlockFeedback.stop(this.node);
       this.index = index;
       if (this.num) this.num.string = String(index);
       const add = index === 0;
@@ -230,8 +233,12 @@ export class ImageItem extends Component {
   UpdateItemButton(code?: number): void {
     try {
       const gm = GameManager;
+      const badge = this.lockNode;
+      if (badge?.active) {
+        const shown = badge.children.find((c) => c.active && c.getComponent(Sprite)) ?? badge;
+        UnlockFeedback.play(this.node, shown);
+      }
       this.showLock(false);
-      if (this.lockNode) this.lockNode.active = false;
       if (!code) {
         const look = this.look;
         if (look) {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ScrollView, director, type Node } from '../../engine/index.ts';
+import { Label, ScrollView, Sprite, director, type Node } from '../../engine/index.ts';
 import { GameManager } from '../core/GameManager.ts';
 import type { GridEntry } from './GridScene.ts';
 import { GRID_VIEW_HEIGHT, bootGridScene, type GridRig } from './testing/GridSceneStandIn.ts';
@@ -260,6 +260,28 @@ describe('unlocking item cells', () => {
     expect(rig.scene.personCalls).toEqual([expect.objectContaining({ mode: 1, itemNumber: '75' })]);
     expect(cell.newNode!.active).toBe(false);
     expect(GameManager.GetItemLockFlag('f75')).toBe('3');
+  });
+
+  it('shows the lock opening and "已解锁" over the cell, which can be worn meanwhile', async () => {
+    rig = await bootGridScene({ testFlag: 0 });
+    openCategory(rig, 5, entries('f', 75, 3, 1));
+    await rig.h.settle();
+    const cell = cellAt(rig, 2);
+    tap(rig, cell.node);
+    const effect = cell.node.getChildByName('unlockEffect');
+    expect(effect?.active).toBe(true);
+    expect(effect!.getChildByName('label')!.getComponent(Label)!.string).toBe('已解锁');
+    expect(effect!.getChildByName('lock')!.getComponent(Sprite)!.spriteFrame).toBe(
+      cell.lockNode!.getComponent(Sprite)!.spriteFrame,
+    );
+    expect(cell.lockNode!.active).toBe(false);
+    tap(rig, cell.node);
+    expect(rig.scene.personCalls).toEqual([expect.objectContaining({ mode: 1, itemNumber: '76' })]);
+    // Readable for a moment, then gone.
+    for (let i = 0; i < 80; i++) rig.h.tick();
+    expect(cell.node.getChildByName('unlockEffect')?.isValid).toBe(true);
+    for (let i = 0; i < 60; i++) rig.h.tick();
+    expect(cell.node.getChildByName('unlockEffect')).toBeNull();
   });
 
   it('a failed video unlocks for this time only, until the category changes', async () => {

@@ -33,6 +33,7 @@ import { NAIL_GAME_STATE, nailCellHooks } from './NailCellHooks.ts';
 import { getPartScore } from './PartScore.ts';
 import { TapTracker } from './TapTracker.ts';
 import { SceneType } from '../core/GameModes.ts';
+import { UnlockFeedback } from '../core/UnlockFeedback.ts';
 
 /** A touch that moves further than this (in x or y) is a drag of the grid, not a tap. */
 export const TAP_SLOP = 5;
@@ -147,6 +148,7 @@ export class SecondItem extends Component {
   /** Fills the cell at grid position `index` with `entry`; with a reset cell, position 0 is it. */
   InitMsg(index: number, entry: GridEntry | null, withReset: boolean): void {
     try {
+      UnlockFeedback.stop(this.node);
       this.fill(index, entry, withReset);
     } catch (e) {
       log('grid cell failed to fill:', index, e);
@@ -362,6 +364,7 @@ export class SecondItem extends Component {
   UpdateItemButton(code?: number): void {
     try {
       const gm = GameManager;
+      if (this.lockNode?.active) UnlockFeedback.play(this.node, this.lockNode);
       if (this.lockNode) this.lockNode.active = false;
       if (!code) {
         gm.SetItemLockFlag(this.localName, unlockedState(!!this.newNode?.active));
