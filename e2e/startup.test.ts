@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { decode } from 'fast-png';
 import { launchBrowser, screenshot, watchErrors, type PageErrors } from './browser.ts';
 
 // Viewports of the three screen shapes the art is checked at (height / width).
@@ -110,6 +111,53 @@ describe('start-up in Chromium', () => {
     expect(await activeAt(page, 'Canvas/bg/中景1')).toBe(true);
     expect(await activeAt(page, 'Canvas/ageTip')).toBe(false);
     await screenshot(page, 'startup-menu-publisher');
+    expect(errors.errors).toEqual([]);
+    await page.close();
+  });
+
+  it('shows the loading sky from the first paint on a slow device, and the tab has an icon', async () => {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const errors = watchErrors(page);
+    // The game's script arrives late, as on a slow phone: the page alone is on screen.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/assets/index-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${inject('baseUrl')}?test=1&channel=tt`, { waitUntil: 'commit' });
+    // The page is parsed and styled; its script is still on the way.
+    await page.waitForFunction(() => !!document.getElementById('game') && document.styleSheets.length > 0);
+    const shot = decode(await page.screenshot());
+    const at = (x: number, y: number) => {
+      const i = (y * shot.width + x) * shot.channels;
+      return [shot.data[i], shot.data[i + 1], shot.data[i + 2]];
+    };
+    // The sky's lilac top and cream bottom, never the dark of an empty page.
+    const near = (c: number[], want: number[]) => c.every((v, k) => Math.abs(v - want[k]) <= 12);
+    expect(near(at(195, 2), [0xe6, 0xd9, 0xfb])).toBe(true);
+    expect(near(at(195, shot.height - 3), [0xff, 0xf1, 0xe0])).toBe(true);
+    const icon = await page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="icon"]');
+      if (!link) return null;
+      const r = await fetch(link.href);
+      return { status: r.status, type: r.headers.get('content-type') ?? '', body: await r.text() };
+    });
+    expect(icon?.status).toBe(200);
+    expect(icon?.type).toContain('svg');
+    expect(icon?.body).toContain('<svg');
+    release();
+    await sceneIs(page, 'Loading');
+    expect(errors.errors).toEqual([]);
+    await page.close();
+  });
+
+  it('starts on a simulated host given alone, as the README says', async () => {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const errors = watchErrors(page);
+    await page.goto(`${inject('baseUrl')}?test=1&host=tt`);
+    await sceneIs(page, 'MainMenu');
+    expect(await page.evaluate(() => (window.__game!.gm as { channel: string }).channel)).toBe('tt');
     expect(errors.errors).toEqual([]);
     await page.close();
   });

@@ -8,7 +8,8 @@ import { createBrowserHosts } from './hosts/browser/createBrowserHosts.ts';
 import { installHosts } from './scripts/platform/installHosts.ts';
 
 async function main(): Promise<void> {
-  const runtime = await BrowserRuntime.boot({ preserveDrawingBuffer: __TEST_HOOK__ });
+  // Cleared to the loading sky's middle colour until the first scene draws over it.
+  const runtime = await BrowserRuntime.boot({ preserveDrawingBuffer: __TEST_HOOK__, background: 0xffd3e6 });
   // The channel and server bases of this build (development builds also read ?channel=...).
   GameManager.applyBuildSettings(
     BuildSettings.resolve({ query: window.location.search, origin: window.location.origin }),
