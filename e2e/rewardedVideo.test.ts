@@ -37,8 +37,12 @@ describe('a rewarded video against a simulated ByteDance host', () => {
     await page.evaluate(() => window.__game!.tap('Canvas/tile'));
     await page.waitForSelector(VIDEO, { state: 'visible', timeout: 10000 });
     await screenshot(page, 'rewarded-video-overlay');
-    // The close button turns into "Close" once the countdown has run out.
+    // The close button turns into "关闭" once the countdown has run out.
     await page.waitForSelector(`${CLOSE}.hs-done`, { timeout: 10000 });
+    // The stand-in speaks the game's language: no Latin words on it.
+    const shown = await page.$eval(VIDEO, (el) => (el as HTMLElement).innerText);
+    expect(shown).toContain('关闭');
+    expect(shown).not.toMatch(/[A-Za-z]{2,}/);
     await page.click(CLOSE);
     await page.waitForSelector(VIDEO, { state: 'detached', timeout: 5000 });
     await page.waitForFunction(

@@ -31,7 +31,7 @@ export class DomPresenter implements HostPresenter {
     const close = this.element('button', 'hs-close', 'close') as HTMLButtonElement;
     close.type = 'button';
     close.textContent = '×';
-    close.setAttribute('aria-label', 'Close video');
+    close.setAttribute('aria-label', '关闭视频');
     overlay.append(heading, count, progress, note, close);
 
     const total = Math.max(1, this.videoSeconds);
@@ -39,9 +39,9 @@ export class DomPresenter implements HostPresenter {
     const render = () => {
       count.textContent = left > 0 ? String(left) : '✓';
       bar.style.width = `${((total - left) / total) * 100}%`;
-      note.textContent = left > 0 ? 'Closing now gives no reward' : 'Reward earned — close to continue';
+      note.textContent = left > 0 ? '现在关闭将无法获得奖励' : '已获得奖励，关闭后继续';
       close.classList.toggle('hs-done', left <= 0);
-      close.textContent = left > 0 ? '×' : 'Close';
+      close.textContent = left > 0 ? '×' : '关闭';
     };
     render();
     const timer = this.win.setInterval(() => {
@@ -66,7 +66,7 @@ export class DomPresenter implements HostPresenter {
     body.textContent = text;
     const close = this.element('button', '', 'close') as HTMLButtonElement;
     close.type = 'button';
-    close.textContent = 'Close';
+    close.textContent = '关闭';
     close.addEventListener('click', () => {
       backdrop.remove();
       onClosed();

@@ -92,8 +92,8 @@ export function defaultMiniGameScript(): MiniGameScript {
     nativeAd: {
       ...ok(),
       ads: [
-        { adId: 'native-1', title: 'Sim game one', desc: 'A simulated native ad', icon: '', imgUrlList: [] },
-        { adId: 'native-2', title: 'Sim game two', desc: 'Another simulated ad', icon: '', imgUrlList: [] },
+        { adId: 'native-1', title: '模拟游戏一', desc: '模拟的原生广告', icon: '', imgUrlList: [] },
+        { adId: 'native-2', title: '模拟游戏二', desc: '另一条模拟广告', icon: '', imgUrlList: [] },
       ],
     },
     appBox: ok(),

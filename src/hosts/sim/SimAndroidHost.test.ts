@@ -106,7 +106,7 @@ describe('simulated Android host', () => {
     expect(host.GetChannel()).toBe('honor');
     expect(host.CheckPermission()).toBe(0);
     host.OpenSetting();
-    expect(viewer.openCards).toEqual(['App settings']);
+    expect(viewer.openCards).toEqual(['应用设置']);
     sim.advance(viewer.viewer.cardMs);
     expect(host.CheckPermission()).toBe(1);
   });

@@ -43,34 +43,24 @@ export class SimAndroidHost implements SimNativeClass {
         this.playVideo(first, this.script.intVideo, second === 0, true);
         return undefined;
       case 'ShowInt':
-        this.ctx.presenter.showCard(
-          'Interstitial ad',
-          'Android host interstitial (simulated).',
-          () => undefined,
-        );
+        this.ctx.presenter.showCard('插屏广告', '安卓宿主插屏广告（模拟）', () => undefined);
         return undefined;
       case 'ShowSplashAd':
-        this.ctx.presenter.showCard('Splash ad', 'Android host splash ad (simulated).', () => undefined);
+        this.ctx.presenter.showCard('开屏广告', '安卓宿主开屏广告（模拟）', () => undefined);
         return undefined;
       case 'AddBannerAds':
       case 'InitNativeBanner':
-        this.showBanner(
-          method === 'InitNativeBanner' ? 'Native banner (simulated)' : 'Banner ad (simulated)',
-        );
+        this.showBanner(method === 'InitNativeBanner' ? '原生横幅广告（模拟）' : '横幅广告（模拟）');
         return undefined;
       case 'HideBanner':
         this.bannerVisible = false;
         this.ctx.presenter.hideBanner(BANNER_ID);
         return undefined;
       case 'GoPrivacy':
-        this.ctx.presenter.showCard(
-          'Privacy policy',
-          'The privacy page of the app (simulated).',
-          () => undefined,
-        );
+        this.ctx.presenter.showCard('隐私政策', '应用的隐私政策页面（模拟）', () => undefined);
         return undefined;
       case 'OpenSetting':
-        this.ctx.presenter.showCard('App settings', 'System settings of the app (simulated).', () => {
+        this.ctx.presenter.showCard('应用设置', '应用的系统设置（模拟）', () => {
           if (this.script.grantInSettings) this.script.storagePermission = true;
         });
         return undefined;
@@ -94,7 +84,7 @@ export class SimAndroidHost implements SimNativeClass {
     }
     // Interstitial videos pace the game's own requests: the host stamps them as they start.
     if (interstitial) scheduler.post(() => this.entries.ApkCallBack.SetIntVideoShowTime());
-    this.ctx.presenter.playVideo(rewarded ? 'Rewarded video' : 'Interstitial video', (isEnded) => {
+    this.ctx.presenter.playVideo(rewarded ? '激励视频' : '插屏视频', (isEnded) => {
       if (rewarded && isEnded) scheduler.post(() => this.entries.GetReward(sceneIndex), this.script.replyMs);
     });
   }

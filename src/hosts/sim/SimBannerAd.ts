@@ -148,6 +148,6 @@ export class SimBannerAd extends SimAdObject implements BannerAd {
   private present(): void {
     if (!this.visible || this.loads.destroyed) return;
     const rect = { left: this.left, top: this.top, width: this.realWidth, height: this.realHeight };
-    this.ctx.presenter.showBanner(this.id, rect, 'Banner ad (simulated)');
+    this.ctx.presenter.showBanner(this.id, rect, '横幅广告（模拟）');
   }
 }

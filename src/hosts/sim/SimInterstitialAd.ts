@@ -18,8 +18,8 @@ export class SimInterstitialAd extends SimAdObject implements InterstitialAd {
     script: () => AdScript,
     fault: HostAdError | null,
     private readonly card: { title: string; text: string; keepsLoaded: boolean } = {
-      title: 'Interstitial ad',
-      text: 'A simulated interstitial.',
+      title: '插屏广告',
+      text: '模拟的插屏广告',
       keepsLoaded: false,
     },
   ) {

@@ -108,7 +108,7 @@ describe('simulated rewarded videos', () => {
     watch(ad, seen);
     await sim.settle();
     await sim.run(ad.show());
-    expect(viewer.openVideos).toEqual(['Rewarded video']);
+    expect(viewer.openVideos).toEqual(['激励视频']);
     await expect(sim.run(ad.show())).rejects.toMatchObject({ errCode: 1003 });
     sim.advance(60_000);
     expect(seen).toEqual(['load']);
@@ -221,7 +221,7 @@ describe('simulated banners, interstitials, native ads and the app box', () => {
     ad.onClose(() => seen.push('close'));
     await sim.settle();
     await sim.run(ad.show());
-    expect(viewer.openCards).toEqual(['Interstitial ad']);
+    expect(viewer.openCards).toEqual(['插屏广告']);
     sim.advance(viewer.viewer.cardMs);
     expect(seen).toEqual(['close']);
     expect(viewer.openCards).toEqual([]);
@@ -233,7 +233,7 @@ describe('simulated banners, interstitials, native ads and the app box', () => {
     const titles: string[] = [];
     ad.onLoad(({ adList }) => titles.push(...adList.map((a) => a.title)));
     await sim.run(ad.load());
-    expect(titles).toEqual(['Sim game one', 'Sim game two']);
+    expect(titles).toEqual(['模拟游戏一', '模拟游戏二']);
     ad.reportAdShow({ adId: 'native-2' });
     ad.reportAdClick({ adId: 'someone-else' });
     const native = mini.nativeAds[0];
@@ -395,7 +395,7 @@ describe('simulated host services', () => {
     await sim.settle();
     mini.script.settingsGrants['scope.camera'] = true;
     host.openSetting!({ success: (r) => seen.push(`settings camera ${r.authSetting['scope.camera']}`) });
-    expect(viewer.openCards).toEqual(['Settings']);
+    expect(viewer.openCards).toEqual(['设置']);
     sim.advance(viewer.viewer.cardMs);
     host.authorize!({
       scope: 'scope.camera',

@@ -162,7 +162,7 @@ export class SimMiniGameHost {
   createAppBox(params: AdUnitParams): AppBox {
     this.ctx.calls.record('createAppBox', { ...params });
     const id = `appBox${this.appBoxes.length + 1}`;
-    const card = { title: 'App box', text: 'More games (simulated).', keepsLoaded: true };
+    const card = { title: '盒子广告', text: '更多游戏（模拟）', keepsLoaded: true };
     const box = new SimInterstitialAd(this.ctx, id, () => this.script.appBox, this.adFault(params), card);
     this.appBoxes.push(box);
     return box;
@@ -232,7 +232,7 @@ export class SimMiniGameHost {
 
   openSetting(options: HostCallOptions<SettingResult>): void {
     this.ctx.calls.record('openSetting');
-    this.ctx.presenter.showCard('Settings', 'Host permission settings (simulated).', () => {
+    this.ctx.presenter.showCard('设置', '宿主的权限设置（模拟）', () => {
       Object.assign(this.script.permissions, this.script.settingsGrants);
       this.reply(options, () => null, { authSetting: { ...this.script.permissions } });
     });

@@ -50,7 +50,7 @@ describe('simulated publisher SDK', () => {
     expect(sdk.getVideoFlag()).toBe(false);
     expect(sdk.getIntersFlag()).toBe(true);
     sdk.showInters('{"from":"tab"}');
-    expect(viewer.openCards).toEqual(['Interstitial ad']);
+    expect(viewer.openCards).toEqual(['插屏广告']);
     sim.advance(viewer.viewer.cardMs);
     expect(results).toEqual(['inters intersClose']);
   });

@@ -47,7 +47,7 @@ export class SimPublisherSdk implements SimNativeClass {
         this.showVideo();
         return undefined;
       case 'showInters':
-        this.ctx.presenter.showCard('Interstitial ad', 'Publisher SDK interstitial (simulated).', () =>
+        this.ctx.presenter.showCard('插屏广告', '发行方插屏广告（模拟）', () =>
           this.report('inters', 'intersClose'),
         );
         return undefined;
@@ -56,7 +56,7 @@ export class SimPublisherSdk implements SimNativeClass {
         this.ctx.presenter.showBanner(
           BANNER_ID,
           { left: 0, top: 0, width: 0, height: 0 },
-          'Banner ad (simulated)',
+          '横幅广告（模拟）',
         );
         return undefined;
       case 'hideBanner':
@@ -91,7 +91,7 @@ export class SimPublisherSdk implements SimNativeClass {
       this.report('video', failure ?? 'videoNotReady');
       return;
     }
-    this.ctx.presenter.playVideo('Rewarded video', (isEnded) =>
+    this.ctx.presenter.playVideo('激励视频', (isEnded) =>
       this.report('video', isEnded ? 'videoPlayFinish' : 'videoPlayBreak'),
     );
   }

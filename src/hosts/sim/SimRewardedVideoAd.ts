@@ -19,7 +19,7 @@ export class SimRewardedVideoAd extends SimAdObject implements RewardedVideoAd {
       // A shown video is used up: the next show needs a fresh load.
       this.loads.loaded = false;
       this.showing = true;
-      this.ctx.presenter.playVideo('Rewarded video', (isEnded) => {
+      this.ctx.presenter.playVideo('激励视频', (isEnded) => {
         this.showing = false;
         this.ctx.scheduler.post(() => this.closeListeners.emit({ isEnded }));
       });

@@ -171,7 +171,7 @@ describe('vivo interstitials', () => {
     expect(await ask(r)).toBe(false);
     expect(r.h.hasLog('插屏广告展示失败')).toBe(true);
     await r.advance(100);
-    expect(drawn).toEqual([['native-2', 'Sim game two', 'Another simulated ad']]);
+    expect(drawn).toEqual([['native-2', '模拟游戏二', '另一条模拟广告']]);
   });
 });
 

@@ -20,13 +20,13 @@ function control(r: AdsRig): NativeAdControl & { closed: unknown[] } {
 describe('native ads', () => {
   it.each([
     ['oppo', 0, 0, { adUnitId: '284623' }, ['native-2', '']],
-    ['oppo', 2, 1, { adUnitId: '284621' }, ['native-2', 'Sim game two', 'Another simulated ad']],
+    ['oppo', 2, 1, { adUnitId: '284621' }, ['native-2', '模拟游戏二', '另一条模拟广告']],
     [
       'vivo',
       1,
       2,
       { posId: '7a9c1e3b5d7f0a2c4e6b8d1f3a5c7e9b' },
-      ['native-2', 'Sim game two', 'Another simulated ad', ''],
+      ['native-2', '模拟游戏二', '另一条模拟广告', ''],
     ],
   ] as const)(
     '%s kind %i layout %i: unit %j, draws the last ad %j and reports it shown',
