@@ -41,12 +41,14 @@ export function buildLookCell(): Node {
   makeSprite('locktt', lock, 'ui/badge/locktt', { active: false });
   item.lockNode = lock;
   item.addNode = makeSprite('addBtn', cell, 'ui/badge/add', { y: 8 });
+  // The cell keeps its index in the number label, but players have no use for it on screen.
   const num = makeLabel('number', cell, '0', {
     x: -w / 2 + 18,
     y: -h / 2 + 16,
     fontSize: 20,
     bold: true,
     color: '#8C4F82',
+    active: false,
   });
   item.num = num.getComponent(Label);
   return cell;

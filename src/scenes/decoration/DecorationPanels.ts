@@ -78,7 +78,7 @@ export function buildDeletePanel(parent: Node, scene: DecorationScene): Node {
 }
 
 export function buildClearPanel(parent: Node, scene: DecorationScene): Node {
-  return question(parent, 'clearDressupPanel', '是否清空当前 场景装扮？', 'clear', scene, (b) =>
+  return question(parent, 'clearDressupPanel', '是否清空当前场景装扮？', 'clear', scene, (b) =>
     scene.BtnClearDressUp(b),
   );
 }

@@ -6,7 +6,7 @@ import { ClearDressUpPanel } from '../../scripts/dressup/ClearDressUpPanel.ts';
 import type { DressUpPanelHost } from '../../scripts/dressup/DressUpPanelHost.ts';
 import { makeDialog, makeDialogText, makePillButton } from '../panels/DialogParts.ts';
 
-export const CLEAR_QUESTION = '是否恢复到 初始装扮？';
+export const CLEAR_QUESTION = '是否恢复到初始装扮？';
 
 export function buildClearDressUpPanel(parent: Node, host: DressUpPanelHost): ClearDressUpPanel {
   const root = makeDialog('clearDressupPanel', parent, '温馨提示');

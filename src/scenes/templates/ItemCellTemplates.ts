@@ -35,16 +35,17 @@ export function buildItemCellNodes(size = CELL_SIZE): Node {
   selectRing(cell, size + 6);
   makeSprite('new', cell, 'ui/badge/new', { x: -half + 22, y: half - 10, scale: 0.7, active: false });
   makeSprite('gif', cell, 'ui/badge/gif', { x: half - 20, y: half - 10, scale: 0.65, active: false });
+  // The padlock sits on the cell's corner and its "广告" (ad) tag in the band under the picture, so
+  // that both leave the item in sight: the item opens by watching a video.
   const lock = makeSprite('lock', cell, 'ui/badge/lock', {
-    x: half - 18,
-    y: -half + 20,
-    scale: 0.6,
+    x: half - 14,
+    y: -half + 12,
+    scale: 0.55,
     active: false,
   });
-  // The "广告" (ad) tag under the padlock: the item opens by watching a video.
   makeLabel('Label', lock, '广告', {
-    x: -62,
-    y: -8,
+    x: -64,
+    y: -10,
     fontSize: 26,
     color: '#FFFFFF',
     bold: true,

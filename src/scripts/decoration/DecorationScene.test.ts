@@ -205,12 +205,13 @@ describe('the bottom panel', () => {
 });
 
 describe('the saved looks', () => {
-  it('shows only the add cell, numbered 0, without looks', async () => {
+  it('shows only the add cell, numbered 0 but without the number on screen, without looks', async () => {
     const r = await decorationRig();
     const cells = lookCells(r);
     expect(cells).toHaveLength(1);
     expect(cells[0].index).toBe(0);
     expect(cells[0].num!.string).toBe('0');
+    expect(cells[0].num!.node.activeInHierarchy).toBe(false);
     expect(cells[0].addNode!.active).toBe(true);
     expect(cells[0].holder1!.active).toBe(false);
   });

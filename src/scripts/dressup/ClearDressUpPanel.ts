@@ -1,4 +1,4 @@
-// "是否恢复到 初始装扮？": the settings drop-down's reset asks first; yes puts the default outfit of
+// "是否恢复到初始装扮？": the settings drop-down's reset asks first; yes puts the default outfit of
 // the character's sex back on.
 
 import { GameManager } from '../core/GameManager.ts';

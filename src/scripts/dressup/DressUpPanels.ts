@@ -8,7 +8,7 @@ import type { XingzuoPanel } from '../rewards/XingzuoPanel.ts';
 import type { ClearDressUpPanel } from './ClearDressUpPanel.ts';
 
 export interface DressUpPanels {
-  /** "是否恢复到 初始装扮？" */
+  /** "是否恢复到初始装扮？" */
   clear?: ClearDressUpPanel;
   /** The shop: every set of the sex being dressed. */
   shop?: ShopPanel;

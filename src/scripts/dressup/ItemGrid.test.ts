@@ -246,6 +246,42 @@ describe('touching item cells', () => {
   });
 });
 
+describe('cell marks', () => {
+  it('leave the item picture in sight: the badges cover under a twentieth of it', async () => {
+    rig = await bootGridScene({ testFlag: 0 });
+    openCategory(rig, 5, entries('f', 75, 3, 3));
+    await rig.h.settle();
+    const cell = cellAt(rig, 1);
+    expect([cell.lockNode!.active, cell.newNode!.active]).toEqual([true, true]);
+    // Every picture is fitted into the cell less 20 units each side, centred.
+    const c = cell.node.worldPosition;
+    const half = (cell.node.width - 40) / 2;
+    const picture = { x: c.x - half, y: c.y - half, xMax: c.x + half, yMax: c.y + half };
+    // Each mark's own box: the padlock, its "广告" tag and the "new" badge.
+    const ownBox = (n: Node) => {
+      const r = n.getLocalRect();
+      const m = n.getWorldMatrix();
+      const a = m.apply({ x: r.x, y: r.y });
+      const b = m.apply({ x: r.xMax, y: r.yMax });
+      return {
+        x: Math.min(a.x, b.x),
+        y: Math.min(a.y, b.y),
+        xMax: Math.max(a.x, b.x),
+        yMax: Math.max(a.y, b.y),
+      };
+    };
+    const covered = [cell.lockNode!, cell.lockNode!.getChildByName('Label')!, cell.newNode!]
+      .map(ownBox)
+      .map((b) => {
+        const w = Math.min(b.xMax, picture.xMax) - Math.max(b.x, picture.x);
+        const h = Math.min(b.yMax, picture.yMax) - Math.max(b.y, picture.y);
+        return Math.max(0, w) * Math.max(0, h);
+      })
+      .reduce((a, b) => a + b, 0);
+    expect(covered / (2 * half) ** 2).toBeLessThan(0.05);
+  });
+});
+
 describe('unlocking item cells', () => {
   it('a video unlocks a locked new item that keeps its mark until worn', async () => {
     rig = await bootGridScene({ testFlag: 0 });
