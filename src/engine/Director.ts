@@ -140,7 +140,7 @@ export class Director extends EventEmitter<DirectorEvents> {
     this.ticking = true;
     try {
       this._time += dt;
-      this.input.process();
+      this.input.process(this.clock.now() / 1000);
       scheduler.update(dt);
       lifecycle.startPhase();
       lifecycle.updatePhase(dt);

@@ -9,6 +9,8 @@ import { Rect } from '../math/Rect.ts';
 import { Mask, MaskType } from './Mask.ts';
 import { StencilBuffer } from './StencilBuffer.ts';
 import { startTestScene } from '../testing/testScene.ts';
+import { ManualClock } from '../ManualClock.ts';
+import { DOUBLE_TAP_SECONDS } from '../input/InputManager.ts';
 
 let root!: Node;
 
@@ -51,6 +53,9 @@ describe('Mask', () => {
 
   it('lets touches through exactly where dots were painted into its buffer', () => {
     const { mask, hits } = maskNode();
+    // Taps a moment apart each, so none is the second half of a double tap.
+    const clock = new ManualClock();
+    director.clock = clock;
     const buf = StencilBuffer.filled(100, 80, 0);
     mask.stencil = buf;
     expect(mask.type).toBe(MaskType.IMAGE_STENCIL);
@@ -59,6 +64,7 @@ describe('Mask', () => {
     const tap = (p: { x: number; y: number }) => {
       director.input.touchStart(1, p.x, p.y);
       director.input.touchEnd(1, p.x, p.y);
+      clock.advance(DOUBLE_TAP_SECONDS * 1000 + 1);
       director.tick(1 / 60);
     };
     tap(pixelToWorld(20, 10));

@@ -26,6 +26,15 @@ export interface TouchClip {
   clipsTouch(world: Vec2Like): boolean;
 }
 
+/**
+ * The second tap of a double tap: a touch that starts within this many seconds of the end of the
+ * previous tap, and within `DOUBLE_TAP_DISTANCE` of where it ended.
+ */
+export const DOUBLE_TAP_SECONDS = 0.3;
+export const DOUBLE_TAP_DISTANCE = 40;
+/** A touch that ends this close to where it started was a tap, not a drag. */
+const TAP_SLOP = 20;
+
 const eventTypes: Record<Phase, string> = {
   start: NodeEventType.TOUCH_START,
   move: NodeEventType.TOUCH_MOVE,
@@ -44,6 +53,14 @@ export class InputManager {
   private touches = new Map<number, { touch: Touch; target: Node | null }>();
   private root: () => Node | null = () => null;
   enabled = true;
+  /** The wall clock at the last frame, in seconds: the clock of the double-tap rule. */
+  private now = 0;
+  /** Where and when the last tap ended. */
+  private lastTap: { x: number; y: number; at: number } | null = null;
+  /** Touches dropped as the second tap of a double tap; their moves and end go nowhere. */
+  private dropped = new Set<number>();
+  /** How many touches the double-tap rule has dropped (for tests and the monkey's figures). */
+  droppedTaps = 0;
 
   setRoot(provider: () => Node | null): void {
     this.root = provider;
@@ -77,6 +94,7 @@ export class InputManager {
   /** Ends every finger without a target (used when the scene changes). */
   cancelAll(): void {
     this.touches.clear();
+    this.dropped.clear();
     this.queue = [];
   }
 
@@ -84,7 +102,9 @@ export class InputManager {
     return this.touches.size;
   }
 
-  process(): void {
+  /** Dispatches the touches queued since the last frame; `nowSeconds` is the wall clock. */
+  process(nowSeconds = this.now): void {
+    this.now = nowSeconds;
     const batch = this.queue;
     this.queue = [];
     for (const q of batch) this.dispatch(q);
@@ -99,6 +119,14 @@ export class InputManager {
     let entry = this.touches.get(q.id);
     if (q.phase === 'start') {
       if (entry) this.finish(q.id, entry, 'cancel');
+      this.dropped.delete(q.id);
+      if (this.isSecondTap(q.x, q.y)) {
+        // One rule for every button and cell: a double tap acts once, and its second tap never
+        // reaches what a first tap's dialog uncovered under the finger.
+        this.dropped.add(q.id);
+        this.droppedTaps++;
+        return;
+      }
       const touch = new Touch(q.id, q.x, q.y);
       const target = this.enabled ? this.hitTest({ x: q.x, y: q.y }) : null;
       entry = { touch, target };
@@ -106,10 +134,31 @@ export class InputManager {
       this.send(entry, 'start');
       return;
     }
+    if (this.dropped.has(q.id)) {
+      if (q.phase !== 'move') this.dropped.delete(q.id);
+      return;
+    }
     if (!entry) return;
     entry.touch.moveTo(q.x, q.y);
     if (q.phase === 'move') this.send(entry, 'move');
-    else this.finish(q.id, entry, q.phase);
+    else {
+      if (q.phase === 'end') this.noteTap(entry.touch, q.x, q.y);
+      this.finish(q.id, entry, q.phase);
+    }
+  }
+
+  private noteTap(touch: Touch, x: number, y: number): void {
+    const start = touch.getStartLocation();
+    const tap = Math.abs(x - start.x) <= TAP_SLOP && Math.abs(y - start.y) <= TAP_SLOP;
+    this.lastTap = tap ? { x, y, at: this.now } : null;
+  }
+
+  private isSecondTap(x: number, y: number): boolean {
+    const last = this.lastTap;
+    // A clock set back makes the gap negative: that is no double tap either.
+    const gap = last ? this.now - last.at : -1;
+    if (!last || gap < 0 || gap >= DOUBLE_TAP_SECONDS) return false;
+    return Math.hypot(x - last.x, y - last.y) <= DOUBLE_TAP_DISTANCE;
   }
 
   private finish(id: number, entry: { touch: Touch; target: Node | null }, phase: 'end' | 'cancel'): void {
@@ -151,5 +200,9 @@ export class InputManager {
   reset(): void {
     this.queue = [];
     this.touches.clear();
+    this.dropped.clear();
+    this.lastTap = null;
+    this.now = 0;
+    this.droppedTaps = 0;
   }
 }

@@ -13,6 +13,7 @@ import { FakeAudioBackend } from './FakeAudioBackend.ts';
 import { audio } from '../audio/AudioEngine.ts';
 import { NodePaths, type NodeDump } from '../NodePaths.ts';
 import type { Node } from '../Node.ts';
+import { DOUBLE_TAP_SECONDS } from '../input/InputManager.ts';
 import type { Vec2Like } from '../math/Vec2.ts';
 
 /** URL bases the Node harness serves from the generated file-server tree. */
@@ -156,6 +157,11 @@ export class Harness {
     director.input.touchStart(id, p.x, p.y);
     director.input.touchEnd(id, p.x, p.y);
     this.tick();
+  }
+
+  /** Lets the double-tap window pass, so the next tap at the same place is a tap of its own. */
+  pauseBetweenTaps(): void {
+    this.tick(DOUBLE_TAP_SECONDS * 1000 + this.frameMs);
   }
 
   /** Presses at the node's centre, moves through points (world coordinates, or offsets when relative). */

@@ -128,7 +128,9 @@ export abstract class SceneController extends Component implements SceneContract
   // ---- Buttons ------------------------------------------------------------------------------------
 
   /**
-   * The scene's one debounce: the button takes no taps for `seconds`. Returns false, and locks
+   * The scene's one debounce: the button takes no taps for `seconds`. The second tap of a double
+   * tap never gets this far (the input layer drops it for every control, see DOUBLE_TAP_SECONDS);
+   * this is for the longer holds, until a scene change or an animation ends. Returns false, and locks
    * nothing, when the button is already locked (a second tap that reached the handler anyway).
    */
   lockButton(button: Button | null | undefined, seconds: number): boolean {

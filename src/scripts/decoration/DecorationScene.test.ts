@@ -45,10 +45,24 @@ describe('decorating the stage', () => {
     const r = await decorationRig();
     await openTab(r, 1);
     const i = gridIndexOf(r, 1, free);
-    for (let k = 0; k < 3; k++) r.h.tap(CELL(i));
+    for (let k = 0; k < 3; k++) {
+      r.h.tap(CELL(i));
+      r.h.pauseBetweenTaps();
+    }
     expect(r.scene.stickers!.children).toHaveLength(3);
     expect(r.gm.curStickersNum).toBe(3);
     expect(r.scene.stickers!.children.every((n) => n.x === 0 && n.y === 200 && n.scaleX === 0.9)).toBe(true);
+  });
+
+  it.each([
+    ['a sticker tile', async (r: DecorationRig) => (await openTab(r, 1), CELL(gridIndexOf(r, 1, free)))],
+    ['a saved look', async () => `${LOOK(1)}/holder1`],
+  ])('a double tap of %s places one copy', async (_what, target) => {
+    const r = await decorationRig({ looks: [GIRL] });
+    const path = await target(r);
+    r.h.tap(path);
+    r.h.tap(path);
+    expect(r.scene.stickers!.children).toHaveLength(1);
   });
 
   it('changes nothing when the selected background is tapped again', async () => {
@@ -290,6 +304,7 @@ describe('the saved looks', () => {
     const effect = cell.node.getChildByName('unlockEffect')!;
     expect(effect.getChildByName('label')!.getComponent(Label)!.string).toBe('已解锁');
     expect(r.scene.stickers!.children).toHaveLength(0);
+    r.h.pauseBetweenTaps();
     r.h.tap(`${LOOK(1)}/holder1`);
     expect(r.scene.stickers!.children).toHaveLength(1);
   });
@@ -297,6 +312,7 @@ describe('the saved looks', () => {
   it('places the same look twice at x 150 and then -150', async () => {
     const r = await decorationRig({ looks: [GIRL] });
     r.h.tap(`${LOOK(1)}/holder1`);
+    r.h.pauseBetweenTaps();
     r.h.tap(`${LOOK(1)}/holder1`);
     const copies = r.scene.stickers!.children;
     expect(copies.map((n) => [n.x, n.y, n.scaleX])).toEqual([

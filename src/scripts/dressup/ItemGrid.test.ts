@@ -292,6 +292,7 @@ describe('unlocking item cells', () => {
     expect(rig.scene.personCalls).toHaveLength(0);
     expect([cell.lockNode!.active, cell.newNode!.active]).toEqual([false, true]);
     expect(GameManager.GetItemLockFlag('f75')).toBe('1');
+    rig.h.pauseBetweenTaps();
     tap(rig, cell.node);
     expect(rig.scene.personCalls).toEqual([expect.objectContaining({ mode: 1, itemNumber: '75' })]);
     expect(cell.newNode!.active).toBe(false);
@@ -330,6 +331,7 @@ describe('unlocking item cells', () => {
     expect(rig.scene.generalRemind!.index).toBe(0);
     expect(GameManager.fakeUnlockName).toEqual(['f75']);
     rig.scene.generalRemind!.node.active = false;
+    rig.h.pauseBetweenTaps();
     tap(rig, cellAt(rig, 1).node);
     expect(rig.scene.personCalls).toEqual([expect.objectContaining({ itemNumber: '75' })]);
     rig.bar.cells[5].OnRelease(false);
@@ -429,7 +431,10 @@ describe('decoration grid', () => {
     rig.bar.cells[1].OnRelease(false);
     await rig.h.settle();
     expect(shown(rig).map((c) => c.frameName)).toEqual(['1', '2', '3', '4', '5']);
-    for (let i = 0; i < 3; i++) tap(rig, cellAt(rig, 2).node);
+    for (let i = 0; i < 3; i++) {
+      tap(rig, cellAt(rig, 2).node);
+      rig.h.pauseBetweenTaps();
+    }
     expect(rig.scene.stickers).toHaveLength(3);
     expect(rig.scene.stickers[0]).toMatchObject({ x: 0, y: 200, scale: 0.9 });
     expect(rig.scene.stickers[0].frame).toBe(cellAt(rig, 2).image!.spriteFrame);
