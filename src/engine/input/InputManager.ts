@@ -35,6 +35,17 @@ export const DOUBLE_TAP_DISTANCE = 40;
 /** A touch that ends this close to where it started was a tap, not a drag. */
 const TAP_SLOP = 20;
 
+interface TouchEntry {
+  touch: Touch;
+  target: Node | null;
+  /** The finger went further than a tap's slop from where it started, at some point. */
+  strayed?: boolean;
+}
+
+function isNear(a: Vec2Like, b: Vec2Like, slop: number): boolean {
+  return Math.abs(a.x - b.x) <= slop && Math.abs(a.y - b.y) <= slop;
+}
+
 const eventTypes: Record<Phase, string> = {
   start: NodeEventType.TOUCH_START,
   move: NodeEventType.TOUCH_MOVE,
@@ -50,7 +61,7 @@ const eventTypes: Record<Phase, string> = {
  */
 export class InputManager {
   private queue: Array<QueuedTouch | QueuedWheel> = [];
-  private touches = new Map<number, { touch: Touch; target: Node | null }>();
+  private touches = new Map<number, TouchEntry>();
   private root: () => Node | null = () => null;
   enabled = true;
   /** The wall clock at the last frame, in seconds: the clock of the double-tap rule. */
@@ -140,17 +151,12 @@ export class InputManager {
     }
     if (!entry) return;
     entry.touch.moveTo(q.x, q.y);
+    if (!entry.strayed && !isNear(entry.touch.getStartLocation(), q, TAP_SLOP)) entry.strayed = true;
     if (q.phase === 'move') this.send(entry, 'move');
     else {
-      if (q.phase === 'end') this.noteTap(entry.touch, q.x, q.y);
+      if (q.phase === 'end') this.lastTap = entry.strayed ? null : { x: q.x, y: q.y, at: this.now };
       this.finish(q.id, entry, q.phase);
     }
-  }
-
-  private noteTap(touch: Touch, x: number, y: number): void {
-    const start = touch.getStartLocation();
-    const tap = Math.abs(x - start.x) <= TAP_SLOP && Math.abs(y - start.y) <= TAP_SLOP;
-    this.lastTap = tap ? { x, y, at: this.now } : null;
   }
 
   private isSecondTap(x: number, y: number): boolean {
@@ -161,12 +167,12 @@ export class InputManager {
     return Math.hypot(x - last.x, y - last.y) <= DOUBLE_TAP_DISTANCE;
   }
 
-  private finish(id: number, entry: { touch: Touch; target: Node | null }, phase: 'end' | 'cancel'): void {
+  private finish(id: number, entry: TouchEntry, phase: 'end' | 'cancel'): void {
     this.send(entry, phase);
     this.touches.delete(id);
   }
 
-  private send(entry: { touch: Touch; target: Node | null }, phase: Phase): void {
+  private send(entry: TouchEntry, phase: Phase): void {
     const target = entry.target;
     if (!target || !target.isValid || !target.activeInHierarchy) return;
     const all = [...this.touches.values()].map((e) => e.touch);
