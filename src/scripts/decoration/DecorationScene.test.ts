@@ -391,6 +391,7 @@ describe('the stage photo', () => {
     const r = await decorationRig();
     await openTab(r, 1);
     r.h.tap(CELL(gridIndexOf(r, 1, free)));
+    r.h.pauseBetweenTaps();
     r.h.tap(CELL(gridIndexOf(r, 1, free)));
     const [first, held] = r.scene.stickers!.children;
     const p = held.worldPosition;
