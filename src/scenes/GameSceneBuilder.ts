@@ -18,7 +18,8 @@ import {
 import { ApkCallBack } from '../scripts/ads/ApkCallBack.ts';
 import { BODY_PICTURES } from '../scripts/character/PersonParts.ts';
 import { GameManager } from '../scripts/core/GameManager.ts';
-import { GameScene, PAIR_X } from '../scripts/dressup/GameScene.ts';
+import { PAIR_X } from '../scripts/dressup/DressUpCharacters.ts';
+import { GameScene } from '../scripts/dressup/GameScene.ts';
 import { makeNode, makeSprite } from './kit/SceneKit.ts';
 import { buildGeneralRemindPanel } from './panels/GeneralRemindPanel.ts';
 import { buildSaveImageFailPanel } from './panels/SaveImageFailPanel.ts';

@@ -1,0 +1,240 @@
+// The dress-up screen's layout: the plan for the screen's shape and banner, the item panel stacked
+// on its backdrop and folding away, the side columns flowing beside the characters, and the
+// buttons' pictures for the sex being dressed.
+
+import { director, tween, type Node, type Rect, type SpriteFrame } from '../../engine/index.ts';
+import { GameManager } from '../core/GameManager.ts';
+import { showButtonPicture, showGirlButtons, showPicture } from './DressUpButtons.ts';
+import {
+  aspectPlan,
+  applyAspectPlan,
+  bottomMarginOf,
+  flowColumn,
+  type AspectPlan,
+  type LayoutTargets,
+} from './DressUpLayout.ts';
+import type { SecondItemRemark } from './SecondItemRemark.ts';
+
+/** Screens below this ratio lower a girl's side-button column. */
+const SIDE_COLUMN_RATIO = 1.8;
+const SIDE_COLUMN_LOW = -60;
+/** Side buttons: room for their captions, the step to a second column, the gaps to the bars. */
+const SIDE_SPACING = 14;
+const SIDE_STEP = 118;
+const SIDE_GAP = 12;
+const SIDE_MIN_ROOM = 120;
+/** Side columns keep this far from the screen edge, and their buttons this far from a body. */
+const SIDE_EDGE = 10;
+const BODY_GAP = 8;
+/** Side buttons never shrink below this height on screen (design units), about a fingertip. */
+const SIDE_MIN_TAP = 76;
+const PANEL_MOVE_S = 0.25;
+
+/** The panels the layout places, as the scene holds them. */
+type MovedPanel =
+  | 'limitedSetPanel'
+  | 'xingzuoPanel'
+  | 'checkupFacePanel'
+  | 'callMsgPanel'
+  | 'luckyBagPanel'
+  | 'saveScreenShotPanel'
+  | 'hairGamePanel'
+  | 'makeupPanel';
+
+/** What the layout needs of the scene. */
+export interface LayoutStage extends Pick<LayoutTargets, MovedPanel | 'selectLight' | 'secondScrollView'> {
+  readonly node: Node;
+  find(path: string): Node | null;
+  firstScrollView: Node | null;
+  shopScrollView: Node | null;
+  itemRemark: SecondItemRemark | null;
+  startHeight: number;
+  initBottom: number;
+  layoutPlan: AspectPlan | null;
+  isShowScrollview: boolean;
+  animaImages: Array<SpriteFrame | null>;
+  shopImages: Array<SpriteFrame | null>;
+  setMsg: unknown[];
+  /** Two characters share the stage. */
+  readonly keepsScores: boolean;
+  UpdateBtnMusic(): void;
+}
+
+export class DressUpScreenLayout {
+  /** The item panel's resting y while expanded. */
+  private holderY = 0;
+
+  constructor(private readonly s: LayoutStage) {}
+
+  /** Sex, music and shop pictures, the limited sets and the girl-only buttons for `sceneType`. */
+  refreshButtons(): void {
+    const gm = GameManager;
+    const sex = gm.sceneType === 2 ? 2 : 1;
+    showButtonPicture(this.s.find('midHolder/left/sexBtn'), this.s.animaImages, sex - 1);
+    this.s.UpdateBtnMusic();
+    showPicture(this.s.find('midHolder/right/shopBtn/image'), this.s.shopImages[sex - 1]);
+    this.s.setMsg = (sex === 2 ? gm.setMsg?.boy : gm.setMsg?.girl) ?? [];
+    const right = this.s.find('midHolder/right');
+    showGirlButtons(right, sex);
+    if (right) {
+      const low = sex === 1 && gm.personType === 1 && director.view.ratio < SIDE_COLUMN_RATIO;
+      right.y = low ? SIDE_COLUMN_LOW : 0;
+    }
+    this.flowSideColumns();
+  }
+
+  /** The screen's layout for its shape and banner, then the item panel and the side columns. */
+  apply(): void {
+    const gm = GameManager;
+    const banner = gm.isHasAd && gm.isShowBanner;
+    const plan = aspectPlan(director.view.ratio, banner, gm.channel);
+    this.s.layoutPlan = plan;
+    applyAspectPlan(
+      {
+        topHolder: this.s.find('topHolder'),
+        topColumns: [this.s.find('topHolder/left'), this.s.find('topHolder/right')],
+        persons: [this.s.find('person1'), this.s.find('person2')],
+        selectLight: this.s.selectLight,
+        secondScrollView: this.s.secondScrollView,
+        holder: this.s.find('holder'),
+        shopPanel: this.s.shopScrollView?.parent ?? null,
+        limitedSetPanel: this.s.limitedSetPanel,
+        xingzuoPanel: this.s.xingzuoPanel,
+        checkupFacePanel: this.s.checkupFacePanel,
+        callMsgPanel: this.s.callMsgPanel,
+        luckyBagPanel: this.s.luckyBagPanel,
+        saveScreenShotPanel: this.s.saveScreenShotPanel,
+        hairGamePanel: this.s.hairGamePanel,
+        makeupPanel: this.s.makeupPanel,
+      },
+      plan,
+      this.s.keepsScores ? 2 : 1,
+    );
+    this.s.startHeight = this.s.secondScrollView?.height ?? this.s.startHeight;
+    const holder = this.s.find('holder');
+    this.s.initBottom = bottomMarginOf(holder) ?? 0;
+    this.stackItemPanel();
+    this.holderY = holder?.y ?? 0;
+    const mid = this.s.find('midHolder');
+    if (mid) mid.y += this.s.initBottom;
+    const home = this.s.find('topHolder/left/homeBtn');
+    const s = (home?.scaleX ?? 1) / 1.25;
+    for (const p of ['midHolder/left', 'midHolder/right']) this.s.find(p)?.setScale(s, s);
+    this.flowSideColumns();
+    if (gm.isHasAd && this.s.shopScrollView) reachScreenTop(this.s.shopScrollView);
+  }
+
+  /** The category bar sits on the grid's top edge, the panel backdrop spans both. */
+  private stackItemPanel(): void {
+    const grid = this.s.secondScrollView;
+    const bar = this.s.firstScrollView;
+    if (!grid || !bar) return;
+    const gridTop = grid.y + grid.height * (1 - grid.anchorY);
+    bar.y = gridTop + bar.height * bar.anchorY;
+    const content = grid.getChildByName('content');
+    if (content) {
+      content.y = grid.height * (1 - grid.anchorY);
+      if (this.s.itemRemark) this.s.itemRemark.startY = content.y;
+    }
+    // The backdrop reaches down to the screen's edge, under a banner's room too.
+    const bg = this.s.find('holder/bg');
+    if (bg) {
+      bg.y = -this.s.initBottom;
+      bg.height = this.s.initBottom + gridTop + bar.height + 24;
+    }
+    const top = gridTop + bar.height;
+    for (const name of ['hideItemBtn', 'mateBtn']) {
+      const n = this.s.find(`holder/${name}`);
+      if (n) n.y = top + n.height / 2 - 6;
+    }
+  }
+
+  /**
+   * Side buttons flow down from under the top columns against the screen edge, and spread inwards
+   * or shrink only as far as the characters' bodies leave room.
+   */
+  flowSideColumns(): void {
+    const bg = this.s.find('holder/bg');
+    if (!bg) return;
+    // The collapse button stands on the panel's top edge.
+    const hide = this.s.find('holder/hideItemBtn');
+    const edge = Math.max(bg.getBoundingBoxToWorld().yMax, hide?.getBoundingBoxToWorld().yMax ?? 0);
+    const panelTop = edge + SIDE_GAP;
+    const half = director.view.width / 2;
+    for (const [path, above, side] of [
+      ['midHolder/left', 'topHolder/left', -1],
+      ['midHolder/right', 'topHolder/right', 1],
+    ] as const) {
+      const column = this.s.find(path);
+      const over = this.s.find(above);
+      if (!column?.parent || !over) continue;
+      let start = this.s.node.convertToWorldSpaceAR({ x: 0, y: director.view.height / 2 }).y;
+      for (const b of over.children) if (b.active) start = Math.min(start, b.getBoundingBoxToWorld().y);
+      start -= SIDE_GAP;
+      const s = Math.abs(column.scaleY) || 1;
+      const shown = column.children.filter((b) => b.active);
+      const width = Math.max(0, ...shown.map((b) => b.width));
+      const height = Math.max(1, ...shown.map((b) => b.height));
+      const outer = this.s.node.convertToWorldSpaceAR({ x: side * (half - SIDE_EDGE), y: 0 }).x;
+      column.x = column.parent.convertToNodeSpaceAR({ x: outer - (side * width * s) / 2, y: 0 }).x;
+      // The column's own y (the right column's -60) shifts its buttons on top of this.
+      const bottom = start + column.y;
+      const localStart = column.convertToNodeSpaceAR({ x: 0, y: start }).y + column.y / s;
+      let free = half * 2;
+      let reach = half * 2;
+      for (const body of this.characterBodies()) {
+        if (body.y >= bottom || body.yMax <= panelTop) continue;
+        const gap = side > 0 ? outer - body.xMax : body.x - outer;
+        free = Math.min(free, gap);
+        // The body's outer quarters are hands and hair; its middle half stays in sight.
+        reach = Math.min(reach, gap + body.width / 4);
+      }
+      const room = {
+        startY: localStart,
+        height: Math.max(SIDE_MIN_ROOM, (bottom - panelTop) / s),
+        width: Math.max(0, free - BODY_GAP) / s,
+        minScale: SIDE_MIN_TAP / (s * height),
+        reach: Math.max(0, reach - BODY_GAP) / s,
+      };
+      const k = flowColumn(column, room, SIDE_SPACING, -side * SIDE_STEP);
+      // The layer strip opens beside its toggle at the column's size, however small the toggle got.
+      column.getChildByPath('zIndexBtns/buttom')?.setScale(1 / k, 1 / k);
+    }
+  }
+
+  /** World boxes of the shown characters' bodies (a body whose picture is not in yet has none). */
+  private characterBodies(): Rect[] {
+    const out: Rect[] = [];
+    for (const name of ['person1', 'person2']) {
+      const body = this.s.find(`${name}/body`);
+      if (!body?.activeInHierarchy) continue;
+      const box = body.getBoundingBoxToWorld();
+      if (box.width > 0 && box.height > 0) out.push(box);
+    }
+    return out;
+  }
+
+  setPanelExpanded(expanded: boolean, animate: boolean): void {
+    this.s.isShowScrollview = expanded;
+    const holder = this.s.find('holder');
+    if (!holder) return;
+    const y = expanded ? this.holderY : this.holderY - (this.s.secondScrollView?.height ?? 0);
+    const arrow = this.s.find('holder/hideItemBtn/arrow');
+    if (arrow) arrow.angle = expanded ? 0 : 180;
+    if (!animate) {
+      holder.y = y;
+      return;
+    }
+    tween(holder).to(PANEL_MOVE_S, { y }, { easing: 'quadOut' }).start();
+  }
+}
+
+/** Stretches a view upwards so its top edge meets the top of the screen. */
+function reachScreenTop(view: Node): void {
+  const parent = view.parent;
+  if (!parent || view.anchorY >= 1) return;
+  const top = parent.convertToNodeSpaceAR({ x: 0, y: director.view.height }).y;
+  const bottom = view.y - view.height * view.anchorY * view.scaleY;
+  const h = (top - bottom) / view.scaleY;
+  if (h > 0) view.height = h;
+}
