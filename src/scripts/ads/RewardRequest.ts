@@ -39,9 +39,8 @@ export type RewardRoute =
  * along the channel's route. The reward arrives later through the current scene's `GetReward`.
  */
 export function RequestReward(gm: GameState, request: RewardRequest): RewardRoute {
-  const now = director.clock.now();
-  if (now - gm.lastTime < REQUEST_DEBOUNCE_MS) return 'ignored';
-  gm.lastTime = now;
+  if (IsRequestTooSoon(gm)) return 'ignored';
+  gm.lastTime = director.clock.now();
   RegisterReward(gm, request);
   if (!gm.isHasAd) {
     // A build without ads has nothing to watch: the reward is given at once.
@@ -50,6 +49,11 @@ export function RequestReward(gm: GameState, request: RewardRequest): RewardRout
     return 'noAds';
   }
   return RouteRewardVideo(gm, request.routing);
+}
+
+/** A request now would fall within a second of the last accepted one (a double tap). */
+export function IsRequestTooSoon(gm: Pick<GameState, 'lastTime'>): boolean {
+  return director.clock.now() - gm.lastTime < REQUEST_DEBOUNCE_MS;
 }
 
 /**

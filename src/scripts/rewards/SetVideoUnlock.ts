@@ -2,7 +2,7 @@
 // set, and counting one watched video when the reward comes back.
 
 import type { Component } from '../../engine/index.ts';
-import { LockType, type RewardRoute } from '../ads/RewardRequest.ts';
+import { IsRequestTooSoon, LockType, type RewardRoute } from '../ads/RewardRequest.ts';
 import type { GameState } from '../core/GameState.ts';
 import {
   addSetVideo,
@@ -26,9 +26,9 @@ export function requestSetVideo(
   set: SetRecord,
   hookPrefix: string,
 ): RewardRoute {
-  const route = host.requestReward(LockType.counted, 'apk', receiver);
-  if (route !== 'ignored') reportSetProgress(gm, hookPrefix, setNumberOf(set), 'clickvideo');
-  return route;
+  // Reported before asking: a video may be watched, and counted, before the ask returns.
+  if (!IsRequestTooSoon(gm)) reportSetProgress(gm, hookPrefix, setNumberOf(set), 'clickvideo');
+  return host.requestReward(LockType.counted, 'apk', receiver);
 }
 
 export interface CountedVideo {

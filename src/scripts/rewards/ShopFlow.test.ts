@@ -146,4 +146,22 @@ describe('the shop', () => {
     expect(numText(r.shopRow(0).lockNode)).toBe('0/3');
     expect(r.gm.GetItemLockFlag(`s${GIRL_SETS[0].name.slice(0, -1)}`)).toBeNull();
   });
+
+  it('reports video progress to the ByteDance analytics hooks, and only there', async () => {
+    for (const [channel, expected] of [
+      ['tt', ['clickvideo', 'video1', 'clickvideo', 'clickvideo', 'videoall']],
+      ['apk', []],
+    ] as const) {
+      const r = await rewardRig({ channel });
+      const calls: string[] = [];
+      const number = GIRL_SETS[0].name.slice(0, -1);
+      r.gm.eventHandle!.ShopPanelEvent = (id?: string, action?: string) => {
+        if (id === `ttset${number}`) calls.push(action ?? '');
+      };
+      await openShop(r);
+      calls.length = 0;
+      for (let i = 0; i < 3; i++) await watchFor(r, r.shopRow(0));
+      expect(calls, channel).toEqual(expected);
+    }
+  });
 });

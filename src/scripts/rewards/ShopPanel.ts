@@ -37,8 +37,9 @@ export class ShopPanel extends ScenePanel<RewardSetHost> {
   }
 
   /**
-   * The screen's layout may stretch the list up to the screen's top edge: it stops short of it by
-   * the title's room, and the frame, title and close button follow the list.
+   * The list stays on the screen with room for the title above it: the screen's layout may have
+   * stretched it to the top edge or, on a short screen, moved it past the bottom one. The frame,
+   * title and close button follow the list.
    */
   private fitFrame(): void {
     const view = this.remark?.node;
@@ -46,10 +47,14 @@ export class ShopPanel extends ScenePanel<RewardSetHost> {
     if (!view || !frame) return;
     const s = Math.abs(view.scaleY) || 1;
     const screenTop = this.node.convertToNodeSpaceAR({ x: 0, y: director.view.height }).y;
-    const bottom = view.y - view.height * view.anchorY * s;
+    const screenBottom = this.node.convertToNodeSpaceAR({ x: 0, y: 0 }).y;
+    let bottom = view.y - view.height * view.anchorY * s;
     let top = view.y + view.height * (1 - view.anchorY) * s;
-    if (top > screenTop - TITLE_ROOM) {
-      top = screenTop - TITLE_ROOM;
+    const fitted = Math.min(top, screenTop - TITLE_ROOM);
+    const raised = Math.max(bottom, screenBottom + 2 * FRAME_MARGIN);
+    if (fitted !== top || raised !== bottom) {
+      top = fitted;
+      bottom = raised;
       view.height = Math.max(0, (top - bottom) / s);
       view.y = bottom + view.height * view.anchorY * s;
       const content = view.getChildByName('content');
