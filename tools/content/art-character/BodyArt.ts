@@ -5,6 +5,7 @@
 import type { Art } from './Art.ts';
 import { bodyOf, type Body, type Sex } from './BodyModel.ts';
 import { armOutline, legOutline, mirrorPts, torsoHalf } from './BodyShapes.ts';
+import { poseMarkup } from './Pose.ts';
 import { along, ellipse, mirror, pathEl, smooth, symmetric, xy, type Pt } from './Geometry.ts';
 import { INK, SKIN, mix } from '../svg/palette.ts';
 import { DETAIL, OUTLINE } from '../svg/styles.ts';
@@ -209,12 +210,11 @@ export function bodyArt(sex: Sex): Art {
   return {
     defs: SKIN_DEFS,
     body:
-      legs +
+      poseMarkup(b, legs + jointLines(b)) +
       arms +
       torso +
       chinShade +
       pathEl(torsoD, `fill="none" ${OUTLINE}`) +
-      jointLines(b) +
       torsoLines(b, sex) +
       navel +
       under +

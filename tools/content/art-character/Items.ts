@@ -1,6 +1,8 @@
 // Which drawing makes which category, and the art of one catalogue item.
 
-import { type Folder } from './BodyModel.ts';
+import type { Art } from './Art.ts';
+import { bodyOf, type Folder } from './BodyModel.ts';
+import { poseMarkup } from './Pose.ts';
 import { hairArt } from './HairArt.ts';
 import { topArt } from './TopArt.ts';
 import { dressArt } from './DressArt.ts';
@@ -35,11 +37,25 @@ const DRAWERS: Partial<Record<Folder, Drawer>> = {
   wing: wingArt,
 };
 
+/** Whether an item is worn on the legs, and so drawn in the stance of the posed legs. */
+const followsLegs = (entry: ItemDef): boolean =>
+  entry.folder === 'pants' ||
+  entry.folder === 'sock' ||
+  entry.folder === 'shoes' ||
+  // The boy's one-pieces all have trouser legs.
+  (entry.folder === 'dress' && entry.sex === 2);
+
+const posed = (entry: ItemDef, art: Art | undefined): Art | undefined =>
+  art && { defs: art.defs, body: poseMarkup(bodyOf(entry.sex), art.body) };
+
 /** Front and back pictures of an item, in character space of its sex. */
 export function drawItem(entry: ItemDef): ItemArt {
   const d = DRAWERS[entry.folder];
   if (!d) return {};
-  const art = d(itemContext(entry));
+  const drawn = d(itemContext(entry));
+  const art = followsLegs(entry)
+    ? { front: posed(entry, drawn.front), back: posed(entry, drawn.back) }
+    : drawn;
   if (entry.backOnly) return { back: art.back ?? art.front };
   return entry.hasBack ? art : { front: art.front };
 }
