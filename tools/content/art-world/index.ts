@@ -7,7 +7,8 @@ import { makeupToolFiles } from './makeup/makeupTools';
 import { nailArt } from './nail/nailArt';
 import { addMenuArt } from './screens/menuArt';
 import { addPanelArt } from './screens/panelArt';
-import { buildUiKit, type UiKitBuilder } from './ui/uiKit';
+import { buildUiKit } from './ui/uiKit';
+import type { UiKitBuilder } from './ui/UiKitBuilder';
 
 /** Every world picture, sound and the hair layout, in a stable order. */
 export function worldFiles(tables: Tables): OutputFile[] {

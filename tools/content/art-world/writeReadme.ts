@@ -6,7 +6,7 @@ import { buildTables } from '../tables/buildTables';
 import { SOUNDS } from './audio/sounds';
 import { HAIR_TOOLS } from './hair/hairArt';
 import { worldUi } from './index';
-import type { UiEntry } from './ui/uiKit';
+import type { UiEntry } from './ui/UiKitBuilder';
 
 export function uiLine(e: UiEntry): string {
   const slice = e.slice ? ` 9-slice ${e.slice.join('/')}` : '';

@@ -1,5 +1,6 @@
-import type { UiKitBuilder } from '../ui/uiKit';
-import { pill, THEMES } from '../ui/uiKit';
+import type { UiKitBuilder } from '../ui/UiKitBuilder';
+import { pill } from '../ui/buttons';
+import { THEMES } from '../ui/themes';
 import { PASTELS } from '../../svg/palette';
 import { inkedGradient } from '../../svg/styles';
 import { SvgDoc } from '../../svg/SvgDoc';

@@ -7,8 +7,9 @@ import { circle, ellipse, heart, path, rect, roundRectPath, softStar, star } fro
 import { textPaths } from '../text/textPath';
 import { signDayPictures } from './signDayPictures';
 import { ICONS, icon, type IconName } from '../ui/icons';
-import type { UiKitBuilder } from '../ui/uiKit';
-import { pill, THEMES } from '../ui/uiKit';
+import type { UiKitBuilder } from '../ui/UiKitBuilder';
+import { pill } from '../ui/buttons';
+import { THEMES } from '../ui/themes';
 import { candyText } from './logo';
 
 const INK = PASTELS.plum;
