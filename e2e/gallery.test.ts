@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { decode } from 'fast-png';
 import { launchBrowser, screenshot, watchErrors, type PageErrors } from './browser.ts';
 import { bodyOf } from '../tools/content/art-character/BodyModel.ts';
+import { poseShift } from '../tools/content/art-character/Pose.ts';
 
 const VIEW = { width: 900, height: 1600 };
 const CELL = (i: number) => `Canvas/cells/cell${i}/holder/person`;
@@ -220,7 +221,10 @@ describe.each([
     near(pants.top, body.waist[1], 40, 'pants waist');
     near(pants.bottom, body.ankleY, 45, 'pants hem');
     near(shoes.bottom, body.foot.toeY, 12, 'shoe soles');
-    near(mid(shoes).x, 0, 8, 'shoes centre');
+    // The stance puts the weight on the left foot and the right one out to the side: the pair's
+    // centre follows the posed feet.
+    const feet = (poseShift(body, body.foot.x, body.ankleY) + poseShift(body, -body.foot.x, body.ankleY)) / 2;
+    near(mid(shoes).x, feet, 8, 'shoes centre');
   });
 
   it('a wing sits on the upper back, spreads to both sides and flaps', async () => {
