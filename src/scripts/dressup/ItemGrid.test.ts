@@ -312,6 +312,7 @@ describe('unlocking item cells', () => {
       cell.lockNode!.getComponent(Sprite)!.spriteFrame,
     );
     expect(cell.lockNode!.active).toBe(false);
+    rig.h.pauseBetweenTaps();
     tap(rig, cell.node);
     expect(rig.scene.personCalls).toEqual([expect.objectContaining({ mode: 1, itemNumber: '76' })]);
     // Readable for a moment, then gone.
