@@ -99,6 +99,7 @@ describe('the item cells', () => {
     expect(r.layers(LIPSTICK)).toHaveLength(1);
     // The failed videos' message goes first.
     r.scene.generalRemind!.node.active = false;
+    r.h.pauseBetweenTaps();
     await r.tapMakeupCell(4);
     expect(r.layers(LIPSTICK).map((l) => l.msgName)).toEqual(['110', '411']);
     // Free this time: nothing stored, the key joins the free list once.
