@@ -5,18 +5,10 @@
 
 import {
   Button,
-  Color,
-  Rect,
   Sprite,
-  SpriteAtlas,
-  SpriteType,
-  SizeMode,
-  ScrollView,
   Widget,
   director,
   log,
-  resources,
-  tween,
   type Camera,
   type EventTouch,
   type Node,
@@ -24,10 +16,6 @@ import {
   type Vec2Like,
 } from '../../engine/index.ts';
 import { GameManager } from '../core/GameManager.ts';
-import { SortArray } from '../core/GameUtils.ts';
-import { Channels } from '../core/Channels.ts';
-import { fetchBackLayerLists } from '../core/TableLoads.ts';
-import { StorageKeys } from '../core/StorageKeys.ts';
 import { AttachRewardScene, DetachRewardScene } from '../ads/RewardDispatch.ts';
 import { SceneController } from '../core/SceneController.ts';
 import type { OutfitRecord } from '../character/OutfitRecord.ts';
@@ -42,24 +30,15 @@ import type {
 import type { SecondItemRemark } from '../dressup/SecondItemRemark.ts';
 import { hostRegistry } from '../platform/HostRegistry.ts';
 import { closeDialogOf, type PhotoPanel } from '../core/PhotoPanel.ts';
-import { LoadDecorationTable, giftDecorations, groupDecorations } from './DecorationTable.ts';
 import type { ImageItem, LooksScene } from './ImageItem.ts';
 import type { ImageItemRemark } from './ImageItemRemark.ts';
+import { DecorationBottomPanel } from './DecorationBottomPanel.ts';
+import { DecorationStage } from './DecorationStage.ts';
 import { MoveItem, type StageContext } from './MoveItem.ts';
 
-/** The tab atlas: frames 0 backgrounds, 1 stickers, 2 number stickers. */
-export const TAB_ATLAS = 'firstItem/decoration';
-const WHITE = '#FFFFFF';
 /** Screens at least this tall (height / width) have a notch: the top row comes down. */
 const NOTCH_RATIO = 2;
 const NOTCH_SHIFT = 60;
-/** Below this ratio the banner shares the bottom with the panel: the lists get shorter. */
-const SHORT_SCREEN = 1.5;
-const SHORT_LIST_CUT = 100;
-const BANNER_MARGIN = 120;
-/** Seconds the panel takes to slide open or shut. */
-const SLIDE_SECONDS = 0.18;
-
 /** Removes look position `removed` (1-based) from the free-this-time list and closes the gap. */
 export function shiftFakeUnlocks(list: Array<string | number>, removed: number): Array<string | number> {
   const out: Array<string | number> = [];
@@ -128,7 +107,9 @@ export class DecorationScene extends SceneController implements GridScene, Looks
   mtId: number[] = [];
   isLoadScene = false;
 
-  private slide: ReturnType<typeof tween> | null = null;
+  /** The stage and the bottom panel. */
+  readonly stage = new DecorationStage(this);
+  readonly panel = new DecorationBottomPanel(this);
 
   onLoad(): void {
     this.registerScene(1);
@@ -166,9 +147,10 @@ export class DecorationScene extends SceneController implements GridScene, Looks
 
     gm.imageMsg = gm.GetImageMsg();
     this.LoadResources();
-    this.setUpAds(ratio);
+    this.startSceneAds();
+    this.panel.fitToAds(ratio);
     this.setUpPush();
-    this.placeDeleteArea();
+    this.panel.placeDeleteArea();
 
     if (gm.isFirstEnter) {
       gm.isFirstEnter = false;
@@ -185,47 +167,6 @@ export class DecorationScene extends SceneController implements GridScene, Looks
       w.align.top += by;
       w.updateAlignment();
     } else n.y -= by;
-  }
-
-  private setUpAds(ratio: number): void {
-    const gm = GameManager;
-    if (!gm.isHasAd) return;
-    this.startSceneAds();
-    if (!gm.adsManager) return;
-    if (gm.isShowBanner) {
-      if (ratio < SHORT_SCREEN) {
-        this.setBottom(0);
-        const h = this.startHeight - SHORT_LIST_CUT;
-        for (const list of [this.secondScrollView, this.imageScrollView]) {
-          if (!list) continue;
-          list.height = h;
-          list.y += SHORT_LIST_CUT / 2;
-        }
-        this.keepListTops();
-        this.initBottom = 0;
-      } else {
-        this.setBottom(BANNER_MARGIN);
-        this.initBottom = BANNER_MARGIN;
-      }
-    } else {
-      this.setBottom(0 - (this.startHeight - (this.secondScrollView?.height ?? this.startHeight)));
-    }
-  }
-
-  /**
-   * The lists' contents hang from their views' top edges, which the shortening kept in place: the
-   * contents move with them and the lists start scrolling from there.
-   */
-  private keepListTops(): void {
-    for (const [view, remark] of [
-      [this.secondScrollView, this.itemRemark],
-      [this.imageScrollView, this.imageItemRemark],
-    ] as const) {
-      const content = view?.getComponent(ScrollView)?.content;
-      if (!view || !content) continue;
-      content.y = view.height * (1 - view.anchorY);
-      if (remark) remark.startY = content.y;
-    }
   }
 
   /** Cross-promotion: one column beside the panel and the drawer, when the drawer is on. */
@@ -250,101 +191,25 @@ export class DecorationScene extends SceneController implements GridScene, Looks
 
   /** The tab bar, the decoration table with its gifts, and the saved looks. */
   LoadResources(): void {
-    const gm = GameManager;
-    if (this.firstItemRemark && this.firstItemRemark.cells.length === 0) {
-      void resources.load(TAB_ATLAS, SpriteAtlas, (err, atlas) => {
-        if (err || !atlas) {
-          log('decoration tabs failed to load:', err?.message ?? '');
-          return;
-        }
-        if (this.isValid) this.firstItemRemark?.InitScrollView(SortArray(atlas.getSpriteFrames()));
-      });
-    }
-    const useTable = (list: GridEntry[]) => {
-      this.images = groupDecorations(list);
-      this.PickUpSignFreeMsg();
-    };
-    const kept = gm.decorationMsg;
-    if (Array.isArray(kept)) {
-      useTable(kept as GridEntry[]);
-    } else {
-      LoadDecorationTable(gm, (list) => {
-        if (!list) return;
-        gm.decorationMsg ??= list;
-        if (this.isValid) useTable(gm.decorationMsg as GridEntry[]);
-      });
-    }
-    this.LoadLooks();
+    this.panel.load();
   }
 
-  /** Fills the looks list once both back-layer tables are in. */
-  private LoadLooks(): void {
-    const gm = GameManager;
-    const fill = () => {
-      if (!this.isValid || gm.otherGirlMsg === null || gm.otherBoyMsg === null) return;
-      this.imageItemRemark?.LoadData(0, gm.imageMsg, false);
-    };
-    if (gm.otherGirlMsg !== null && gm.otherBoyMsg !== null) {
-      fill();
-      return;
-    }
-    fetchBackLayerLists(gm, Channels.httpTablesWithTest.includes(gm.channel) ? 'http' : 'url', fill);
-  }
-
-  /**
-   * The decoration gifts: every day of the first sign-in card, and every shop set whose videos have
-   * all been watched, put their background, sticker and number sticker at the front of the tabs.
-   */
+  /** The decoration gifts of the first sign-in card and of the shop sets watched to the end. */
   PickUpSignFreeMsg(): void {
-    const gm = GameManager;
-    try {
-      const card = gm.signMsg?.[0];
-      const gifts = (card as { gifts?: unknown } | undefined)?.gifts;
-      if (card && Array.isArray(gifts)) {
-        const digit = String(card.name ?? '').slice(-1);
-        for (const gift of gifts) this.UpdateThingMsg(gift, digit, false);
-      }
-      for (const set of gm.shopMsg ?? []) {
-        const name = String(set.name ?? '');
-        const watched = parseInt(
-          gm.GetItemLockFlag(StorageKeys.setVideoPrefix + name.slice(0, -1)) ?? '',
-          10,
-        );
-        const needed = Number(set.videoNum);
-        if (Number.isFinite(watched) && Number.isFinite(needed) && watched >= needed) {
-          this.UpdateThingMsg(set, name.slice(-1), false);
-        }
-      }
-    } catch (e) {
-      log('decoration gifts failed:', e);
-    }
+    this.panel.pickUpGifts();
   }
 
   /** Inserts a gift's decoration records at the front of their tabs; reloads the open one. */
   UpdateThingMsg(gift: unknown, sourceDigit: string, reload = true): void {
-    giftDecorations(gift, sourceDigit).forEach((record, i) => {
-      if (!record) return;
-      this.images[i].unshift(record);
-      if (reload && this.curInnerType === i) this.itemRemark?.LoadData(this.images[i], i === 0);
-    });
+    this.panel.addGift(gift, sourceDigit, reload);
   }
 
   // ---- the bottom panel ------------------------------------------------------------------------
 
   /** The saved-looks button. */
   BtnImageClick(): void {
-    const gm = GameManager;
-    gm.audioManager?.PlayClickSound();
-    if (this.curInnerType !== -1) {
-      if (this.imageScrollView) this.imageScrollView.active = true;
-      for (const cell of this.firstItemRemark?.cells ?? []) cell.SetSelected(false);
-      this.curInnerType = -1;
-      gm.curType = -1;
-      this.itemRemark?.ClearData();
-      if (this.secondScrollView) this.secondScrollView.active = false;
-      this.UpdateImageItem();
-    }
-    if (!this.isShowScrollview) this.ShowHidePanelHandle(2);
+    GameManager.audioManager?.PlayClickSound();
+    this.panel.showLooks();
   }
 
   /** The look cells' locks, after a return to the list. */
@@ -354,7 +219,7 @@ export class DecorationScene extends SceneController implements GridScene, Looks
 
   /** The arrow button: opens or closes the panel. */
   BtnHideScrollView(event?: unknown): void {
-    this.hideDeleteArea();
+    this.panel.hideDeleteArea();
     if (event !== undefined) {
       GameManager.audioManager?.PlayClickSound();
       const button = this.hideItemBtn?.getComponent(Button);
@@ -365,139 +230,44 @@ export class DecorationScene extends SceneController implements GridScene, Looks
 
   /** 1 closes the panel (only the tab row stays), 2 opens it. */
   ShowHidePanelHandle(mode: number): void {
-    if (mode === 1) {
-      if (!this.isShowScrollview) return;
-      this.isShowScrollview = false;
-      this.slideTo(this.initBottom - (this.imageScrollView?.height ?? 0), 180);
-    } else if (mode === 2) {
-      this.hideDeleteArea();
-      if (this.isShowScrollview) return;
-      this.isShowScrollview = true;
-      this.slideTo(this.initBottom, 0);
-    }
+    this.panel.showHide(mode);
   }
 
   /** The panel's bottom margin (while it slides, where it is on the way). */
   get bottomMargin(): number {
-    return this.holder?.getComponent(Widget)?.align.bottom ?? 0;
-  }
-
-  private setBottom(margin: number): void {
-    const w = this.holder?.getComponent(Widget);
-    if (!w || !w.isValid) return;
-    w.align.bottom = margin;
-    w.updateAlignment();
-    this.placeDeleteArea();
-  }
-
-  /** Slides the panel to a bottom margin and turns the arrow. */
-  private slideTo(margin: number, arrowAngle: number): void {
-    const w = this.holder?.getComponent(Widget);
-    if (this.hideArrow) this.hideArrow.angle = arrowAngle;
-    if (!w) return;
-    this.slide?.stop();
-    this.hideDeleteArea();
-    const state = { bottom: w.align.bottom ?? 0 };
-    const follow = () => {
-      if (!w.isValid) return;
-      w.align.bottom = state.bottom;
-      w.updateAlignment();
-    };
-    this.slide = tween(state)
-      .to(SLIDE_SECONDS, { bottom: margin }, { easing: 'quadOut', onUpdate: follow })
-      .call(() => this.setBottom(margin))
-      .start();
-  }
-
-  /** The delete zone sits just above the panel. */
-  private placeDeleteArea(): void {
-    const area = this.deleteArea;
-    const panel = this.holder;
-    const space = area?.parent;
-    if (!area || !panel || !space) return;
-    const r = panel.getLocalRect();
-    const top = panel.convertToWorldSpaceAR({ x: 0, y: r.y + r.height });
-    const y = space.convertToNodeSpaceAR(top).y + area.height / 2;
-    const bottom = -space.height / 2 + area.height / 2;
-    area.y = Math.max(bottom, y);
-  }
-
-  private hideDeleteArea(): void {
-    if (this.deleteArea) this.deleteArea.active = false;
+    return this.panel.bottomMargin;
   }
 
   // ---- the stage ---------------------------------------------------------------------------------
 
   /** A handle there is on screen, above the bottom panel and clear of the top buttons. */
   canReachHandle(at: Vec2Like, radius: number): boolean {
-    const { width, height } = director.view;
-    const panel = this.holder?.getChildByName('panelBg');
-    const floor = panel?.activeInHierarchy ? panel.getBoundingBoxToWorld().yMax : 0;
-    if (at.x - radius < 0 || at.x + radius > width || at.y - radius < floor || at.y + radius > height)
-      return false;
-    const spot = new Rect(at.x - radius, at.y - radius, radius * 2, radius * 2);
-    for (const column of this.topHolder?.children ?? [])
-      for (const b of column.children)
-        if (b.activeInHierarchy && b.getBoundingBoxToWorld().intersects(spot)) return false;
-    return true;
+    return this.stage.canReachHandle(at, radius);
   }
 
   /** Shows a background on the stage (chosen in the background tab). */
   SetStageBackground(bg: StageBackground): void {
-    const sprite = this.targetNode?.getComponent(Sprite);
-    if (!sprite) return;
-    const frame = bg.useDefault ? this.defaultBgFrame : bg.frame;
-    sprite.sizeMode = SizeMode.CUSTOM;
-    sprite.type = frame && bg.tiled && !bg.useDefault ? SpriteType.TILED : SpriteType.SIMPLE;
-    sprite.spriteFrame = frame;
-    sprite.node.color = Color.fromHex(bg.color || WHITE);
+    this.stage.setBackground(bg);
   }
 
   /** Whether the stage shows a background picture, and its tint (for tests and the photo). */
   get stageBackground(): { frame: SpriteFrame | null; color: string; tiled: boolean } {
-    const sprite = this.targetNode?.getComponent(Sprite) ?? null;
-    return {
-      frame: sprite?.spriteFrame ?? null,
-      color: this.targetNode?.color.toHex() ?? WHITE,
-      tiled: sprite?.type === SpriteType.TILED,
-    };
+    return this.stage.background;
   }
 
   /** Places a sticker showing `frame` on top of the stage. */
   AddSticker(frame: SpriteFrame, x: number, y: number, scale: number): void {
-    const node = this.stickerPrefab?.(frame) ?? null;
-    if (!node) {
-      log('no sticker prefab');
-      return;
-    }
-    this.placeElement(node, x, y, scale);
+    this.stage.addSticker(frame, x, y, scale);
   }
 
   /** Places a movable copy of a saved look on top of the stage. */
   AddPersonCopy(look: OutfitRecord, x: number, y: number, scale: number): Node | null {
-    const node = this.personPrefab?.(look) ?? null;
-    if (!node) {
-      log('no character prefab');
-      return null;
-    }
-    this.placeElement(node, x, y, scale);
-    return node;
-  }
-
-  private placeElement(node: Node, x: number, y: number, scale: number): void {
-    const item = node.getComponent(MoveItem) ?? node.addComponent(MoveItem);
-    item.stage = this;
-    item.gm = GameManager;
-    this.stickers?.addChild(node);
-    node.setPosition(x, y);
-    node.scale = scale;
-    // The newest element is the selected one: its handle is ready for the mouse.
-    MoveItem.Select(this, item);
+    return this.stage.addPersonCopy(look, x, y, scale);
   }
 
   /** A touch on the bare stage: a second finger for the element being handled, else deselect. */
   OnStageTouch(e: EventTouch): void {
-    if (!MoveItem.StageTouch(this, e) && e.type === 'touchstart') MoveItem.Deselect(this);
+    this.stage.onTouch(e);
   }
 
   // ---- people ---------------------------------------------------------------------------------------
@@ -570,7 +340,7 @@ export class DecorationScene extends SceneController implements GridScene, Looks
   // ---- clearing the stage ----------------------------------------------------------------------
 
   BtnShowClearPanel(): void {
-    this.hideDeleteArea();
+    this.panel.hideDeleteArea();
     GameManager.audioManager?.PlayClickSound();
     const panel = this.clearDressupPanel;
     if (!panel) return;
@@ -583,17 +353,9 @@ export class DecorationScene extends SceneController implements GridScene, Looks
     const gm = GameManager;
     gm.audioManager?.PlayClickSound();
     this.lockButton(button, 0.5);
-    this.stickers?.destroyAllChildren();
-    this.moveNode?.destroyAllChildren();
     if (this.clearDressupPanel) this.clearDressupPanel.active = false;
     gm.HidePanelHandle('clear');
-    this.SetStageBackground({ frame: null, useDefault: false, tiled: false, color: WHITE });
-    MoveItem.Reset(this);
-    this.mtId.length = 0;
-    this.hideDeleteArea();
-    gm.curStickersNum = 0;
-    this.selectName = [0, -1, -1];
-    this.itemRemark?.UpdateSelectState();
+    this.stage.clear();
   }
 
   // ---- the photo -------------------------------------------------------------------------------------
@@ -601,7 +363,7 @@ export class DecorationScene extends SceneController implements GridScene, Looks
   /** The photo button: photographs the stage into the photo panel. */
   BtnSaveScreenShot(button?: Button | null): void {
     const gm = GameManager;
-    this.hideDeleteArea();
+    this.panel.hideDeleteArea();
     // A sticker a finger holds sits above the stage, out of the picture: put it back first.
     MoveItem.Drop(this);
     MoveItem.Deselect(this);

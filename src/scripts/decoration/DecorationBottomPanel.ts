@@ -1,0 +1,246 @@
+// The decoration scene's bottom panel: the tab bar, the decoration and looks lists with what they
+// load, the gifts that join the tabs, and the panel sliding open and shut above the banner.
+
+import { ScrollView, SpriteAtlas, Widget, log, resources, tween, type Node } from '../../engine/index.ts';
+import { Channels } from '../core/Channels.ts';
+import { GameManager } from '../core/GameManager.ts';
+import { SortArray } from '../core/GameUtils.ts';
+import { StorageKeys } from '../core/StorageKeys.ts';
+import { fetchBackLayerLists } from '../core/TableLoads.ts';
+import type { FirstItemRemark } from '../dressup/FirstItemRemark.ts';
+import type { GridEntry } from '../dressup/GridScene.ts';
+import type { SecondItemRemark } from '../dressup/SecondItemRemark.ts';
+import { LoadDecorationTable, giftDecorations, groupDecorations } from './DecorationTable.ts';
+import type { ImageItemRemark } from './ImageItemRemark.ts';
+
+/** The tab atlas: frames 0 backgrounds, 1 stickers, 2 number stickers. */
+export const TAB_ATLAS = 'firstItem/decoration';
+/** Below this ratio the banner shares the bottom with the panel: the lists get shorter. */
+const SHORT_SCREEN = 1.5;
+const SHORT_LIST_CUT = 100;
+const BANNER_MARGIN = 120;
+/** Seconds the panel takes to slide open or shut. */
+const SLIDE_SECONDS = 0.18;
+
+/** What the bottom panel needs of the scene. */
+export interface BottomPanelHost {
+  readonly isValid: boolean;
+  holder: Node | null;
+  deleteArea: Node | null;
+  hideArrow: Node | null;
+  secondScrollView: Node | null;
+  imageScrollView: Node | null;
+  firstItemRemark: FirstItemRemark | null;
+  itemRemark: SecondItemRemark | null;
+  imageItemRemark: ImageItemRemark | null;
+  images: GridEntry[][];
+  curInnerType: number;
+  isShowScrollview: boolean;
+  startHeight: number;
+  initBottom: number;
+}
+
+export class DecorationBottomPanel {
+  private slide: ReturnType<typeof tween> | null = null;
+
+  constructor(private readonly s: BottomPanelHost) {}
+
+  /** The tab bar, the decoration table with its gifts, and the saved looks. */
+  load(): void {
+    const gm = GameManager;
+    if (this.s.firstItemRemark && this.s.firstItemRemark.cells.length === 0) {
+      void resources.load(TAB_ATLAS, SpriteAtlas, (err, atlas) => {
+        if (err || !atlas) {
+          log('decoration tabs failed to load:', err?.message ?? '');
+          return;
+        }
+        if (this.s.isValid) this.s.firstItemRemark?.InitScrollView(SortArray(atlas.getSpriteFrames()));
+      });
+    }
+    const useTable = (list: GridEntry[]) => {
+      this.s.images = groupDecorations(list);
+      this.pickUpGifts();
+    };
+    const kept = gm.decorationMsg;
+    if (Array.isArray(kept)) {
+      useTable(kept as GridEntry[]);
+    } else {
+      LoadDecorationTable(gm, (list) => {
+        if (!list) return;
+        gm.decorationMsg ??= list;
+        if (this.s.isValid) useTable(gm.decorationMsg as GridEntry[]);
+      });
+    }
+    this.loadLooks();
+  }
+
+  /** Fills the looks list once both back-layer tables are in. */
+  private loadLooks(): void {
+    const gm = GameManager;
+    const fill = () => {
+      if (!this.s.isValid || gm.otherGirlMsg === null || gm.otherBoyMsg === null) return;
+      this.s.imageItemRemark?.LoadData(0, gm.imageMsg, false);
+    };
+    if (gm.otherGirlMsg !== null && gm.otherBoyMsg !== null) {
+      fill();
+      return;
+    }
+    fetchBackLayerLists(gm, Channels.httpTablesWithTest.includes(gm.channel) ? 'http' : 'url', fill);
+  }
+
+  /**
+   * The decoration gifts: every day of the first sign-in card, and every shop set whose videos have
+   * all been watched, put their background, sticker and number sticker at the front of the tabs.
+   */
+  pickUpGifts(): void {
+    const gm = GameManager;
+    try {
+      const card = gm.signMsg?.[0];
+      const gifts = (card as { gifts?: unknown } | undefined)?.gifts;
+      if (card && Array.isArray(gifts)) {
+        const digit = String(card.name ?? '').slice(-1);
+        for (const gift of gifts) this.addGift(gift, digit, false);
+      }
+      for (const set of gm.shopMsg ?? []) {
+        const name = String(set.name ?? '');
+        const watched = parseInt(
+          gm.GetItemLockFlag(StorageKeys.setVideoPrefix + name.slice(0, -1)) ?? '',
+          10,
+        );
+        const needed = Number(set.videoNum);
+        if (Number.isFinite(watched) && Number.isFinite(needed) && watched >= needed) {
+          this.addGift(set, name.slice(-1), false);
+        }
+      }
+    } catch (e) {
+      log('decoration gifts failed:', e);
+    }
+  }
+
+  /** Inserts a gift's decoration records at the front of their tabs; reloads the open one. */
+  addGift(gift: unknown, sourceDigit: string, reload = true): void {
+    giftDecorations(gift, sourceDigit).forEach((record, i) => {
+      if (!record) return;
+      this.s.images[i].unshift(record);
+      if (reload && this.s.curInnerType === i) this.s.itemRemark?.LoadData(this.s.images[i], i === 0);
+    });
+  }
+
+  /** The saved-looks button: the looks list comes back in place of a decoration tab. */
+  showLooks(): void {
+    const gm = GameManager;
+    if (this.s.curInnerType !== -1) {
+      if (this.s.imageScrollView) this.s.imageScrollView.active = true;
+      for (const cell of this.s.firstItemRemark?.cells ?? []) cell.SetSelected(false);
+      this.s.curInnerType = -1;
+      gm.curType = -1;
+      this.s.itemRemark?.ClearData();
+      if (this.s.secondScrollView) this.s.secondScrollView.active = false;
+      this.s.imageItemRemark?.UpdateLocks();
+    }
+    if (!this.s.isShowScrollview) this.showHide(2);
+  }
+
+  /** 1 closes the panel (only the tab row stays), 2 opens it. */
+  showHide(mode: number): void {
+    if (mode === 1) {
+      if (!this.s.isShowScrollview) return;
+      this.s.isShowScrollview = false;
+      this.slideTo(this.s.initBottom - (this.s.imageScrollView?.height ?? 0), 180);
+    } else if (mode === 2) {
+      this.hideDeleteArea();
+      if (this.s.isShowScrollview) return;
+      this.s.isShowScrollview = true;
+      this.slideTo(this.s.initBottom, 0);
+    }
+  }
+
+  /** The panel's bottom margin (while it slides, where it is on the way). */
+  get bottomMargin(): number {
+    return this.s.holder?.getComponent(Widget)?.align.bottom ?? 0;
+  }
+
+  setBottom(margin: number): void {
+    const w = this.s.holder?.getComponent(Widget);
+    if (!w || !w.isValid) return;
+    w.align.bottom = margin;
+    w.updateAlignment();
+    this.placeDeleteArea();
+  }
+
+  /** Slides the panel to a bottom margin and turns the arrow. */
+  private slideTo(margin: number, arrowAngle: number): void {
+    const w = this.s.holder?.getComponent(Widget);
+    if (this.s.hideArrow) this.s.hideArrow.angle = arrowAngle;
+    if (!w) return;
+    this.slide?.stop();
+    this.hideDeleteArea();
+    const state = { bottom: w.align.bottom ?? 0 };
+    const follow = () => {
+      if (!w.isValid) return;
+      w.align.bottom = state.bottom;
+      w.updateAlignment();
+    };
+    this.slide = tween(state)
+      .to(SLIDE_SECONDS, { bottom: margin }, { easing: 'quadOut', onUpdate: follow })
+      .call(() => this.setBottom(margin))
+      .start();
+  }
+
+  /** The delete zone sits just above the panel. */
+  placeDeleteArea(): void {
+    const area = this.s.deleteArea;
+    const panel = this.s.holder;
+    const space = area?.parent;
+    if (!area || !panel || !space) return;
+    const r = panel.getLocalRect();
+    const top = panel.convertToWorldSpaceAR({ x: 0, y: r.y + r.height });
+    const y = space.convertToNodeSpaceAR(top).y + area.height / 2;
+    const bottom = -space.height / 2 + area.height / 2;
+    area.y = Math.max(bottom, y);
+  }
+
+  hideDeleteArea(): void {
+    if (this.s.deleteArea) this.s.deleteArea.active = false;
+  }
+
+  /** Room for the banner, or the lists' full height without it (the scene has started its ads). */
+  fitToAds(ratio: number): void {
+    const gm = GameManager;
+    if (!gm.isHasAd || !gm.adsManager) return;
+    if (gm.isShowBanner) {
+      if (ratio < SHORT_SCREEN) {
+        this.setBottom(0);
+        const h = this.s.startHeight - SHORT_LIST_CUT;
+        for (const list of [this.s.secondScrollView, this.s.imageScrollView]) {
+          if (!list) continue;
+          list.height = h;
+          list.y += SHORT_LIST_CUT / 2;
+        }
+        this.keepListTops();
+        this.s.initBottom = 0;
+      } else {
+        this.setBottom(BANNER_MARGIN);
+        this.s.initBottom = BANNER_MARGIN;
+      }
+    } else {
+      this.setBottom(0 - (this.s.startHeight - (this.s.secondScrollView?.height ?? this.s.startHeight)));
+    }
+  }
+
+  /**
+   * The lists' contents hang from their views' top edges, which the shortening kept in place: the
+   * contents move with them and the lists start scrolling from there.
+   */
+  private keepListTops(): void {
+    for (const [view, remark] of [
+      [this.s.secondScrollView, this.s.itemRemark],
+      [this.s.imageScrollView, this.s.imageItemRemark],
+    ] as const) {
+      const content = view?.getComponent(ScrollView)?.content;
+      if (!view || !content) continue;
+      content.y = view.height * (1 - view.anchorY);
+      if (remark) remark.startY = content.y;
+    }
+  }
+}
