@@ -4,7 +4,7 @@
 import { writeFileSync } from 'node:fs';
 import { buildTables } from '../tables/buildTables';
 import { SOUNDS } from './audio/sounds';
-import { HAIR_TOOLS } from './hair/hairArt';
+import { HAIR_TOOLS } from './hair/toolArt';
 import { worldUi } from './index';
 import type { UiEntry } from './ui/UiKitBuilder';
 

@@ -2,7 +2,7 @@
 // strand layers will show it, into /tmp/art-world/hairLayout.png.
 import { writeFileSync } from 'node:fs';
 import { Resvg } from '@resvg/resvg-js';
-import { strandSvg } from './hairArt';
+import { strandSvg } from './strandArt';
 import { STRAND_H, STRAND_W } from './strands';
 import { buildHairLayout, HAIR_HEAD, strandPicture, type HairStrand } from './hairLayout';
 
