@@ -15,6 +15,7 @@ import {
   resources,
   type Node,
 } from '../engine/index.ts';
+import { buildStorageFailNotice } from './kit/StorageFailNoticeBuilder.ts';
 import { ApkCallBack } from '../scripts/ads/ApkCallBack.ts';
 import { BODY_PICTURES } from '../scripts/character/PersonParts.ts';
 import { GameManager } from '../scripts/core/GameManager.ts';
@@ -170,6 +171,7 @@ export function buildGameScene(): Scene {
   ctl.photoPanel = buildScreenShotPanel(canvas, ctl, h);
   ctl.saveScreenShotPanel = ctl.photoPanel.node;
   ctl.saveDressupRemind = buildNotice(canvas, 'saveDressupRemind', SAVED_NOTICE);
+  ctl.storageFailNotice = buildStorageFailNotice(canvas);
   ctl.sucRemind = buildNotice(canvas, 'sucRemind', ALBUM_NOTICE);
   ctl.photoPanel.notice = ctl.sucRemind;
   const sex = buildSexPanel(canvas, 'settingPanel');

@@ -9,6 +9,7 @@
 //   pushNode · addOnePersonPanel · deleteImagePanel · clearDressupPanel · saveScreenShotPanel
 //   signpanel · generalPanel · sucRemind
 
+import { buildStorageFailNotice } from '../kit/StorageFailNoticeBuilder.ts';
 import {
   Button,
   Camera,
@@ -222,9 +223,12 @@ export function buildDecorationScene(): Scene {
   scene.deleteImagePanel = buildDeletePanel(canvas, scene);
   scene.clearDressupPanel = buildClearPanel(canvas, scene);
   const photo = buildPhotoPanel(canvas, scene);
-  scene.signpanel = buildSignPanel(canvas, GameManager).node;
+  const sign = buildSignPanel(canvas, GameManager);
+  scene.signpanel = sign.node;
   scene.generalRemind = buildGeneralRemindPanel(canvas, GameManager);
   scene.sucRemind = buildSavedNotice(canvas);
+  scene.storageFailNotice = buildStorageFailNotice(canvas);
+  sign.storageFailNotice = scene.storageFailNotice;
   photo.notice = scene.sucRemind;
   // The permission popup lives on the scene root, once the scene runs, and survives scene changes.
   director.once(DirectorEvent.AFTER_SCENE_LAUNCH, () => {

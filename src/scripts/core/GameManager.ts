@@ -73,8 +73,9 @@ export class GameManagerState extends GameState {
     return readImageMsg(this.channel);
   }
 
-  SetImageMsg(): void {
-    if (this.imageMsg !== null) writeImageMsg(this.imageMsg);
+  /** Stores the saved looks; false when the store refused the write (nothing to store is no refusal). */
+  SetImageMsg(): boolean {
+    return this.imageMsg === null || writeImageMsg(this.imageMsg);
   }
 
   /** Moves looks of the old save format into the saved looks, once. */
@@ -99,8 +100,9 @@ export class GameManagerState extends GameState {
     return localStore.getText(key);
   }
 
-  SetItemLockFlag(key: string, value: string | number): void {
-    localStore.setText(key, value);
+  /** Returns whether the store took the value. */
+  SetItemLockFlag(key: string, value: string | number): boolean {
+    return localStore.setText(key, value);
   }
 
   RemoveItemKey(key: string): void {
@@ -113,8 +115,9 @@ export class GameManagerState extends GameState {
     return localStore.getText(Progress.signInDateKey(this.channel));
   }
 
-  SetSignInDate(): void {
-    localStore.setText(Progress.signInDateKey(this.channel), this.GetCurrentDate());
+  /** Returns whether the store took the date. */
+  SetSignInDate(): boolean {
+    return localStore.setText(Progress.signInDateKey(this.channel), this.GetCurrentDate());
   }
 
   GetIsSigIn(): boolean {

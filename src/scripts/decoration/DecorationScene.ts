@@ -3,6 +3,7 @@
 // the three decoration tabs. New and edited looks lead into the dress-up scene, which comes back
 // here. The stage is never stored: every visit starts empty.
 
+import type { StorageFailNotice } from '../core/StorageFailNotice.ts';
 import {
   Button,
   Sprite,
@@ -79,6 +80,8 @@ export class DecorationScene extends SceneController implements GridScene, Looks
   closeBtn: Node | null = null;
   closeBtn1: Node | null = null;
   sucRemind: Node | null = null;
+  /** "保存失败，存储空间不足" when the store refuses a change. */
+  storageFailNotice: StorageFailNotice | null = null;
   signpanel: Node | null = null;
   giftBtn: Node | null = null;
   pushNode: Node | null = null;
@@ -323,12 +326,17 @@ export class DecorationScene extends SceneController implements GridScene, Looks
       if (index < 1 || index > looks.length) {
         log('delete: no look chosen');
       } else {
-        looks.splice(index - 1, 1);
-        gm.fakeUnlockName = shiftFakeUnlocks(gm.fakeUnlockName, index);
+        const [removed] = looks.splice(index - 1, 1);
         gm.imageMsg = looks;
-        gm.SetImageMsg();
-        gm.audioManager?.PlayDeleteSound();
-        this.imageItemRemark?.LoadData(0, gm.imageMsg, false);
+        if (!gm.SetImageMsg()) {
+          // The store kept the look, so the list keeps showing it.
+          looks.splice(index - 1, 0, removed);
+          this.storageFailNotice?.Show();
+        } else {
+          gm.fakeUnlockName = shiftFakeUnlocks(gm.fakeUnlockName, index);
+          gm.audioManager?.PlayDeleteSound();
+          this.imageItemRemark?.LoadData(0, gm.imageMsg, false);
+        }
       }
     } catch (e) {
       log('delete failed:', e);

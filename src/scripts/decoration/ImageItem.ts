@@ -40,6 +40,8 @@ export interface LooksScene {
   AddOnePerson(): void;
   /** Puts a movable copy of `look` on the stage; null when none could be made. */
   AddPersonCopy(look: OutfitRecord, x: number, y: number, scale: number): Node | null;
+  /** Tells the player a change could not be stored. */
+  storageFailNotice?: { Show(): void } | null;
 }
 
 function looksSceneOf(): LooksScene | null {
@@ -243,7 +245,12 @@ export class ImageItem extends Component {
         const look = this.look;
         if (look) {
           look.lock = 0;
-          gm.SetImageMsg();
+          if (!gm.SetImageMsg()) {
+            // Not stored: the look stays locked in the list and is open for this visit only.
+            look.lock = 1;
+            if (!gm.fakeUnlockName.includes(this.index)) gm.fakeUnlockName.push(this.index);
+            looksSceneOf()?.storageFailNotice?.Show();
+          }
         }
         gm.eventHandle?.UnlockPersonSucEvent(this.sex);
       } else if (!gm.fakeUnlockName.includes(this.index)) {

@@ -37,7 +37,8 @@ import { PickUpShopFreeMsg, findSetIndex } from './GridFilter.ts';
 import type { GridEntry, GridScene, SelectValue } from './GridScene.ts';
 import { changeLevel } from './LayerOrder.ts';
 import { getPartScore } from './PartScore.ts';
-import { SimplifyPersonMsg, isLookUnchanged, saveLook } from './SaveLook.ts';
+import { SimplifyPersonMsg, isLookUnchanged, saveLook, type SaveOutcome } from './SaveLook.ts';
+import type { StorageFailNotice } from '../core/StorageFailNotice.ts';
 import { DressUpPhoto } from './DressUpPhoto.ts';
 import type { PhotoPanel } from '../core/PhotoPanel.ts';
 import type { SecondItemRemark } from './SecondItemRemark.ts';
@@ -77,6 +78,8 @@ export class GameScene
   /** The character-sex panel of the settings menu. */
   settingPanel: Node | null = null;
   saveDressupRemind: Node | null = null;
+  /** "保存失败，存储空间不足" when the store refuses a save. */
+  storageFailNotice: StorageFailNotice | null = null;
   sucRemind: Node | null = null;
   firstScrollView: Node | null = null;
   secondScrollView: Node | null = null;
@@ -337,10 +340,7 @@ export class GameScene
     gm.audioManager?.PlayClickSound();
     const button = buttonOfEvent(event);
     if (d !== 0) this.lockButton(button, 0);
-    if (d === 0 || d === 1) {
-      saveLook(gm);
-      gm.eventHandle?.ClickSaveEvent();
-    }
+    if ((d === 0 || d === 1) && this.saveRefused(saveLook(gm), button)) return;
     if (d === 0) {
       // The drop-down folds away so the notice is seen and the look is in full view again.
       this.photo.HideSetting();
@@ -350,6 +350,24 @@ export class GameScene
     if (this.saveDressUpPanel) this.saveDressUpPanel.active = false;
     gm.HidePanelHandle();
     this.leaveTo('DecorationScene', button);
+  }
+
+  /**
+   * Says so when the store refused the save: the question closes, the look stays on the character
+   * unsaved (leaving asks again) and the pressed button works again. Returns whether it was refused.
+   */
+  private saveRefused(outcome: SaveOutcome, button: Button | null): boolean {
+    const gm = GameManager;
+    gm.eventHandle?.ClickSaveEvent();
+    if (outcome !== 'refused') return false;
+    this.photo.HideSetting();
+    if (this.saveDressUpPanel?.active) {
+      this.saveDressUpPanel.active = false;
+      gm.HidePanelHandle();
+    }
+    if (button) button.interactable = true;
+    this.storageFailNotice?.Show();
+    return true;
   }
 
   BtnHomeClick(event: ButtonEvent): void {

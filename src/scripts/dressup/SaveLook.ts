@@ -17,8 +17,12 @@ export interface LookStore {
   isCreatePerson: number;
   isCreatNewImageMsg: boolean;
   curEditImageIndex: number;
-  SetImageMsg(): void;
+  /** Stores the saved looks; false when the store refused the write. */
+  SetImageMsg(): boolean;
 }
+
+/** How a save went: stored, refused by the store (nothing changed), or nothing to save. */
+export type SaveOutcome = 'saved' | 'refused' | 'nothing';
 
 /** Deletes the keys of an outfit that hold nothing (null or undefined). */
 export function SimplifyPersonMsg(msg: OutfitRecord | null | undefined): void {
@@ -29,14 +33,21 @@ export function SimplifyPersonMsg(msg: OutfitRecord | null | undefined): void {
 /**
  * Writes `personMsg` into the saved looks and stores them: a new look goes to the front (locked
  * once two looks exist) and becomes the look being edited; an edited look overwrites its entry and
- * keeps its lock. Returns false (nothing changed) when there is no outfit to save.
+ * keeps its lock. When the store refuses the write, the saved looks and the editing state go back
+ * to what they were, so the list shown matches storage and leaving still asks to save.
  */
-export function saveLook(gm: LookStore): boolean {
+export function saveLook(gm: LookStore): SaveOutcome {
   const msg = gm.personMsg;
   if (!msg || typeof msg !== 'object') {
     log('保存失败: 没有装扮');
-    return false;
+    return 'nothing';
   }
+  const before = {
+    imageMsg: gm.imageMsg ? [...gm.imageMsg] : gm.imageMsg,
+    isCreatePerson: gm.isCreatePerson,
+    isCreatNewImageMsg: gm.isCreatNewImageMsg,
+    curEditImageIndex: gm.curEditImageIndex,
+  };
   SimplifyPersonMsg(msg);
   const editing = gm.isCreatePerson === CreatePerson.savedLook && !gm.isCreatNewImageMsg;
   const saved = editing ? gm.imageMsg?.[gm.curEditImageIndex] : undefined;
@@ -55,8 +66,10 @@ export function saveLook(gm: LookStore): boolean {
     gm.curEditImageIndex = 0;
   }
   SimplifyPersonMsg(look);
-  gm.SetImageMsg();
-  return true;
+  if (gm.SetImageMsg()) return 'saved';
+  log('保存失败: 存储拒绝写入');
+  Object.assign(gm, before);
+  return 'refused';
 }
 
 function sameValue(a: unknown, b: unknown): boolean {

@@ -2,6 +2,7 @@
 // the claim button. The state is read again every time the panel shows, so a panel left open past
 // midnight or reopened after a claim is always right.
 
+import type { StorageFailNotice } from '../core/StorageFailNotice.ts';
 import {
   Button,
   Component,
@@ -152,6 +153,9 @@ export class SignPanel extends Component {
     if (button) button.interactable = claimable;
   }
 
+  /** "保存失败，存储空间不足", shown when the store refuses a claim (the scene's notice). */
+  storageFailNotice: StorageFailNotice | null = null;
+
   /** The claim button. */
   BtnGetReward(): void {
     const gm = this.gm;
@@ -161,6 +165,12 @@ export class SignPanel extends Component {
       if (button) button.interactable = false;
       gm.audioManager?.PlayClickSound();
       const days = ClaimToday(gm);
+      if (days === 'refused') {
+        // Nothing was stored: today stays claimable, and the player is told why.
+        this.setClaimButton(true);
+        this.storageFailNotice?.Show();
+        return;
+      }
       this.setClaimButton(false);
       if (days === null) {
         log('sign-in: already claimed today');

@@ -13,8 +13,9 @@ export type DayMark = 'claimed' | 'today' | 'none';
 /** Operations of the shared state a claim needs (GameManager provides them). */
 export interface SignStore extends GameState {
   GetIsSigIn(): boolean;
-  SetSignInDate(): void;
-  SetItemLockFlag(key: string, value: string | number): void;
+  /** These two answer whether the store took the value. */
+  SetSignInDate(): boolean;
+  SetItemLockFlag(key: string, value: string | number): boolean;
   GetItemLockFlag(key: string): string | null;
 }
 
@@ -28,8 +29,15 @@ export function GetSignInDays(): number {
   return readCount(localStore.getText(StorageKeys.signInDays));
 }
 
-export function SetSignInDays(count: number): void {
-  localStore.setText(StorageKeys.signInDays, Math.max(0, Math.trunc(count)));
+/** Returns whether the store took the count. */
+export function SetSignInDays(count: number): boolean {
+  return localStore.setText(StorageKeys.signInDays, Math.max(0, Math.trunc(count)));
+}
+
+/** Puts a key back to the text it held (absent: removed). */
+function restore(key: string, text: string | null): void {
+  if (text === null) localStore.remove(key);
+  else localStore.setText(key, text);
 }
 
 /** Sign-in cards completed, from the item-lock store. */
@@ -82,18 +90,31 @@ export function marksAfterClaim(signDays: number): DayMark[] {
 
 /**
  * Claims today: stores the date and the new count, and completes the card on every seventh claim.
- * Returns the new count; a second claim on the same day claims nothing and returns null.
+ * Returns the new count; a second claim on the same day claims nothing and returns null; a claim
+ * the store refused leaves everything as it was and returns 'refused'.
  */
-export function ClaimToday(gm: SignStore): number | null {
+export function ClaimToday(gm: SignStore): number | null | 'refused' {
   if (gm.GetIsSigIn()) return null;
   ReadSignProgress(gm);
-  gm.SetSignInDate();
   const days = gm.signDays + 1;
-  SetSignInDays(days);
-  gm.signDays = days;
-  if (days % DAYS_PER_CARD === 0) {
-    gm.setNum += 1;
-    gm.SetItemLockFlag(StorageKeys.setNum, gm.setNum);
+  const completesCard = days % DAYS_PER_CARD === 0;
+  const before = {
+    days: localStore.getText(StorageKeys.signInDays),
+    setNum: localStore.getText(StorageKeys.setNum),
+  };
+  // The date goes last: a claim is stored whole or not at all, so the card never shows a day the
+  // store does not hold.
+  const stored =
+    SetSignInDays(days) &&
+    (!completesCard || gm.SetItemLockFlag(StorageKeys.setNum, gm.setNum + 1)) &&
+    gm.SetSignInDate();
+  if (!stored) {
+    restore(StorageKeys.signInDays, before.days);
+    restore(StorageKeys.setNum, before.setNum);
+    ReadSignProgress(gm);
+    return 'refused';
   }
+  gm.signDays = days;
+  if (completesCard) gm.setNum += 1;
   return days;
 }
