@@ -175,14 +175,24 @@ function strands(c: Ctx, s: HairStyle, end: number): string {
   );
 }
 
-/** The shine band across the crown. */
+/**
+ * The sheen across the crown: a curved band of light whose lower edge breaks into points, as the
+ * light catches strands.
+ */
 function shine(c: Ctx): string {
   const h = c.b.head;
-  const y = h.top - 16;
-  const d =
-    `M${xy(-h.rx * 0.62, y - 6)}Q${xy(0, y + 8)} ${xy(h.rx * 0.62, y - 6)}` +
-    `L${xy(h.rx * 0.58, y - 12)}Q${xy(0, y)} ${xy(-h.rx * 0.58, y - 12)}Z`;
-  return pathEl(d, `fill="${c.hi}" opacity="0.55"`);
+  const y = h.top - 18;
+  const w = h.rx * 0.66;
+  const teeth = 7;
+  let lower = '';
+  for (let i = teeth; i >= 0; i--) {
+    const x = -w + (2 * w * i) / teeth;
+    const arc = y - 4 - 10 * (1 - (x / w) ** 2);
+    lower += `L${xy(x, arc + 6)}`;
+    if (i > 0) lower += `L${xy(x - w / teeth, arc - 3)}`;
+  }
+  const top = `M${xy(-w * 1.02, y + 2)}Q${xy(0, y + 16)} ${xy(w * 1.02, y + 2)}`;
+  return pathEl(top + lower + 'Z', `fill="${c.hi}" opacity="0.7"`);
 }
 
 function fringe(c: Ctx, kind: Fringe, dice: ItemContext['dice']): string {
@@ -314,7 +324,7 @@ function tail(c: Ctx, ax: number, ay: number, endY: number, width: number, swing
     `M${xy(ax + side * width * 0.3, ay - 4)}Q${xy(ax + side * (width * 0.7 + swing), mid)} ${xy(ax + side * (swing * 0.5 + width * 0.2), endY + 34)}`;
   return (
     pathEl(d, fill(c.base)) +
-    pathEl(d, 'fill="url(#shadeH)"') +
+    pathEl(d, 'fill="url(#hairCel)"') +
     pathEl(lines, `fill="none" stroke="${c.deep}" stroke-opacity="0.4" stroke-width="1.3"`)
   );
 }
@@ -423,7 +433,7 @@ export function hairArt(c: ItemContext): ItemArt {
     `<rect x="-400" y="-500" width="800" height="1000" fill="#fff"/><path d="${faceWindow(ctx, hairline)}" fill="#000"/></mask>`;
   const half = massHalf(ctx, s, frontLength);
   const mass = symmetric(half);
-  let front = `<g mask="url(#${maskId})">${pathEl(mass, fill(ctx.base))}${pathEl(mass, 'fill="url(#shadeH)"')}${strands(ctx, s, frontLength)}</g>`;
+  let front = `<g mask="url(#${maskId})">${pathEl(mass, fill(ctx.base))}${pathEl(mass, 'fill="url(#hairCel)"')}${strands(ctx, s, frontLength)}</g>`;
   let back = '';
   const frontExtras: string[] = [];
   const backExtras: string[] = [];
@@ -474,7 +484,8 @@ export function hairArt(c: ItemContext): ItemArt {
           [x - sx * 8, (h.cy + end) / 2 + 10],
         ];
         return (
-          pathEl(smooth(wavy(pts, s.curl * 0.5)), fill(ctx.base)) + pathEl(smooth(pts), 'fill="url(#shadeH)"')
+          pathEl(smooth(wavy(pts, s.curl * 0.5)), fill(ctx.base)) +
+          pathEl(smooth(pts), 'fill="url(#hairCel)"')
         );
       };
       frontExtras.push(lock(1) + lock(-1));
@@ -503,7 +514,7 @@ export function hairArt(c: ItemContext): ItemArt {
       ? massHalf(ctx, { ...s, long: false }, length - 8)
       : massHalf(ctx, { ...s, long: true }, Math.min(length, h.chin - 20));
     const bm = symmetric(bh);
-    back = pathEl(bm, fill(ctx.dark)) + pathEl(bm, 'fill="url(#shadeH)"') + backExtras.join('');
+    back = pathEl(bm, fill(ctx.dark)) + pathEl(bm, 'fill="url(#hairCel)"') + backExtras.join('');
   } else {
     front = backExtras.join('') + front;
   }

@@ -48,5 +48,7 @@ const celStops = (hi0: number, hi1: number, sh: number, shadowOpacity: number): 
 export const CEL_DEFS =
   `<linearGradient id="shadeH" x1="0" y1="0.2" x2="1" y2="0">${celStops(0.1, 0.2, 0.66, 0.2)}</linearGradient>` +
   `<linearGradient id="shadeV" x1="0.15" y1="0" x2="0" y2="1">${celStops(0.06, 0.15, 0.7, 0.18)}</linearGradient>` +
+  // Hair keeps only the shadow tone; its light is the sheen across the crown.
+  `<linearGradient id="hairCel" x1="0" y1="0.15" x2="1" y2="0">${celStops(0, 0, 0.68, 0.22)}</linearGradient>` +
   '<radialGradient id="gloss" cx="0.35" cy="0.3" r="0.7">' +
   '<stop offset="0" stop-color="#fff" stop-opacity="0.55"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></radialGradient>';
