@@ -1,8 +1,8 @@
 // The dress-up screen's layout: the plan for the screen's shape and banner, the item panel stacked
-// on its backdrop and folding away, the side columns flowing beside the characters, and the
-// buttons' pictures for the sex being dressed.
+// on its backdrop and folding away, the side columns flowing beside the characters, the buttons'
+// pictures for the sex being dressed, and the screen hiding behind a full-screen side game.
 
-import { director, tween, type Node, type Rect, type SpriteFrame } from '../../engine/index.ts';
+import { Label, director, tween, type Node, type Rect, type SpriteFrame } from '../../engine/index.ts';
 import { GameManager } from '../core/GameManager.ts';
 import { showButtonPicture, showGirlButtons, showPicture } from './DressUpButtons.ts';
 import {
@@ -29,6 +29,8 @@ const BODY_GAP = 8;
 /** Side buttons never shrink below this height on screen (design units), about a fingertip. */
 const SIDE_MIN_TAP = 76;
 const PANEL_MOVE_S = 0.25;
+/** What hides while a full-screen side game is open, besides the characters. */
+const SCREEN_BARS = ['topHolder', 'midHolder', 'holder'];
 
 /** The panels the layout places, as the scene holds them. */
 type MovedPanel =
@@ -55,6 +57,12 @@ export interface LayoutStage extends Pick<LayoutTargets, MovedPanel | 'selectLig
   animaImages: Array<SpriteFrame | null>;
   shopImages: Array<SpriteFrame | null>;
   setMsg: unknown[];
+  /** Which character nodes were showing before the screen hid. */
+  personState: [boolean, boolean];
+  singleSprite: SpriteFrame | null;
+  doubleSprite: SpriteFrame | null;
+  mateSprite: SpriteFrame | null;
+  pkSprite: SpriteFrame | null;
   /** Two characters share the stage. */
   readonly keepsScores: boolean;
   UpdateBtnMusic(): void;
@@ -226,6 +234,47 @@ export class DressUpScreenLayout {
       return;
     }
     tween(holder).to(PANEL_MOVE_S, { y }, { easing: 'quadOut' }).start();
+  }
+
+  /** A full-screen side game opens: the bars and the characters hide (remembering which showed). */
+  hideScreen(panelName: string): void {
+    const s = this.s;
+    for (const p of SCREEN_BARS) this.setActive(p, false);
+    const people = [s.find('person1'), s.find('person2')];
+    s.personState = [!!people[0]?.active, !!people[1]?.active];
+    for (const p of people) if (p) p.active = false;
+    if (s.selectLight) s.selectLight.opacity = 0;
+    GameManager.ShowPanelHandle(panelName);
+  }
+
+  /** The side game closed: the bars and the characters that showed come back. */
+  showScreen(panelName: string): void {
+    const s = this.s;
+    for (const p of SCREEN_BARS) this.setActive(p, true);
+    const people = [s.find('person1'), s.find('person2')];
+    people.forEach((p, i) => {
+      if (p) p.active = s.personState[i];
+    });
+    if (s.selectLight) s.selectLight.opacity = 255;
+    GameManager.HidePanelHandle(panelName);
+  }
+
+  /** The scene's pictures are in: the buttons show the state's pictures. */
+  picturesReady(): void {
+    const gm = GameManager;
+    const s = this.s;
+    showPicture(s.find('midHolder/left/personTypeBtn'), gm.personNum === 2 ? s.singleSprite : s.doubleSprite);
+    const typeLabel = s.find('midHolder/left/personTypeBtn/label')?.getComponent(Label);
+    if (typeLabel) typeLabel.string = gm.personNum === 2 ? '单人' : '双人';
+    showPicture(s.find('holder/mateBtn'), gm.isMateMode ? s.mateSprite : s.pkSprite);
+    this.refreshButtons();
+    const reset = s.itemRemark?.cells.find((c) => c.node.active && c.index === 0 && c.frameName === '0');
+    reset?.InitMsg(0, null, true);
+  }
+
+  private setActive(path: string, on: boolean): void {
+    const n = this.s.find(path);
+    if (n) n.active = on;
   }
 }
 

@@ -9,7 +9,6 @@
 import {
   Animation,
   Button,
-  Label,
   NodeEventType,
   director,
   log,
@@ -18,7 +17,6 @@ import {
   type SpriteFrame,
 } from '../../engine/index.ts';
 import type { SceneContract } from '../core/SceneContract.ts';
-import { DEFAULT_LEVEL } from '../character/DefaultOutfits.ts';
 import { letterOf } from '../character/ItemCategories.ts';
 import type { MakeupMap, OutfitRecord } from '../character/OutfitRecord.ts';
 import { MUSIC_OFF, MUSIC_ON } from '../core/BackgroundMusic.ts';
@@ -30,12 +28,11 @@ import type { DressUpPanels } from './DressUpPanels.ts';
 import { DressUpCharacters } from './DressUpCharacters.ts';
 import { DressUpScreenLayout } from './DressUpScreenLayout.ts';
 import { OutfitChanges } from './OutfitChanges.ts';
-import { showButtonPicture, showPicture } from './DressUpButtons.ts';
+import { showButtonPicture } from './DressUpButtons.ts';
 import type { AspectPlan } from './DressUpLayout.ts';
 import type { FirstItemRemark } from './FirstItemRemark.ts';
 import { PickUpShopFreeMsg, findSetIndex } from './GridFilter.ts';
 import type { GridEntry, GridScene, SelectValue } from './GridScene.ts';
-import { changeLevel } from './LayerOrder.ts';
 import { getPartScore } from './PartScore.ts';
 import { SimplifyPersonMsg, isLookUnchanged, saveLook, type SaveOutcome } from './SaveLook.ts';
 import type { StorageFailNotice } from '../core/StorageFailNotice.ts';
@@ -412,21 +409,7 @@ export class GameScene
     const gm = GameManager;
     this.publisherInterstitial();
     gm.audioManager?.PlayClickSound();
-    try {
-      const msg = gm.personMsg;
-      if (!msg) return;
-      const level = typeof msg.level === 'string' ? msg.level : DEFAULT_LEVEL;
-      const next = changeLevel(level, Number(data));
-      if (next === null) {
-        log('层级按钮: 无法调整', level, data);
-        return;
-      }
-      msg.level = next;
-      gm.LevelHandle(this.levelArr1, this.levelArr2, next, 0);
-      gm.eventHandle?.ClickChangeLevelEvent();
-    } catch (e) {
-      log('层级调整失败', e);
-    }
+    this.outfit.changeLevel(data);
   }
 
   /** 1 shows the layer buttons, anything else hides them. */
@@ -473,22 +456,11 @@ export class GameScene
 
   /** A full-screen side game opens: the main screen hides. */
   HideBottomThings(panelName: string): void {
-    for (const p of ['topHolder', 'midHolder', 'holder']) this.setActive(p, false);
-    const people = [this.find('person1'), this.find('person2')];
-    this.personState = [!!people[0]?.active, !!people[1]?.active];
-    for (const p of people) if (p) p.active = false;
-    if (this.selectLight) this.selectLight.opacity = 0;
-    GameManager.ShowPanelHandle(panelName);
+    this.layout.hideScreen(panelName);
   }
 
   ShowBottomThings(panelName: string): void {
-    for (const p of ['topHolder', 'midHolder', 'holder']) this.setActive(p, true);
-    const people = [this.find('person1'), this.find('person2')];
-    people.forEach((p, i) => {
-      if (p) p.active = this.personState[i];
-    });
-    if (this.selectLight) this.selectLight.opacity = 255;
-    GameManager.HidePanelHandle(panelName);
+    this.layout.showScreen(panelName);
   }
 
   /** A reward made items of `sex` available: the open category lists them. */
@@ -668,17 +640,7 @@ export class GameScene
 
   /** The scene's pictures are in: the buttons show the state's pictures. */
   PicturesReady(): void {
-    const gm = GameManager;
-    showPicture(
-      this.find('midHolder/left/personTypeBtn'),
-      gm.personNum === 2 ? this.singleSprite : this.doubleSprite,
-    );
-    const typeLabel = this.find('midHolder/left/personTypeBtn/label')?.getComponent(Label);
-    if (typeLabel) typeLabel.string = gm.personNum === 2 ? '单人' : '双人';
-    showPicture(this.find('holder/mateBtn'), gm.isMateMode ? this.mateSprite : this.pkSprite);
-    this.layout.refreshButtons();
-    const reset = this.itemRemark?.cells.find((c) => c.node.active && c.index === 0 && c.frameName === '0');
-    reset?.InitMsg(0, null, true);
+    this.layout.picturesReady();
   }
 
   // ---- Start-up pieces ---------------------------------------------------------------------------------

@@ -1,5 +1,5 @@
 // Changing what the character being dressed wears: one category at a time (`UpdatePersonMsg`),
-// a whole set (`ApplySetMsg`) and the default outfit again. The layers are the scene's;
+// a whole set (`ApplySetMsg`), the default outfit again and the layer order. The layers are the scene's;
 // `personMsg` follows every change.
 
 import { log } from '../../engine/index.ts';
@@ -11,6 +11,7 @@ import type { CatalogueLists } from '../core/DressUpResources.ts';
 import { GameManager } from '../core/GameManager.ts';
 import { catalogueHolds } from './CatalogueLookup.ts';
 import type { GridScene, SelectValue } from './GridScene.ts';
+import { changeLevel } from './LayerOrder.ts';
 import { getPartScore } from './PartScore.ts';
 import type { SecondItemRemark } from './SecondItemRemark.ts';
 import { scoresOf, setPartScore, type LayerSlots, type PartScore } from './TwoCharacterState.ts';
@@ -177,6 +178,26 @@ export class OutfitChanges {
     } catch (e) {
       log('恢复初始装扮失败', e);
       return false;
+    }
+  }
+
+  /** The layer buttons: 1 swaps hair and glasses, 2 pants and coat, 3 shoes and pants. */
+  changeLevel(data: string | number): void {
+    const gm = GameManager;
+    try {
+      const msg = gm.personMsg;
+      if (!msg) return;
+      const level = typeof msg.level === 'string' ? msg.level : DEFAULT_LEVEL;
+      const next = changeLevel(level, Number(data));
+      if (next === null) {
+        log('层级按钮: 无法调整', level, data);
+        return;
+      }
+      msg.level = next;
+      gm.LevelHandle(this.s.levelArr1, this.s.levelArr2, next, 0);
+      gm.eventHandle?.ClickChangeLevelEvent();
+    } catch (e) {
+      log('层级调整失败', e);
     }
   }
 }
