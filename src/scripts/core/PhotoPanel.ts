@@ -31,6 +31,9 @@ export const PHOTO_PANEL_NAME = 'cameralPanel';
 const BUTTON_LOCK_S = 0.3;
 const NOTICE_RISE = 100;
 const NOTICE_S = 0.5;
+/** After rising the notice stays to be read, then fades: on screen 2 s in all. */
+const NOTICE_HOLD_S = 1.2;
+const NOTICE_FADE_S = 0.3;
 
 export class PhotoPanel extends ScenePanel<PhotoScene> {
   protected override showName = null;
@@ -94,7 +97,7 @@ export class PhotoPanel extends ScenePanel<PhotoScene> {
     );
   }
 
-  /** "已保存到相册" rises and goes. */
+  /** "已保存到相册" rises, stays a moment to be read and fades. */
   SaveToPhotoSuc(): void {
     const note = this.notice;
     if (!note?.isValid) return;
@@ -104,6 +107,8 @@ export class PhotoPanel extends ScenePanel<PhotoScene> {
     note.active = true;
     tween(note)
       .to(NOTICE_S, { y: y + NOTICE_RISE })
+      .delay(NOTICE_HOLD_S)
+      .to(NOTICE_FADE_S, { opacity: 0 })
       .call(() => {
         if (note.isValid) note.active = false;
       })

@@ -72,7 +72,9 @@ describe('from the main menu to a photo of the stage', () => {
     h.tap('Canvas/saveScreenShotPanel/holder/saveBtn');
     await rig.until(() => deco.sucRemind!.active, 2000);
     expect(deco.sucRemind!.active).toBe(true);
-    await rig.advance(1000);
+    await rig.advance(1500);
+    expect(deco.sucRemind!.active).toBe(true);
+    await rig.advance(700);
     expect(deco.sucRemind!.active).toBe(false);
   });
 });

@@ -54,7 +54,7 @@ describe('the photo panel', () => {
     expect(bar.opacity).toBe(200);
   });
 
-  it('"已保存到相册" rises from a fifth of the screen and goes after half a second', async () => {
+  it('"已保存到相册" rises from a fifth of the screen in half a second and stays readable for 1.5 s', async () => {
     const r = await dressUpRig({ setup: (gm) => (gm.isCreatePerson = 1) });
     const notice = r.scene.sucRemind!;
     r.scene.SaveToPhotoSuc();
@@ -63,7 +63,10 @@ describe('the photo panel', () => {
     await r.advance(250);
     expect(notice.y).toBeGreaterThan(from);
     await r.advance(400);
-    expect(notice.active).toBe(false);
     expect(notice.y).toBeCloseTo(from + 100);
+    await r.advance(1000);
+    expect([notice.active, notice.opacity]).toEqual([true, 255]);
+    await r.advance(700);
+    expect(notice.active).toBe(false);
   });
 });
