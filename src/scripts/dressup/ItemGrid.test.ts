@@ -316,7 +316,7 @@ describe('unlocking item cells', () => {
     tap(rig, cell.node);
     expect(rig.scene.personCalls).toEqual([expect.objectContaining({ mode: 1, itemNumber: '76' })]);
     // Readable for a moment, then gone.
-    for (let i = 0; i < 80; i++) rig.h.tick();
+    for (let i = 0; i < 60; i++) rig.h.tick();
     expect(cell.node.getChildByName('unlockEffect')?.isValid).toBe(true);
     for (let i = 0; i < 60; i++) rig.h.tick();
     expect(cell.node.getChildByName('unlockEffect')).toBeNull();
