@@ -11,6 +11,8 @@ import type { FirstItemRemark } from '../dressup/FirstItemRemark.ts';
 import type { GridEntry } from '../dressup/GridScene.ts';
 import type { SecondItemRemark } from '../dressup/SecondItemRemark.ts';
 import { LoadDecorationTable, giftDecorations, groupDecorations } from './DecorationTable.ts';
+import type { StorageFailNotice } from '../core/StorageFailNotice.ts';
+import type { ImageItem } from './ImageItem.ts';
 import type { ImageItemRemark } from './ImageItemRemark.ts';
 
 /** The tab atlas: frames 0 backgrounds, 1 stickers, 2 number stickers. */
@@ -21,6 +23,16 @@ const SHORT_LIST_CUT = 100;
 const BANNER_MARGIN = 120;
 /** Seconds the panel takes to slide open or shut. */
 const SLIDE_SECONDS = 0.18;
+
+/** Removes look position `removed` (1-based) from the free-this-time list and closes the gap. */
+export function shiftFakeUnlocks(list: Array<string | number>, removed: number): Array<string | number> {
+  const out: Array<string | number> = [];
+  for (const v of list) {
+    if (typeof v !== 'number') out.push(v);
+    else if (v !== removed) out.push(v > removed ? v - 1 : v);
+  }
+  return out;
+}
 
 /** What the bottom panel needs of the scene. */
 export interface BottomPanelHost {
@@ -33,6 +45,8 @@ export interface BottomPanelHost {
   firstItemRemark: FirstItemRemark | null;
   itemRemark: SecondItemRemark | null;
   imageItemRemark: ImageItemRemark | null;
+  /** "保存失败，存储空间不足" when the store refuses a change. */
+  storageFailNotice: StorageFailNotice | null;
   images: GridEntry[][];
   curInnerType: number;
   isShowScrollview: boolean;
@@ -241,6 +255,33 @@ export class DecorationBottomPanel {
       if (!view || !content) continue;
       content.y = view.height * (1 - view.anchorY);
       if (remark) remark.startY = content.y;
+    }
+  }
+
+  /** Removes the look whose delete icon was tapped (`curItem`) from the saved looks and the list. */
+  deleteChosenLook(): void {
+    const gm = GameManager;
+    try {
+      const cell = gm.curItem as ImageItem | null;
+      const index = cell?.index ?? -1;
+      const looks = gm.imageMsg ?? [];
+      if (index < 1 || index > looks.length) {
+        log('delete: no look chosen');
+      } else {
+        const [removed] = looks.splice(index - 1, 1);
+        gm.imageMsg = looks;
+        if (!gm.SetImageMsg()) {
+          // The store kept the look, so the list keeps showing it.
+          looks.splice(index - 1, 0, removed);
+          this.s.storageFailNotice?.Show();
+        } else {
+          gm.fakeUnlockName = shiftFakeUnlocks(gm.fakeUnlockName, index);
+          gm.audioManager?.PlayDeleteSound();
+          this.s.imageItemRemark?.LoadData(0, gm.imageMsg, false);
+        }
+      }
+    } catch (e) {
+      log('delete failed:', e);
     }
   }
 }

@@ -31,7 +31,7 @@ import type {
 import type { SecondItemRemark } from '../dressup/SecondItemRemark.ts';
 import { hostRegistry } from '../platform/HostRegistry.ts';
 import { closeDialogOf, type PhotoPanel } from '../core/PhotoPanel.ts';
-import type { ImageItem, LooksScene } from './ImageItem.ts';
+import type { LooksScene } from './ImageItem.ts';
 import type { ImageItemRemark } from './ImageItemRemark.ts';
 import { DecorationBottomPanel } from './DecorationBottomPanel.ts';
 import { DecorationStage } from './DecorationStage.ts';
@@ -40,16 +40,6 @@ import { MoveItem, type StageContext } from './MoveItem.ts';
 /** Screens at least this tall (height / width) have a notch: the top row comes down. */
 const NOTCH_RATIO = 2;
 const NOTCH_SHIFT = 60;
-/** Removes look position `removed` (1-based) from the free-this-time list and closes the gap. */
-export function shiftFakeUnlocks(list: Array<string | number>, removed: number): Array<string | number> {
-  const out: Array<string | number> = [];
-  for (const v of list) {
-    if (typeof v !== 'number') out.push(v);
-    else if (v !== removed) out.push(v > removed ? v - 1 : v);
-  }
-  return out;
-}
-
 export class DecorationScene extends SceneController implements GridScene, LooksScene, StageContext {
   protected readonly rewardKind = 'DecorationScene';
   // ---- nodes and parts, set by the scene builder -------------------------------------------------
@@ -319,28 +309,7 @@ export class DecorationScene extends SceneController implements GridScene, Looks
     const gm = GameManager;
     gm.audioManager?.PlayClickSound();
     if (this.deleteImagePanel) this.deleteImagePanel.active = false;
-    try {
-      const cell = gm.curItem as ImageItem | null;
-      const index = cell?.index ?? -1;
-      const looks = gm.imageMsg ?? [];
-      if (index < 1 || index > looks.length) {
-        log('delete: no look chosen');
-      } else {
-        const [removed] = looks.splice(index - 1, 1);
-        gm.imageMsg = looks;
-        if (!gm.SetImageMsg()) {
-          // The store kept the look, so the list keeps showing it.
-          looks.splice(index - 1, 0, removed);
-          this.storageFailNotice?.Show();
-        } else {
-          gm.fakeUnlockName = shiftFakeUnlocks(gm.fakeUnlockName, index);
-          gm.audioManager?.PlayDeleteSound();
-          this.imageItemRemark?.LoadData(0, gm.imageMsg, false);
-        }
-      }
-    } catch (e) {
-      log('delete failed:', e);
-    }
+    this.panel.deleteChosenLook();
     gm.curItem = null;
     gm.HidePanelHandle();
   }

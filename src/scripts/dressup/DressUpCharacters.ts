@@ -10,6 +10,7 @@ import { parseItemCode } from '../character/OutfitCodes.ts';
 import { collectPersonParts, showBody } from '../character/PersonParts.ts';
 import { GameManager } from '../core/GameManager.ts';
 import { showPicture } from './DressUpButtons.ts';
+import type { DressUpScreenLayout } from './DressUpScreenLayout.ts';
 import type { SelectValue } from './GridScene.ts';
 import { getPartScore } from './PartScore.ts';
 import { SimplifyPersonMsg } from './SaveLook.ts';
@@ -27,6 +28,8 @@ import {
 export const PAIR_X = 150;
 /** In two-character mode a girl stands this much lower than a boy, so their feet line up. */
 export const GIRL_DROP = 20;
+/** After a switch the characters take no tap for this long. */
+const SWITCH_LOCK_S = 0.3;
 /** The edited character is drawn in front of the stage's other children. */
 const FRONT_INDEX = 7;
 
@@ -49,7 +52,12 @@ export interface CharacterStage extends TwoCharacterSlots {
   mateSprite: SpriteFrame | null;
   pkSprite: SpriteFrame | null;
   mateAndPkPanel: Node | null;
+  selectName: SelectValue[];
+  readonly layout: Pick<DressUpScreenLayout, 'refreshButtons'>;
   find(path: string): Node | null;
+  scheduleOnce(cb: (dt: number) => void, delay?: number): void;
+  /** The category bar, grid and catalogues start over for the character now being dressed. */
+  reloadForCharacter(): void;
 }
 
 export class DressUpCharacters {
@@ -320,5 +328,41 @@ export class DressUpCharacters {
       const p = s.find(name);
       if (p?.active && sexes[i] === 1) p.y = s.startPosY - GIRL_DROP;
     });
+  }
+
+  /** After the sex panel changed the edited character's sex: rebuild it in place. */
+  rebuildForSex(): void {
+    try {
+      this.initOutfit();
+      this.buildEdited(true);
+      this.s.reloadForCharacter();
+      this.applyLevelAndPositions();
+      this.afterSexChange();
+      this.s.layout.refreshButtons();
+    } catch (e) {
+      log('换性别失败', e);
+    }
+  }
+
+  /** A tap on a character in two-character mode dresses that one. */
+  choose(data: string | number): void {
+    const s = this.s;
+    if (GameManager.personNum !== 2) return;
+    const which = Number(data);
+    if (which !== 1 && which !== 2) {
+      log('changePerson: no such character', data);
+      return;
+    }
+    if (which === s.choosePerson || s.mateAndPkPanel?.active || !s.isCanChangePerson) return;
+    s.isCanChangePerson = false;
+    s.scheduleOnce(() => (s.isCanChangePerson = true), SWITCH_LOCK_S);
+    try {
+      this.switchTo(which);
+      s.reloadForCharacter();
+      s.layout.refreshButtons();
+      s.selectName = this.wornNumbers();
+    } catch (e) {
+      log('切换人物失败', e);
+    }
   }
 }

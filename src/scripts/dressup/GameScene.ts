@@ -48,7 +48,6 @@ import {
   type TwoCharacterSlots,
 } from './TwoCharacterState.ts';
 
-const SWITCH_LOCK_S = 0.3;
 const LAYER_PANEL_LOCK_S = 0.4;
 const SAVED_NOTICE_S = 2;
 
@@ -263,45 +262,20 @@ export class GameScene
 
   /** After the sex panel changed the edited character's sex: rebuild it in place. */
   resetPerson(): void {
-    const gm = GameManager;
-    try {
-      gm.fakeUnlockName.length = 0;
-      this.resetGridState();
-      this.characters.initOutfit();
-      this.characters.buildEdited(true);
-      this.barToSelection = true;
-      this.LoadResources();
-      this.characters.applyLevelAndPositions();
-      this.characters.afterSexChange();
-      this.layout.refreshButtons();
-    } catch (e) {
-      log('换性别失败', e);
-    }
+    this.characters.rebuildForSex();
   }
 
   /** A tap on a character in two-character mode dresses that one. */
   changePerson(_event: unknown, data: string | number): void {
-    const gm = GameManager;
-    if (gm.personNum !== 2) return;
-    const which = Number(data);
-    if (which !== 1 && which !== 2) {
-      log('changePerson: no such character', data);
-      return;
-    }
-    if (which === this.choosePerson || this.mateAndPkPanel?.active || !this.isCanChangePerson) return;
-    this.isCanChangePerson = false;
-    this.scheduleOnce(() => (this.isCanChangePerson = true), SWITCH_LOCK_S);
-    try {
-      this.characters.switchTo(which);
-      GameManager.fakeUnlockName.length = 0;
-      this.resetGridState();
-      this.barToSelection = true;
-      this.LoadResources();
-      this.layout.refreshButtons();
-      this.selectName = this.characters.wornNumbers();
-    } catch (e) {
-      log('切换人物失败', e);
-    }
+    this.characters.choose(data);
+  }
+
+  /** The category bar, grid and buttons start over for the character now being dressed. */
+  reloadForCharacter(): void {
+    GameManager.fakeUnlockName.length = 0;
+    this.resetGridState();
+    this.barToSelection = true;
+    this.LoadResources();
   }
 
   // ---- Changing the outfit ------------------------------------------------------------------------------
