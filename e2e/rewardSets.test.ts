@@ -11,6 +11,7 @@ const LIMITED = 'Canvas/limitSetPanel';
 const ZODIAC = 'Canvas/xingzuoPanel';
 /** Set requests within a second of the last one are dropped as double taps. */
 const REQUEST_GAP_MS = 1100;
+const DOUBLE_TAP_GAP_MS = 400;
 
 interface SetRecordView {
   name: string;
@@ -39,8 +40,19 @@ function text(path: string): Promise<string | undefined> {
   return page.evaluate((p) => (window.__game!.tree(p) as { text?: string } | null)?.text, path);
 }
 
-function stored(key: string): Promise<string | null> {
-  return page.evaluate((k) => localStorage.getItem(k), key);
+/** Waits for the stored value under `key` to read `value`. */
+async function waitStored(key: string, value: string): Promise<void> {
+  await page.waitForFunction(([k, v]) => localStorage.getItem(k) === v, [key, value], { timeout: 10000 });
+}
+
+async function waitActive(path: string, on: boolean): Promise<void> {
+  await page.waitForFunction(
+    ([p, want]) => !!window.__game!.tree(p as string)?.active === want,
+    [path, on] as const,
+    {
+      timeout: 10000,
+    },
+  );
 }
 
 function personMsg(): Promise<Record<string, unknown>> {
@@ -68,6 +80,43 @@ async function gridListsSet(index: number, name: string, kind: string): Promise<
   }, name + kind);
 }
 
+interface LimitedPanelView {
+  node: {
+    active: boolean;
+    getChildByName(n: string): { getComponent(c: string): { interactable: boolean } };
+  };
+  frameName: string;
+  curIndex: number;
+}
+
+function limitedState(): { active: boolean; frameName: string; curIndex: number; closable: boolean } {
+  const p = (window.__game!.gm as { curScene: { panels: { limited: LimitedPanelView } } }).curScene.panels
+    .limited;
+  const close = p.node.getChildByName('closeBtn').getComponent('Button');
+  return {
+    active: p.node.active,
+    frameName: p.frameName,
+    curIndex: p.curIndex,
+    closable: close.interactable,
+  };
+}
+
+function limitedReady(): boolean {
+  const p = (window.__game!.gm as { curScene: { panels: { limited: LimitedPanelView } } }).curScene.panels
+    .limited;
+  return p.node.active && p.node.getChildByName('closeBtn').getComponent('Button').interactable;
+}
+
+/** Set numbers of the girl's limited-time sets, in their order. */
+function limitedNumbers(): string[] {
+  const gm = window.__game!.gm as {
+    shopMsg: Array<{ name: string; sex: number }>;
+    setMsg: { girl: Array<{ index: number }> };
+  };
+  const girls = gm.shopMsg.filter((s) => s.sex === 1);
+  return gm.setMsg.girl.map((e) => girls[e.index].name.slice(0, -1));
+}
+
 describe('the set panels in Chromium', () => {
   beforeAll(async () => {
     browser = await launchBrowser();
@@ -93,16 +142,35 @@ describe('the set panels in Chromium', () => {
 
   it('opens the limited-time panel by itself and walks through its sets on closing', async () => {
     expect(await page.evaluate(() => (window.__game!.gm as { limitedFlag: number }).limitedFlag)).toBe(2);
-    expect(await active(LIMITED)).toBe(true);
-    expect(await text(`${LIMITED}/lockNode/num`)).toBe('0/3');
-    await screenshot(page, 'limited-set-panel');
-    await click(`${LIMITED}/closeBtn`);
-    await page.evaluate(() => window.__game!.frames(5));
-    // The second limited set follows, then the panel goes.
-    expect(await active(LIMITED)).toBe(true);
-    await click(`${LIMITED}/closeBtn`);
-    await page.evaluate(() => window.__game!.frames(5));
-    expect(await active(LIMITED)).toBe(false);
+    const shown: string[] = [];
+    for (;;) {
+      // Each set shows with its close button usable again.
+      await page.waitForFunction(limitedReady, null, { timeout: 10000 });
+      const state = await page.evaluate(limitedState);
+      shown.push(state.frameName);
+      expect(await text(`${LIMITED}/lockNode/num`)).toBe('0/3');
+      if (shown.length === 1) await screenshot(page, 'limited-set-panel');
+      // A second tap on the same spot within 0.3 s is a double tap, which the game drops.
+      else await page.waitForTimeout(DOUBLE_TAP_GAP_MS);
+      await click(`${LIMITED}/closeBtn`);
+      const next = await page.waitForFunction(
+        (before) => {
+          const p = (
+            window.__game!.gm as {
+              curScene: { panels: { limited: { node: { active: boolean }; curIndex: number } } };
+            }
+          ).curScene.panels.limited;
+          return p.curIndex !== before ? (p.curIndex === 0 ? 'done' : 'next') : null;
+        },
+        state.curIndex,
+        { timeout: 10000 },
+      );
+      if ((await next.jsonValue()) === 'done') break;
+    }
+    expect(shown).toEqual(await page.evaluate(limitedNumbers));
+    await page.waitForFunction(() => !window.__game!.tree('Canvas/limitSetPanel')?.active, null, {
+      timeout: 10000,
+    });
   });
 
   it('unlocks a shop set with three videos, wears it in one touch and lists its items', async () => {
@@ -111,18 +179,18 @@ describe('the set panels in Chromium', () => {
     );
     const number = set.name.slice(0, -1);
     await click('Canvas/midHolder/right/shopBtn');
-    expect(await active('Canvas/shopPanel')).toBe(true);
+    await waitActive('Canvas/shopPanel', true);
     await screenshot(page, 'shop-panel');
     for (let i = 1; i <= 3; i++) {
       await click(SHOP_ROW(0));
-      expect(await stored(`s${number}`)).toBe(String(i));
+      await waitStored(`s${number}`, String(i));
       if (i < 3) expect(await text(`${SHOP_ROW(0)}/lock/num`)).toBe(`${i}/3`);
       await page.waitForTimeout(REQUEST_GAP_MS);
     }
     expect(await active(`${SHOP_ROW(0)}/unlock`)).toBe(true);
     await screenshot(page, 'shop-panel-unlocked');
     await click(SHOP_ROW(0));
-    expect(await active('Canvas/shopPanel')).toBe(false);
+    await waitActive('Canvas/shopPanel', false);
     const worn = await personMsg();
     for (const [letter, item] of wornBy(set)) expect(worn[letter]).toBe(`${item}0`);
     await screenshot(page, 'shop-set-worn');
@@ -132,8 +200,8 @@ describe('the set panels in Chromium', () => {
 
   it('unlocks a zodiac set with five videos and wears it; its items then show in the grid', async () => {
     await click('Canvas/midHolder/right/xingzuoBtn');
+    await waitActive(ZODIAC, true);
     await page.evaluate(() => window.__game!.frames(10));
-    expect(await active(ZODIAC)).toBe(true);
     expect(await active(`${ZODIAC}/previousNode`)).toBe(false);
     expect(await active(`${ZODIAC}/nextNode`)).toBe(true);
     await screenshot(page, 'zodiac-panel');
@@ -143,12 +211,12 @@ describe('the set panels in Chromium', () => {
     const number = set.name.slice(0, -1);
     for (let i = 1; i <= 5; i++) {
       await click(`${ZODIAC}/lockNode`);
-      expect(await stored(`xingzuo${number}`)).toBe(String(i));
+      await waitStored(`xingzuo${number}`, String(i));
       await page.waitForTimeout(REQUEST_GAP_MS);
     }
     expect(await active(`${ZODIAC}/unlockNode`)).toBe(true);
     await click(`${ZODIAC}/unlockNode`);
-    expect(await active(ZODIAC)).toBe(false);
+    await waitActive(ZODIAC, false);
     await page.evaluate(() => window.__game!.frames(20));
     await settle();
     const worn = await personMsg();

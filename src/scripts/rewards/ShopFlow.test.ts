@@ -83,13 +83,14 @@ describe('the shop', () => {
 
     await openShop(r);
     const row = r.shopRow(0);
-    // A double tap asks for one video only.
+    // A second tap within a second of the first asks for no second video.
     await r.touch(row.node);
+    await r.advance(500);
     await r.touch(row.node);
     expect(numText(row.lockNode)).toBe('1/3');
     expect(r.gm.GetItemLockFlag(`s${number}`)).toBe('1');
     expect(pips(row)).toEqual({ shown: 3, lit: 1 });
-    await r.advance(1100);
+    await r.advance(600);
     await watchFor(r, row);
     expect(numText(row.lockNode)).toBe('2/3');
     expect(gridHolds(r, set.name)).toBe(false);
@@ -163,5 +164,21 @@ describe('the shop', () => {
       for (let i = 0; i < 3; i++) await watchFor(r, r.shopRow(0));
       expect(calls, channel).toEqual(expected);
     }
+  });
+
+  it('on the Android app each video the host reports watched counts once, and a double tap asks once', async () => {
+    const r = await rewardRig({ host: 'apk' });
+    await openShop(r);
+    const row = r.shopRow(0);
+    await r.touch(row.node);
+    await r.touch(row.node);
+    expect(r.sim.calls.count('ShowRewardVideo')).toBe(1);
+    // The host answers once its video has played, through the scene's reward dispatch.
+    await r.until(() => numText(row.lockNode) === '1/3', 10_000);
+    expect(r.gm.GetItemLockFlag(`s${GIRL_SETS[0].name.slice(0, -1)}`)).toBe('1');
+    await r.advance(1100);
+    await r.touch(row.node);
+    await r.until(() => numText(row.lockNode) === '2/3', 10_000);
+    expect(r.sim.calls.count('ShowRewardVideo')).toBe(2);
   });
 });

@@ -4,6 +4,7 @@
 import { Sprite, director, type Node } from '../../../engine/index.ts';
 import { GameManager, type GameManagerState } from '../../core/GameManager.ts';
 import { startupRig, type StartupRig } from '../../core/testing/StartupRig.ts';
+import type { SimulatedHostKind } from '../../../hosts/sim/HostSimulation.ts';
 import { hostRegistry } from '../../platform/HostRegistry.ts';
 import type { GameScene } from '../GameScene.ts';
 import type { SecondItem } from '../SecondItem.ts';
@@ -13,6 +14,8 @@ export interface DressUpRigOptions {
   screen?: { width: number; height: number };
   /** Desktop test mode: 0 every video is watched, 1 every one fails. */
   testFlag?: number;
+  /** The simulated surrounding; the desktop test host when absent. */
+  host?: SimulatedHostKind;
   /** Sets the shared state the scene opens with (`isCreatePerson`, `personNum`, ...). */
   setup?: (gm: GameManagerState) => void;
 }
@@ -34,6 +37,7 @@ export const GRID_CONTENT = 'Canvas/holder/secondScrollView/content';
 export async function dressUpRig(o: DressUpRigOptions = {}): Promise<DressUpRig> {
   const rig = await startupRig({
     channel: o.channel ?? 'u8sdk_waibao',
+    host: o.host,
     scene: 'GameScene',
     screen: o.screen,
     script: () => {
