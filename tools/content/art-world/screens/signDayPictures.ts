@@ -5,7 +5,7 @@
 import { SHARED_DEFS, safeMarkup } from '../../art-character/Art.ts';
 import { folderOfLetter } from '../../art-character/BodyModel.ts';
 import type { Box } from '../../art-character/Geometry.ts';
-import { iconBox, tileColour } from '../../art-character/IconArt.ts';
+import { contentBox, tileColour } from '../../art-character/IconArt.ts';
 import { drawItem } from '../../art-character/Items.ts';
 import { defOf } from '../../art-character/index.ts';
 import type { OutputFile } from '../../lib/types';
@@ -123,12 +123,9 @@ function giftArt(tables: Tables, gifts: SetInfo): GiftArt[] {
     if (!info || !cat) continue;
     const def = defOf(tables, info);
     const art = drawItem(def);
-    out.push({
-      defs: (art.back?.defs ?? '') + (art.front?.defs ?? ''),
-      body: (art.back?.body ?? '') + (art.front?.body ?? ''),
-      box: iconBox(def.sex, def.folder),
-      tile: tileColour(def.folder),
-    });
+    const defs = (art.back?.defs ?? '') + (art.front?.defs ?? '');
+    const body = (art.back?.body ?? '') + (art.front?.body ?? '');
+    out.push({ defs, body, box: contentBox(def.sex, def.folder, body, defs), tile: tileColour(def.folder) });
   }
   return out;
 }
