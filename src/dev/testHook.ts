@@ -23,7 +23,10 @@ export interface TestHook {
   tap(path: string, id?: number): Promise<boolean>;
   /** Presses at the node's centre and moves through design points, one frame each, then lets go. */
   drag(path: string, points: Vec2Like[], opts?: { relative?: boolean; id?: number }): Promise<boolean>;
-  /** Resolves when no load is pending and a frame has run after the last one arrived. */
+  /**
+   * Resolves when no load is pending and a frame has run after the last one arrived; rejects,
+   * naming what is still loading, after 50 frames.
+   */
   settle(): Promise<void>;
   /** World centre of a node's box in design units and in canvas CSS pixels. */
   locate(path: string): { x: number; y: number; px: number; py: number } | null;
@@ -106,13 +109,7 @@ export function installTestHook(runtime: BrowserRuntime): void {
       await nextFrames(1);
       return true;
     },
-    async settle() {
-      for (let i = 0; i < 50; i++) {
-        await loadTracker.settle();
-        await nextFrames(1);
-        if (loadTracker.count === 0) return;
-      }
-    },
+    settle: () => loadTracker.settleAcrossFrames(() => nextFrames(1), 50),
     locate(path) {
       const n = nodeAt(path);
       if (!n) return null;

@@ -25,6 +25,6 @@ export class Http {
       }
       return res;
     });
-    return loadTracker.track(done);
+    return loadTracker.track(done, url);
   }
 }

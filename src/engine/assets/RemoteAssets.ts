@@ -53,7 +53,7 @@ export class RemoteAssets {
         return null;
       },
     );
-    return loadTracker.track(done);
+    return loadTracker.track(done, url);
   }
 
   private deliver<T>(cb: LoadCallback<T> | undefined, err: Error | null, asset: T | null, url: string): void {

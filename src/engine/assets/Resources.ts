@@ -62,7 +62,7 @@ export class Resources {
         return null;
       },
     );
-    return loadTracker.track(p);
+    return loadTracker.track(p, path);
   }
 
   /** Like load, but the promise rejects on failure. */
@@ -80,7 +80,7 @@ export class Resources {
         () => {},
       );
     }
-    return loadTracker.track(p);
+    return loadTracker.track(p, path);
   }
 
   /** The decoded size of a packaged picture shown in `box`, from its size in the manifest. */
@@ -109,7 +109,7 @@ export class Resources {
       this.deliver(cb, paths.length ? null : new Error(`empty folder ${folder}`), assets, folder);
       return assets;
     });
-    return loadTracker.track(p);
+    return loadTracker.track(p, folder);
   }
 
   private async build(path: string, kind: AssetCtor, size: PictureFit | null): Promise<unknown> {

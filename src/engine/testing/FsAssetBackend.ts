@@ -110,8 +110,9 @@ function mp3Duration(b: Uint8Array): number {
 export class FsAssetBackend implements AssetBackend {
   readonly requests: string[] = [];
   private faults: HttpFault[] = [];
-  private heldQueue: Array<() => void> = [];
-  private active = 0;
+  private heldQueue: Array<{ url: string; go: () => void }> = [];
+  /** URLs of the reads under way that are not held back, one entry per read. */
+  private active: string[] = [];
   decodePixels = false;
 
   constructor(
@@ -135,16 +136,31 @@ export class FsAssetBackend implements AssetBackend {
   release(): void {
     const q = this.heldQueue;
     this.heldQueue = [];
-    for (const go of q) go();
+    for (const { go } of q) go();
   }
 
   get heldCount(): number {
     return this.heldQueue.length;
   }
 
+  /** URLs whose answers are held until release(). */
+  get heldUrls(): string[] {
+    return this.heldQueue.map((h) => h.url);
+  }
+
   /** Reads under way that are not held back by a fault. */
   get activeReads(): number {
-    return this.active;
+    return this.active.length;
+  }
+
+  /** URLs of those reads. */
+  get activeUrls(): string[] {
+    return [...this.active];
+  }
+
+  private endRead(url: string): void {
+    const i = this.active.indexOf(url);
+    if (i >= 0) this.active.splice(i, 1);
   }
 
   private fileFor(url: string): string | null {
@@ -180,13 +196,16 @@ export class FsAssetBackend implements AssetBackend {
     signal?: AbortSignal,
   ): Promise<{ status: number; bytes: Uint8Array | null; fault: HttpFault | null }> {
     this.requests.push(url);
-    this.active++;
+    this.active.push(url);
     try {
       const fault = this.faultFor(url);
       if (fault?.held) {
-        this.active--;
-        await this.hold(signal);
-        this.active++;
+        this.endRead(url);
+        try {
+          await this.hold(url, signal);
+        } finally {
+          this.active.push(url);
+        }
       }
       if (fault && fault.status !== undefined) return { status: fault.status, bytes: null, fault };
       const file = this.fileFor(url);
@@ -197,17 +216,17 @@ export class FsAssetBackend implements AssetBackend {
         return { status: 404, bytes: null, fault };
       }
     } finally {
-      this.active--;
+      this.endRead(url);
     }
   }
 
   /** Waits for release(); an aborted request leaves the queue and fails as fetch does. */
-  private hold(signal?: AbortSignal): Promise<void> {
+  private hold(url: string, signal?: AbortSignal): Promise<void> {
     return new Promise<void>((resolve, reject) => {
-      const go = () => resolve();
-      this.heldQueue.push(go);
+      const entry = { url, go: () => resolve() };
+      this.heldQueue.push(entry);
       signal?.addEventListener('abort', () => {
-        this.heldQueue = this.heldQueue.filter((g) => g !== go);
+        this.heldQueue = this.heldQueue.filter((h) => h !== entry);
         reject(new Error('aborted'));
       });
     });

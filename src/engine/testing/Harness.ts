@@ -97,27 +97,47 @@ export class Harness {
     }
   }
 
-  /** Waits for every pending load and its follow-ups, running one frame between rounds. */
+  /**
+   * Waits for every pending load and its follow-ups, running one frame between rounds. Throws,
+   * naming what is pending, when loads still run after `rounds` frames, or when they wait on held
+   * answers (release() them first, or use idle()).
+   */
   async settle(rounds = 20): Promise<void> {
-    for (let i = 0; i < rounds; i++) {
-      await loadTracker.settle();
-      this.tick();
-      if (loadTracker.count === 0) {
-        await loadTracker.settle();
-        if (loadTracker.count === 0) return;
-      }
+    await loadTracker.settleAcrossFrames(
+      () => this.tick(),
+      rounds,
+      () => this.loadsOrHeld(),
+    );
+  }
+
+  /** Waits for the pending loads; throws instead of waiting for ever when they wait on held answers. */
+  private async loadsOrHeld(): Promise<boolean> {
+    if (this.backend.heldCount === 0) return loadTracker.settle();
+    // A held answer keeps its load pending until release(): let everything else finish, then see
+    // whether anything is left that only a release could end.
+    for (;;) {
+      await this.idle();
+      await new Promise<void>((r) => setTimeout(r, 0));
+      if (loadTracker.count === 0) return true;
+      if (this.backend.activeReads > 0) continue;
+      throw new Error(
+        `settle: loads wait on held answers (${this.backend.heldUrls.join(', ')}); pending: ` +
+          loadTracker.pendingLoads.join(', '),
+      );
     }
   }
 
   /**
    * Lets every read that is not held back finish and its callbacks run, without waiting for held
    * answers (settle() would wait for those for ever). Independent of how busy the machine is.
+   * Throws, naming the reads, when they never finish.
    */
   async idle(rounds = 10): Promise<void> {
     for (let guard = 0; guard < 100000; guard++) {
       for (let i = 0; i < rounds; i++) await new Promise<void>((r) => setImmediate(r));
       if (this.backend.activeReads === 0) return;
     }
+    throw new Error(`idle: reads never finished: ${this.backend.activeUrls.join(', ')}`);
   }
 
   get scene(): Node {
