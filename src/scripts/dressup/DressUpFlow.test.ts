@@ -9,6 +9,7 @@ import { HostSimulation } from '../../hosts/sim/HostSimulation.ts';
 import { registerScenes } from '../../scenes/registerScenes.ts';
 import { RemindMessage } from '../core/GeneralRemind.ts';
 import { GameManager } from '../core/GameManager.ts';
+import { advanceGameAndHost } from '../core/testing/advanceGameAndHost.ts';
 import { bootGame } from '../core/testing/bootGame.ts';
 import { installHosts } from '../platform/installHosts.ts';
 import type { GameScene } from './GameScene.ts';
@@ -26,11 +27,11 @@ async function startGame(storage: MemoryStorage, testFlag: number) {
   director.runSceneNow('Loading');
   h.tick();
   const until = async (done: () => boolean, ms = 15_000) => {
-    for (let t = 0; t < ms && !done(); t += STEP_MS) {
-      sim.advance(STEP_MS);
-      await loadTracker.settle();
-      h.tick(STEP_MS);
-    }
+    for (let t = 0; t < ms && !done(); t += STEP_MS)
+      await advanceGameAndHost(h, sim, STEP_MS, {
+        stepMs: STEP_MS,
+        beforeFrames: () => loadTracker.settle(),
+      });
     return done();
   };
   return { h, until };

@@ -11,6 +11,7 @@ import {
 } from '../../../hosts/sim/HostSimulation.ts';
 import { buildGeneralRemindPanel } from '../../../scenes/panels/GeneralRemindPanel.ts';
 import { GameManager, type GameManagerState } from '../../core/GameManager.ts';
+import { advanceGameAndHost } from '../../core/testing/advanceGameAndHost.ts';
 import { bootGame } from '../../core/testing/bootGame.ts';
 import { initChannelSdk } from '../../platform/ChannelSdk.ts';
 import { installHosts } from '../../platform/installHosts.ts';
@@ -157,16 +158,8 @@ export async function adsRig(options: RigOptions): Promise<AdsRig> {
     }
   };
   const advance = async (ms: number) => {
-    let left = ms;
     await settle();
-    while (left > 0) {
-      const step = Math.min(STEP_MS, left);
-      if (sim.queue) sim.advance(step);
-      await microtasks();
-      h.tick(step);
-      await settle();
-      left -= step;
-    }
+    await advanceGameAndHost(h, sim, ms, { stepMs: STEP_MS, beforeFrames: microtasks, afterFrames: settle });
   };
   await settle();
   return {

@@ -7,6 +7,7 @@ import { HostSimulation, type SimulatedHostKind } from '../../../hosts/sim/HostS
 import { registerScenes } from '../../../scenes/registerScenes.ts';
 import { installHosts } from '../../platform/installHosts.ts';
 import { GameManager, type GameManagerState } from '../GameManager.ts';
+import { advanceGameAndHost } from './advanceGameAndHost.ts';
 import { bootGame } from './bootGame.ts';
 
 export interface StartupRigOptions {
@@ -41,15 +42,9 @@ export async function startupRig(o: StartupRigOptions): Promise<StartupRig> {
   director.runSceneNow(o.scene ?? 'Loading');
   // The first frame starts the scene's components.
   h.tick();
-  const advance = async (ms: number) => {
-    for (let left = ms; left > 0; left -= STEP_MS) {
-      const step = Math.min(STEP_MS, left);
-      sim.advance(step);
-      // Loads arrive between frames; settling this way runs no frame, so time stays exact.
-      await loadTracker.settle();
-      h.tick(step);
-    }
-  };
+  // Loads arrive between frames; settling this way runs no frame, so time stays exact.
+  const advance = (ms: number) =>
+    advanceGameAndHost(h, sim, ms, { stepMs: STEP_MS, beforeFrames: () => loadTracker.settle() });
   const until = async (done: () => boolean, ms = 10_000) => {
     for (let t = 0; t < ms; t += STEP_MS) {
       if (done()) return true;
