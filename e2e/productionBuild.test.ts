@@ -1,9 +1,12 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { decode } from 'fast-png';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { build } from 'vite';
+import { build, preview } from 'vite';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { launchBrowser, screenshot, watchErrors } from './browser.ts';
 
 const root = resolve(import.meta.dirname, '..');
 let outDir = '';
@@ -54,4 +57,62 @@ describe('production build', () => {
       false,
     );
   });
+
+  it('boots in Chromium to a settled main menu', async () => {
+    const server = await preview({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir },
+      preview: { host: 'localhost', port: 0, open: false },
+    });
+    const browser = await launchBrowser();
+    try {
+      const page = await browser.newPage({ viewport: { width: 450, height: 800 } });
+      const errors = watchErrors(page);
+      const inFlight = requestsInFlight(page);
+      await page.goto(server.resolvedUrls!.local[0]!);
+      // The bundle has no test hook: the main menu says it has started in its log.
+      await expect
+        .poll(() => errors.console.some((l) => l.includes('AdLog-isHasAd=')), { timeout: 60000 })
+        .toBe(true);
+      await quietFor(page, inFlight, 1500);
+      const file = await screenshot(page, 'production-main-menu');
+      expect(errors.errors).toEqual([]);
+      // A drawn menu, not a blank or half-loaded canvas: many colours over the whole screen.
+      const png = decode(readFileSync(file));
+      expect(distinctColours(png.data, png.channels)).toBeGreaterThan(500);
+    } finally {
+      await browser.close();
+      await server.close();
+    }
+  }, 120000);
 });
+
+/** Counts the page's requests that have not finished yet. */
+function requestsInFlight(page: Page): () => number {
+  let open = 0;
+  page.on('request', () => open++);
+  page.on('requestfinished', () => open--);
+  page.on('requestfailed', () => open--);
+  return () => open;
+}
+
+/** Waits until no request has been in flight for `ms` (the menu's loads are done). */
+async function quietFor(page: Page, inFlight: () => number, ms: number): Promise<void> {
+  let quietSince = Date.now();
+  for (let waited = 0; waited < 30000; waited += 100) {
+    if (inFlight() > 0) quietSince = Date.now();
+    else if (Date.now() - quietSince >= ms) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`requests still in flight after 30 s: ${inFlight()}`);
+}
+
+function distinctColours(data: ArrayLike<number>, channels: number): number {
+  const seen = new Set<number>();
+  for (let i = 0; i + 2 < data.length; i += channels * 7)
+    seen.add((data[i]! << 16) | (data[i + 1]! << 8) | data[i + 2]!);
+  return seen.size;
+}
