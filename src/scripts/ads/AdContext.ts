@@ -2,15 +2,7 @@
 // videos, native ads, the app box) take one of these narrow views instead of the whole manager;
 // the manager provides them all. Shared pacing state sits in the views of the kinds that read it.
 
-import type {
-  AndroidHost,
-  AppBox,
-  BannerAd,
-  InterstitialAd,
-  MiniGameHost,
-  NativeAd,
-  RewardedVideoAd,
-} from '../../hosts/index.ts';
+import type * as Host from '../../hosts/index.ts';
 import type { GameState } from '../core/GameState.ts';
 import type { NativeAdDraw, SceneContract } from '../core/SceneContract.ts';
 import type { AD_UNITS } from './AdUnits.ts';
@@ -23,8 +15,8 @@ export interface AdContext {
   readonly startTime: number;
   /** Desktop test mode: 0 every ad succeeds at once, 1 every ad fails. */
   readonly testFlag: number;
-  readonly host: MiniGameHost | null;
-  readonly android: AndroidHost | null;
+  readonly host: Host.MiniGameHost | null;
+  readonly android: Host.AndroidHost | null;
   readonly isDesktop: boolean;
   readonly usesHostObjects: boolean;
   readonly isPublisher: boolean;
@@ -41,7 +33,7 @@ export interface AdContext {
 
 /** The banner's view: its ad object, its pacing and its own outcomes. */
 export interface BannerContext extends AdContext {
-  bannerAd: BannerAd | null;
+  bannerAd: Host.BannerAd | null;
   isShow: boolean;
   times: number;
   bannerCreateTimes: number;
@@ -53,7 +45,7 @@ export interface BannerContext extends AdContext {
 
 /** The interstitial's view: its ad object and pacing, and the banner or native ad it hands over to. */
 export interface InterstitialContext extends AdContext {
-  interstitialAd: InterstitialAd | null;
+  interstitialAd: Host.InterstitialAd | null;
   isInterLoad: boolean;
   interLoadTime: number;
   interCloseTime: number;
@@ -67,7 +59,7 @@ export interface InterstitialContext extends AdContext {
 
 /** The rewarded video's view: its ad object, the pending reward and the music around it. */
 export interface VideoContext extends AdContext {
-  videoAd: RewardedVideoAd | null;
+  videoAd: Host.RewardedVideoAd | null;
   isVideoLoad: boolean;
   readonly lockType: number;
   readonly isRealUnlock: boolean;
@@ -85,7 +77,7 @@ export interface VideoContext extends AdContext {
 
 /** The native ads' view: their ad objects and the banner they stand in for. */
 export interface NativeContext extends AdContext {
-  nativeAd: Array<NativeAd | null>;
+  nativeAd: Array<Host.NativeAd | null>;
   ShowBanner(): void;
   HideBanner(): void;
   NaiveAdShowSuc(kind: number): void;
@@ -94,6 +86,6 @@ export interface NativeContext extends AdContext {
 
 /** The QQ app box's view. */
 export interface AppBoxContext extends AdContext {
-  appbox: AppBox | null;
+  appbox: Host.AppBox | null;
   InitAppBox(): void;
 }

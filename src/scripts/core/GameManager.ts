@@ -53,6 +53,9 @@ import { InitMakeUpMsg, LoadMakeUpImg } from '../character/FaceMakeup.ts';
 import * as Music from './BackgroundMusic.ts';
 import { Channels } from './Channels.ts';
 
+/** The arguments of a feature operation after the shared state it takes first. */
+type AfterState<F> = F extends (gm: GameState, ...rest: infer R) => unknown ? R : never;
+
 export class GameManagerState extends GameState {
   /** Puts every member back to its start value (a new run; tests boot many games in one process). */
   reset(settings?: BuildSettingValues): void {
@@ -305,28 +308,13 @@ export class GameManagerState extends GameState {
   // ---- Character assembly ----------------------------------------------------------------------
 
   /** Draws every category of a look; positions and layer order are InitPersonPos and LevelHandle. */
-  InitPerson(
-    msg: OutfitRecord | null,
-    layers: LayerList,
-    backLayers: LayerList,
-    forceWing: boolean,
-    skipFace = false,
-    skipHair = false,
-  ): void {
-    Assembly.InitPerson(this, msg, layers, backLayers, forceWing, skipFace, skipHair);
+  InitPerson(...args: AfterState<typeof Assembly.InitPerson>): void {
+    Assembly.InitPerson(this, ...args);
   }
 
   /** Draws one category: back layer, front picture or wing animation. */
-  InitPersonPart(
-    sex: number,
-    letter: string,
-    digit: number | string,
-    number: string,
-    layer: Node | null | undefined,
-    backLayers: LayerList,
-    forceWing: boolean,
-  ): void {
-    Assembly.InitPersonPart(this, sex, letter, digit, number, layer, backLayers, forceWing);
+  InitPersonPart(...args: AfterState<typeof Assembly.InitPersonPart>): void {
+    Assembly.InitPersonPart(this, ...args);
   }
 
   /** Index of an item number in one slot's back-layer array (as integers), or -1. */
@@ -340,14 +328,8 @@ export class GameManagerState extends GameState {
   }
 
   /** Builds a wing's skeletal animation under the wing layer, playing or still. */
-  LoadDragonBones(
-    packaged: boolean,
-    number: string,
-    layer: Node | null | undefined,
-    play: boolean,
-    force: boolean,
-  ): void {
-    LoadDragonBones(this, packaged, number, layer, play, force);
+  LoadDragonBones(...args: AfterState<typeof LoadDragonBones>): void {
+    LoadDragonBones(this, ...args);
   }
 
   InitPersonPos(sex: number, layers: LayerList, backLayers: LayerList): void {

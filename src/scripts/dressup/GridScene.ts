@@ -24,6 +24,16 @@ export type SelectValue = string | number;
 /** `UpdatePersonMsg` modes: take off, put on the shown picture, put back the default, load by path. */
 export type PersonMsgMode = 0 | 1 | 2 | 3;
 
+/** One change of a category of the character being dressed, as `UpdatePersonMsg` takes it. */
+export type PersonMsgChange = [
+  mode: PersonMsgMode,
+  letter: string,
+  image: SpriteFrame | null,
+  sourceDigit: string,
+  itemNumber: string,
+  score?: number,
+];
+
 /** How the decoration stage shows a background. */
 export interface StageBackground {
   /** The picture; null with `useDefault` false clears the picture. */
@@ -66,14 +76,7 @@ export interface GridScene {
   itemRemark: ItemGridView | null;
 
   /** Changes one category of the character being dressed (dress-up scene). */
-  UpdatePersonMsg(
-    mode: PersonMsgMode,
-    letter: string,
-    image: SpriteFrame | null,
-    sourceDigit: string,
-    itemNumber: string,
-    score?: number,
-  ): void;
+  UpdatePersonMsg(...change: PersonMsgChange): void;
   /** Toggles the item panel; the bar calls it with no event to expand a collapsed panel. */
   BtnHideScrollView(event?: unknown): void;
   /** Decoration scene: 1 closes the panel, 2 opens it. */

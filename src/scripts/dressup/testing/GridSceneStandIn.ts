@@ -12,7 +12,14 @@ import { bootGame } from '../../core/testing/bootGame.ts';
 import { hostRegistry } from '../../platform/HostRegistry.ts';
 import type { FirstItemRemark } from '../FirstItemRemark.ts';
 import { PickUpShopFreeMsg, findSetIndex } from '../GridFilter.ts';
-import type { GridEntry, GridScene, PersonMsgMode, SelectValue, StageBackground } from '../GridScene.ts';
+import type {
+  GridEntry,
+  GridScene,
+  PersonMsgChange,
+  PersonMsgMode,
+  SelectValue,
+  StageBackground,
+} from '../GridScene.ts';
 import type { SecondItemRemark } from '../SecondItemRemark.ts';
 
 export interface PersonCall {
@@ -42,14 +49,7 @@ export class StandInGridScene extends Component implements GridScene {
   readonly stickers: Array<{ frame: SpriteFrame; x: number; y: number; scale: number }> = [];
   readonly panelModes: number[] = [];
 
-  UpdatePersonMsg(
-    mode: PersonMsgMode,
-    letter: string,
-    image: SpriteFrame | null,
-    sourceDigit: string,
-    itemNumber: string,
-    score?: number,
-  ): void {
+  UpdatePersonMsg(...[mode, letter, image, sourceDigit, itemNumber, score]: PersonMsgChange): void {
     this.personCalls.push({ mode, letter, image, sourceDigit, itemNumber, score });
     const outfit = (GameManager.personMsg ??= {});
     outfit[letter] = mode === 0 ? null : itemNumber + sourceDigit;
