@@ -26,6 +26,7 @@ import { tableProgress } from './LoadingProgress.ts';
 import { SceneController } from './SceneController.ts';
 import { MAIN_MENU_TABLES } from './TableLoads.ts';
 import { Channels } from './Channels.ts';
+import { SceneIndex } from './GameModes.ts';
 
 const POLL_SECONDS = 0.4;
 /** The poll counter past which missing tables are asked for again (every eleventh poll, 4.4 s). */
@@ -72,7 +73,7 @@ export class MainMenu extends SceneController {
 
   onLoad(): void {
     log('channel=', GameManager.channel, 'subChannel=', GameManager.subChannel);
-    this.registerScene(0);
+    this.registerScene(SceneIndex.mainMenu);
   }
 
   start(): void {

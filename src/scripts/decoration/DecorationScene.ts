@@ -36,6 +36,7 @@ import type { ImageItemRemark } from './ImageItemRemark.ts';
 import { DecorationBottomPanel } from './DecorationBottomPanel.ts';
 import { DecorationStage } from './DecorationStage.ts';
 import { MoveItem, type StageContext } from './MoveItem.ts';
+import { ChosenPerson, SceneIndex, SceneType } from '../core/GameModes.ts';
 
 /** Screens at least this tall (height / width) have a notch: the top row comes down. */
 const NOTCH_RATIO = 2;
@@ -105,7 +106,7 @@ export class DecorationScene extends SceneController implements GridScene, Looks
   readonly panel = new DecorationBottomPanel(this);
 
   onLoad(): void {
-    this.registerScene(1);
+    this.registerScene(SceneIndex.decoration);
     GameManager.isFromActivityBtn = false;
     AttachRewardScene(GameManager, this);
   }
@@ -122,7 +123,7 @@ export class DecorationScene extends SceneController implements GridScene, Looks
     gm.isVideoPlaying = false;
     gm.fakeUnlockName.length = 0;
     this.isLoadScene = false;
-    gm.sceneType = 0;
+    gm.sceneType = SceneType.decoration;
     this.curInnerType = -1;
     this.images = [[], [], []];
     this.mtId.length = 0;
@@ -283,7 +284,7 @@ export class DecorationScene extends SceneController implements GridScene, Looks
     gm.HidePanelHandle('addOnePersonPanel');
     gm.personMsg = null;
     gm.personType = s;
-    if (gm.choosePerson === 1) gm.chooseLeftP = s;
+    if (gm.choosePerson === ChosenPerson.left) gm.chooseLeftP = s;
     else gm.chooseRightP = s;
     gm.eventHandle?.AddPersonEvent();
     director.loadScene('GameScene');

@@ -23,6 +23,8 @@ import {
   type PartScore,
   type TwoCharacterSlots,
 } from './TwoCharacterState.ts';
+import { Sex } from '../character/OutfitRecord.ts';
+import { ChosenPerson, CreatePerson, PersonCount, SceneType } from '../core/GameModes.ts';
 
 /** The two characters stand here in two-character mode. */
 export const PAIR_X = 150;
@@ -68,7 +70,7 @@ export class DressUpCharacters {
 
   /** Two characters on the stage (or the pair's mode flag): part scores are kept. */
   get keepsScores(): boolean {
-    return GameManager.personType === 2 || GameManager.personNum === 2;
+    return GameManager.personType === 2 || GameManager.personNum === PersonCount.two;
   }
 
   /** One character in the middle, or two side by side with the first one chosen. */
@@ -81,7 +83,7 @@ export class DressUpCharacters {
     if (s.mateAndPkPanel) s.mateAndPkPanel.active = false;
     const typeBtn = s.find('midHolder/left/personTypeBtn');
     const mateBtn = s.find('holder/mateBtn');
-    if (gm.personNum !== 2) {
+    if (gm.personNum !== PersonCount.two) {
       s.person = p1;
       if (p1) p1.x = 0;
       if (p2) p2.active = false;
@@ -95,9 +97,9 @@ export class DressUpCharacters {
     s.isCanChangePerson = true;
     if (mateBtn) mateBtn.active = true;
     showPicture(mateBtn, gm.isMateMode ? s.mateSprite : s.pkSprite);
-    s.choosePerson = 1;
-    gm.choosePerson = 1;
-    if (gm.isCreatePerson !== 3) {
+    s.choosePerson = ChosenPerson.left;
+    gm.choosePerson = ChosenPerson.left;
+    if (gm.isCreatePerson !== CreatePerson.keptOutfit) {
       const girl = gm.isFromActivityBtn;
       gm.sceneType = girl ? 1 : 2;
       gm.isCreatePerson = girl ? 1 : 2;
@@ -127,7 +129,7 @@ export class DressUpCharacters {
         fresh(gm.isCreatePerson);
         break;
       case 3:
-        gm.isCreatePerson = 0;
+        gm.isCreatePerson = CreatePerson.savedLook;
         if (!gm.personMsg) {
           log('没有要保留的装扮, 新建', gm.personType);
           fresh(gm.personType === 2 ? 2 : 1);
@@ -144,12 +146,12 @@ export class DressUpCharacters {
       }
     }
     const msg = gm.personMsg!;
-    if (msg.sex !== 1 && msg.sex !== 2) {
+    if (msg.sex !== Sex.girl && msg.sex !== Sex.boy) {
       log('装扮性别无效', msg.sex);
       msg.sex = 1;
     }
     gm.sceneType = msg.sex;
-    gm.itemName = [...(msg.sex === 2 ? gm.boyItemName : gm.girlItemName)];
+    gm.itemName = [...(msg.sex === Sex.boy ? gm.boyItemName : gm.girlItemName)];
     gm.defaultDressUp = gm.GetDefaultDressUp(msg.sex);
   }
 
@@ -159,7 +161,7 @@ export class DressUpCharacters {
    */
   buildEdited(clear: boolean): void {
     const s = this.s;
-    const sex = GameManager.sceneType === 2 ? 2 : 1;
+    const sex = GameManager.sceneType === SceneType.boy ? 2 : 1;
     if (!s.person) return;
     const parts = collectPersonParts(s.person, sex);
     if (clear) {
@@ -174,7 +176,7 @@ export class DressUpCharacters {
   }
 
   private showBodyOf(body: Node | null, sex: number): void {
-    const frame = sex === 2 ? this.s.boyFrame : this.s.girlFrame;
+    const frame = sex === Sex.boy ? this.s.boyFrame : this.s.girlFrame;
     if (frame) setLayerFrame(body, frame);
     else showBody(body, sex);
   }
@@ -198,7 +200,7 @@ export class DressUpCharacters {
       s.selectLight.active = true;
     }
     SimplifyPersonMsg(gm.personMsg);
-    const editing = gm.isCreatePerson === 0;
+    const editing = gm.isCreatePerson === CreatePerson.savedLook;
     s.dressupScore = scoresOf(gm.personMsg, (k) =>
       getPartScore(k, editing && !['a', 'b', 'c', 'A', 'B', 'C'].includes(k)),
     );
@@ -226,13 +228,13 @@ export class DressUpCharacters {
   onBackLayersReady(): void {
     const gm = GameManager;
     gm.InitPerson(gm.personMsg, this.s.targetThings, this.s.afterParts, false);
-    if (gm.personNum === 2 && !this.otherDrawn) this.drawOther();
+    if (gm.personNum === PersonCount.two && !this.otherDrawn) this.drawOther();
   }
 
   /** Draws the character that is not being dressed (its back layers need the tables). */
   private drawOther(): void {
     const gm = GameManager;
-    const other = storedCharacter(this.s, this.s.choosePerson === 1 ? 2 : 1);
+    const other = storedCharacter(this.s, this.s.choosePerson === ChosenPerson.left ? 2 : 1);
     if (!other.personMsg) return;
     this.otherDrawn = gm.otherGirlMsg !== null && gm.otherBoyMsg !== null;
     gm.InitPerson(other.personMsg, other.targetThings, other.afterParts, false);
@@ -251,7 +253,7 @@ export class DressUpCharacters {
   private current(): CharacterState {
     const s = this.s;
     return {
-      sex: GameManager.sceneType === 2 ? 2 : 1,
+      sex: GameManager.sceneType === SceneType.boy ? 2 : 1,
       personMsg: GameManager.personMsg,
       targetThings: s.targetThings,
       afterParts: s.afterParts,
@@ -265,13 +267,13 @@ export class DressUpCharacters {
   afterSexChange(): void {
     const gm = GameManager;
     const s = this.s;
-    const sex = gm.sceneType === 2 ? 2 : 1;
+    const sex = gm.sceneType === SceneType.boy ? 2 : 1;
     if (this.keepsScores) {
       s.dressupScore = scoresOf(gm.personMsg, (k) => getPartScore(k, false));
-      storeCharacter(s, s.choosePerson === 2 ? 2 : 1, this.current());
-      if (s.person) s.person.y = s.startPosY - (sex === 1 ? GIRL_DROP : 0);
+      storeCharacter(s, s.choosePerson === ChosenPerson.right ? 2 : 1, this.current());
+      if (s.person) s.person.y = s.startPosY - (sex === Sex.girl ? GIRL_DROP : 0);
     }
-    if (s.choosePerson === 2) gm.chooseRightP = sex;
+    if (s.choosePerson === ChosenPerson.right) gm.chooseRightP = sex;
     else gm.chooseLeftP = sex;
   }
 
@@ -282,7 +284,7 @@ export class DressUpCharacters {
   switchTo(which: 1 | 2): void {
     const gm = GameManager;
     const s = this.s;
-    storeCharacter(s, s.choosePerson === 2 ? 2 : 1, this.current());
+    storeCharacter(s, s.choosePerson === ChosenPerson.right ? 2 : 1, this.current());
     const next = storedCharacter(s, which);
     s.targetThings = next.targetThings;
     s.afterParts = next.afterParts;
@@ -297,9 +299,9 @@ export class DressUpCharacters {
     gm.choosePerson = which;
     if (s.person) {
       s.person.setSiblingIndex(FRONT_INDEX);
-      s.person.y = s.startPosY - (next.sex === 1 ? GIRL_DROP : 0);
+      s.person.y = s.startPosY - (next.sex === Sex.girl ? GIRL_DROP : 0);
     }
-    gm.itemName = [...(next.sex === 2 ? gm.boyItemName : gm.girlItemName)];
+    gm.itemName = [...(next.sex === Sex.boy ? gm.boyItemName : gm.girlItemName)];
     gm.defaultDressUp = gm.GetDefaultDressUp(next.sex);
     if (s.selectLight) s.selectLight.x = which === 1 ? -PAIR_X : PAIR_X;
   }
@@ -307,7 +309,7 @@ export class DressUpCharacters {
   /** What the grid marks as worn for the edited character: each category's item number, or 0. */
   wornNumbers(): SelectValue[] {
     const gm = GameManager;
-    const sex = gm.sceneType === 2 ? 2 : 1;
+    const sex = gm.sceneType === SceneType.boy ? 2 : 1;
     return gm.itemName.map((_, i) => {
       const parsed = parseItemCode(String(gm.personMsg?.[letterOf(sex, i) ?? ''] ?? ''));
       return parsed ? parsed.number : 0;
@@ -321,8 +323,8 @@ export class DressUpCharacters {
     s.startPosY = s.person?.y ?? 0;
     if (!this.keepsScores) return;
     const sexes = [
-      s.choosePerson === 1 ? gm.sceneType : s.sex_p1,
-      s.choosePerson === 2 ? gm.sceneType : s.sex_p2,
+      s.choosePerson === ChosenPerson.left ? gm.sceneType : s.sex_p1,
+      s.choosePerson === ChosenPerson.right ? gm.sceneType : s.sex_p2,
     ];
     ['person1', 'person2'].forEach((name, i) => {
       const p = s.find(name);
@@ -347,7 +349,7 @@ export class DressUpCharacters {
   /** A tap on a character in two-character mode dresses that one. */
   choose(data: string | number): void {
     const s = this.s;
-    if (GameManager.personNum !== 2) return;
+    if (GameManager.personNum !== PersonCount.two) return;
     const which = Number(data);
     if (which !== 1 && which !== 2) {
       log('changePerson: no such character', data);

@@ -14,6 +14,8 @@ import {
   type LayoutTargets,
 } from './DressUpLayout.ts';
 import type { SecondItemRemark } from './SecondItemRemark.ts';
+import { Sex } from '../character/OutfitRecord.ts';
+import { PersonCount, SceneType } from '../core/GameModes.ts';
 
 /** Screens below this ratio lower a girl's side-button column. */
 const SIDE_COLUMN_RATIO = 1.8;
@@ -77,15 +79,15 @@ export class DressUpScreenLayout {
   /** Sex, music and shop pictures, the limited sets and the girl-only buttons for `sceneType`. */
   refreshButtons(): void {
     const gm = GameManager;
-    const sex = gm.sceneType === 2 ? 2 : 1;
+    const sex = gm.sceneType === SceneType.boy ? 2 : 1;
     showButtonPicture(this.s.find('midHolder/left/sexBtn'), this.s.animaImages, sex - 1);
     this.s.UpdateBtnMusic();
     showPicture(this.s.find('midHolder/right/shopBtn/image'), this.s.shopImages[sex - 1]);
-    this.s.setMsg = (sex === 2 ? gm.setMsg?.boy : gm.setMsg?.girl) ?? [];
+    this.s.setMsg = (sex === Sex.boy ? gm.setMsg?.boy : gm.setMsg?.girl) ?? [];
     const right = this.s.find('midHolder/right');
     showGirlButtons(right, sex);
     if (right) {
-      const low = sex === 1 && gm.personType === 1 && director.view.ratio < SIDE_COLUMN_RATIO;
+      const low = sex === Sex.girl && gm.personType === 1 && director.view.ratio < SIDE_COLUMN_RATIO;
       right.y = low ? SIDE_COLUMN_LOW : 0;
     }
     this.flowSideColumns();
@@ -263,9 +265,12 @@ export class DressUpScreenLayout {
   picturesReady(): void {
     const gm = GameManager;
     const s = this.s;
-    showPicture(s.find('midHolder/left/personTypeBtn'), gm.personNum === 2 ? s.singleSprite : s.doubleSprite);
+    showPicture(
+      s.find('midHolder/left/personTypeBtn'),
+      gm.personNum === PersonCount.two ? s.singleSprite : s.doubleSprite,
+    );
     const typeLabel = s.find('midHolder/left/personTypeBtn/label')?.getComponent(Label);
-    if (typeLabel) typeLabel.string = gm.personNum === 2 ? '单人' : '双人';
+    if (typeLabel) typeLabel.string = gm.personNum === PersonCount.two ? '单人' : '双人';
     showPicture(s.find('holder/mateBtn'), gm.isMateMode ? s.mateSprite : s.pkSprite);
     this.refreshButtons();
     const reset = s.itemRemark?.cells.find((c) => c.node.active && c.index === 0 && c.frameName === '0');

@@ -47,6 +47,14 @@ import {
   type PartScore,
   type TwoCharacterSlots,
 } from './TwoCharacterState.ts';
+import {
+  ChosenPerson,
+  CreatePerson,
+  LimitedPanelMode,
+  PersonCount,
+  SceneIndex,
+  SceneType,
+} from '../core/GameModes.ts';
 
 const LAYER_PANEL_LOCK_S = 0.4;
 const SAVED_NOTICE_S = 2;
@@ -120,7 +128,7 @@ export class GameScene
   levelArr1: LayerSlots = [];
   levelArr2: LayerSlots = [];
   dressupScore: PartScore[] = [];
-  choosePerson = 1;
+  choosePerson: number = ChosenPerson.left;
   isCanChangePerson = true;
   selectLight: Node | null = null;
   /** Which character nodes were showing before HideBottomThings. */
@@ -179,7 +187,7 @@ export class GameScene
   // ---- Life cycle -----------------------------------------------------------------------------------
 
   onLoad(): void {
-    this.registerScene(2);
+    this.registerScene(SceneIndex.dressUp);
     this.characters.arrange();
   }
 
@@ -198,7 +206,7 @@ export class GameScene
       this.characters.buildEdited(false);
       this.LoadResources();
       this.characters.applyLevelAndPositions();
-      if (gm.personNum === 2) this.characters.startSecond();
+      if (gm.personNum === PersonCount.two) this.characters.startSecond();
       // The box button opens the QQ app box or the cross-promotion panel; elsewhere it has nothing.
       this.setActive('topHolder/right/showBoxBtn', gm.channel === 'qq' || gm.isSupportPush);
       // Body pictures arrive later, and change with the sex: the side columns make room for them.
@@ -252,7 +260,7 @@ export class GameScene
     if (this.barToSelection) this.firstItemRemark?.ShowSelectedCell();
     this.barToSelection = false;
     this.curInnerType = 0;
-    gm.curType = letterOf(gm.sceneType === 2 ? 2 : 1, 0) ?? 'a';
+    gm.curType = letterOf(gm.sceneType === SceneType.boy ? 2 : 1, 0) ?? 'a';
     this.itemRemark?.LoadData(this.images?.[0] ?? null, true);
   }
 
@@ -348,7 +356,7 @@ export class GameScene
     const button = buttonOfEvent(event);
     // A pair of characters is never saved as a look, so there is nothing to ask. `personType` 2
     // alone is also a new or re-sexed boy, whose outfit would be lost without the question.
-    if (gm.personNum === 2 || isLookUnchanged(gm)) {
+    if (gm.personNum === PersonCount.two || isLookUnchanged(gm)) {
       this.lockButton(button, 0);
       this.leaveTo('DecorationScene', button);
       return;
@@ -403,14 +411,14 @@ export class GameScene
     gm.audioManager?.PlayClickSound();
     const button = buttonOfEvent(event);
     this.lockButton(button, 0);
-    if (gm.personNum !== 2) {
+    if (gm.personNum !== PersonCount.two) {
       gm.isMateMode = false;
-      gm.personNum = 2;
+      gm.personNum = PersonCount.two;
     } else {
-      gm.personNum = 1;
+      gm.personNum = PersonCount.one;
       gm.isCreatNewImageMsg = true;
     }
-    gm.isCreatePerson = 3;
+    gm.isCreatePerson = CreatePerson.keptOutfit;
     gm.eventHandle?.SwitchMode();
     this.leaveTo('GameScene', button);
   }
@@ -635,8 +643,11 @@ export class GameScene
   private openLimitedPanelByItself(): void {
     const gm = GameManager;
     if (!gm.isHasAd) return;
-    const sex = gm.sceneType === 2 ? 2 : 1;
-    if (gm.limitedFlag === 2 || (gm.limitedFlag === 1 && !gm.isFirst[sex])) {
+    const sex = gm.sceneType === SceneType.boy ? 2 : 1;
+    if (
+      gm.limitedFlag === LimitedPanelMode.everyStart ||
+      (gm.limitedFlag === LimitedPanelMode.oncePerSex && !gm.isFirst[sex])
+    ) {
       gm.isFirst[sex] = true;
       this.ShowLimitedPanel();
     }

@@ -15,6 +15,8 @@ import { changeLevel } from './LayerOrder.ts';
 import { getPartScore } from './PartScore.ts';
 import type { SecondItemRemark } from './SecondItemRemark.ts';
 import { scoresOf, setPartScore, type LayerSlots, type PartScore } from './TwoCharacterState.ts';
+import { Sex } from '../character/OutfitRecord.ts';
+import { PersonCount, SceneType } from '../core/GameModes.ts';
 
 /** Eye, eyebrow and mouth fall back to the default instead of going bare. */
 const FACE_INDEXES = [0, 1, 2];
@@ -48,14 +50,14 @@ export class OutfitChanges {
     const gm = GameManager;
     const s = this.s;
     try {
-      const sex = gm.sceneType === 2 ? 2 : 1;
-      const index = letter.charCodeAt(0) - (sex === 2 ? 65 : 97);
+      const sex = gm.sceneType === SceneType.boy ? 2 : 1;
+      const index = letter.charCodeAt(0) - (sex === Sex.boy ? 65 : 97);
       const layer = s.targetThings[index];
       if (letterOf(sex, index) !== letter) {
         log('UpdatePersonMsg: not a category of this character', letter);
         return;
       }
-      if (sex === 1) s.MakeUpChange(letter);
+      if (sex === Sex.girl) s.MakeUpChange(letter);
       const digit = String(sourceDigit);
       const number = String(itemNumber);
       const wing = isWingLetter(letter);
@@ -98,7 +100,7 @@ export class OutfitChanges {
       clearLayerImage(back);
       return true;
     }
-    const path = `other/${sex === 2 ? 'boy' : 'girl'}/${backLayerSlots[slot]}/${number}`;
+    const path = `other/${sex === Sex.boy ? 'boy' : 'girl'}/${backLayerSlots[slot]}/${number}`;
     if (digit === '0') gm.LoadOneImage(true, path, back);
     else gm.LoadOneImage(false, `${gm.serverPath}${path}.png`, back);
     return !String(list![at]).startsWith('0');
@@ -118,7 +120,7 @@ export class OutfitChanges {
       return;
     }
     try {
-      const sex = gm.sceneType === 2 ? 2 : 1;
+      const sex = gm.sceneType === SceneType.boy ? 2 : 1;
       for (const layer of s.targetThings) clearLayerImage(layer);
       s.selectName = s.selectName.map(() => -1);
       clearWingLayer(s.targetThings[s.targetThings.length - 1]);
@@ -164,7 +166,7 @@ export class OutfitChanges {
     const gm = GameManager;
     const s = this.s;
     try {
-      const sex = gm.sceneType === 2 ? 2 : 1;
+      const sex = gm.sceneType === SceneType.boy ? 2 : 1;
       gm.personMsg = gm.GetDefaultDressUp(sex);
       gm.InitPerson(gm.personMsg, s.targetThings, s.afterParts, false);
       gm.LevelHandle(s.levelArr1, s.levelArr2, String(gm.personMsg.level ?? DEFAULT_LEVEL), 0);
@@ -172,7 +174,8 @@ export class OutfitChanges {
         const parsed = parseItemCode(String(gm.defaultDressUp[letterOf(sex, i) ?? ''] ?? ''));
         return parsed ? parsed.number : 0;
       });
-      if (gm.personNum === 2) s.dressupScore = scoresOf(gm.personMsg, (k) => getPartScore(k, false));
+      if (gm.personNum === PersonCount.two)
+        s.dressupScore = scoresOf(gm.personMsg, (k) => getPartScore(k, false));
       s.itemRemark?.UpdateSelectState();
       return true;
     } catch (e) {
