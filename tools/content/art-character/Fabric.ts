@@ -4,8 +4,8 @@
 import { pathEl } from './Geometry.ts';
 import { circle, flower as flowerPath, heart as heartShape, path, star as starShape } from '../svg/shapes.ts';
 import type { ItemDice } from './ItemDice.ts';
-import { FABRIC, INK, SCHEMES, light, lum, mix, shade } from '../svg/palette.ts';
-import { LINE } from '../svg/styles.ts';
+import { FABRIC, SCHEMES, light, lum, mix, shade } from '../svg/palette.ts';
+import { OUTLINE } from '../svg/styles.ts';
 
 export interface Scheme {
   main: string;
@@ -134,10 +134,9 @@ export const heart = (x: number, y: number, r: number, fill: string): string =>
 
 /** One garment piece: fabric, soft shading across it, and the shared outline. */
 export function piece(d: string, paint: string, shading: 'H' | 'V' | 'none' = 'H'): string {
-  const out = pathEl(d, `fill="${paint}" stroke="${INK}" stroke-width="${LINE}" stroke-linejoin="round"`);
+  const out = pathEl(d, `fill="${paint}" ${OUTLINE}`);
   return shading === 'none' ? out : out + pathEl(d, `fill="url(#shade${shading})"`);
 }
 
 /** A flat shape in one colour with the outline (trims, buttons, bows). */
-export const flat = (d: string, colour: string): string =>
-  pathEl(d, `fill="${colour}" stroke="${INK}" stroke-width="${LINE}" stroke-linejoin="round"`);
+export const flat = (d: string, colour: string): string => pathEl(d, `fill="${colour}" ${OUTLINE}`);

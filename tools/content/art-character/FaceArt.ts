@@ -8,7 +8,7 @@ import { circle, ellipse, pathEl, smooth, xy, type Pt } from './Geometry.ts';
 import type { ItemArt, ItemContext } from './ItemContext.ts';
 import { templateIndex } from './ItemDice.ts';
 import { HAIR, INK, IRIS, SKIN, light, mix, shade } from '../svg/palette.ts';
-import { LINE } from '../svg/styles.ts';
+import { OUTLINE } from '../svg/styles.ts';
 
 export interface EyeShape {
   /** Half width, height above and below the centre line, lift of the outer corner. */
@@ -294,7 +294,7 @@ export function mouthArt(c: ItemContext): ItemArt {
   const boy = c.item.sex === 2;
   const lip = boy ? mix(SKIN.lip, '#c97a6a', 0.5) : c.n === 1 ? LIPS[0] : c.dice.pick('lip', LIPS);
   const inside = '#a8384f';
-  const stroke = `stroke="${INK}" stroke-width="${LINE}" stroke-linecap="round" stroke-linejoin="round"`;
+  const stroke = `${OUTLINE}`;
   const t = c.n === 1 ? 0 : templateIndex(c.n, 10);
   let body: string;
   switch (t) {

@@ -8,8 +8,8 @@ import type { Body } from './BodyModel.ts';
 import { pathEl, smooth, symmetric, xy, type Pt } from './Geometry.ts';
 import type { ItemArt, ItemContext } from './ItemContext.ts';
 import { templateIndex } from './ItemDice.ts';
-import { HAIR, INK, light, shade } from '../svg/palette.ts';
-import { LINE } from '../svg/styles.ts';
+import { HAIR, light, shade } from '../svg/palette.ts';
+import { OUTLINE } from '../svg/styles.ts';
 
 type Fringe = 'blunt' | 'swept' | 'wispy' | 'curtain' | 'side' | 'spiky' | 'tousled' | 'parted';
 type Extra = 'none' | 'twintails' | 'ponytail' | 'buns' | 'braid' | 'sidetail' | 'locks' | 'flip' | 'drills';
@@ -93,8 +93,7 @@ interface Ctx {
   y: (girlY: number) => number;
 }
 
-const fill = (colour: string): string =>
-  `fill="${colour}" stroke="${INK}" stroke-width="${LINE}" stroke-linejoin="round"`;
+const fill = (colour: string): string => `fill="${colour}" ${OUTLINE}`;
 
 /** Outline with waves: every other point pushed out along the outline's normal. */
 function wavy(pts: Pt[], amp: number): Pt[] {

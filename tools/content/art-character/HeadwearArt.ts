@@ -7,7 +7,7 @@ import { circle, ellipse, pathEl, smooth, xy } from './Geometry.ts';
 import type { ItemArt, ItemContext } from './ItemContext.ts';
 import { templateIndex } from './ItemDice.ts';
 import { FABRIC, INK, light, shade } from '../svg/palette.ts';
-import { LINE } from '../svg/styles.ts';
+import { OUTLINE } from '../svg/styles.ts';
 
 const GIRL_HATS = [
   'bow',
@@ -43,7 +43,7 @@ type Kind = (typeof GIRL_HATS)[number] | (typeof BOY_HATS)[number] | (typeof BAC
 
 export const HEADWEAR_KINDS = { GIRL_HATS, BOY_HATS, BACK_ONLY, WITH_BACK };
 
-const stroke = `stroke="${INK}" stroke-width="${LINE}" stroke-linejoin="round"`;
+const stroke = `${OUTLINE}`;
 
 export function headwearArt(c: ItemContext): ItemArt {
   const b = c.body;

@@ -8,7 +8,7 @@ import { circle, pathEl, round1, smooth, xy, type Box, type Pt } from './Geometr
 import type { ItemArt, ItemContext } from './ItemContext.ts';
 import { templateIndex } from './ItemDice.ts';
 import { FABRIC, INK, light, shade } from '../svg/palette.ts';
-import { LINE } from '../svg/styles.ts';
+import { OUTLINE } from '../svg/styles.ts';
 
 export const WING_KINDS = [
   'angel',
@@ -27,7 +27,7 @@ export const WING_ROOT: readonly [number, number] = [8, -9];
 /** Extent of one side in wing space: what its atlas picture holds. */
 export const WING_SIDE_BOX: Box = { cx: 103, cy: 20, w: 236, h: 350 };
 
-const stroke = `stroke="${INK}" stroke-width="${LINE}" stroke-linejoin="round"`;
+const stroke = `${OUTLINE}`;
 
 function side(kind: WingKind, c: ItemContext, grad: string): string {
   const s = c.scheme;

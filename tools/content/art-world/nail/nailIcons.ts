@@ -102,17 +102,22 @@ export function brush(kind: number): SvgDoc {
   const d = new SvgDoc(60, 170);
   const cap = [PASTELS.pink, PASTELS.lilac, PASTELS.mint, PASTELS.butter][kind];
   d.add(
-    rect(18, 4, 24, 86, 10, {
-      fill: d.linear(
+    rect(
+      18,
+      4,
+      24,
+      86,
+      10,
+      inkedGradient(
+        d,
         [
           [0, mix(cap, '#FFFFFF', 0.4)],
           [1, cap],
         ],
+        3.5,
         0,
       ),
-      stroke: INK,
-      'stroke-width': 3.5,
-    }),
+    ),
   );
   d.add(rect(20, 88, 20, 26, 3, { fill: '#E4E8F2', stroke: INK, 'stroke-width': 3 }));
   d.add(

@@ -1,5 +1,6 @@
 // Match and PK results: grade badges, result banners, the score frame.
 import { PASTELS } from '../../svg/palette';
+import { inkedGradient } from '../../svg/styles';
 import { SvgDoc } from '../../svg/SvgDoc';
 import { heart, path, softStar } from '../../svg/shapes';
 import { ICONS } from '../ui/icons';
@@ -21,14 +22,17 @@ function gradeBadge(g: number): SvgDoc {
     ['#FFF3B0', PASTELS.gold],
   ][g];
   d.add(
-    path(softStar(80, 84, 74, 8, 0.78), {
-      fill: d.linear([
-        [0, cols[0]],
-        [1, cols[1]],
-      ]),
-      stroke: INK,
-      'stroke-width': 5,
-    }),
+    path(
+      softStar(80, 84, 74, 8, 0.78),
+      inkedGradient(
+        d,
+        [
+          [0, cols[0]],
+          [1, cols[1]],
+        ],
+        5,
+      ),
+    ),
   );
   d.add(candyText(d, label, 80, 112, label.length > 1 ? 66 : 84, [PASTELS.white, '#FFF3F8']));
   return d;

@@ -133,12 +133,14 @@ export function badge(kind: string): SvgDoc {
       const d = doc(96, 96);
       d.add(
         circle(48, 48, 42, {
-          fill: d.linear([
-            [0, PASTELS.pinkPale],
-            [1, PASTELS.pinkLight],
-          ]),
-          stroke: INK,
-          'stroke-width': 4,
+          ...inkedGradient(
+            d,
+            [
+              [0, PASTELS.pinkPale],
+              [1, PASTELS.pinkLight],
+            ],
+            4,
+          ),
           'stroke-dasharray': '10 7',
         }),
       );
