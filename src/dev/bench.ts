@@ -2,11 +2,13 @@
 import { BrowserRuntime } from '../engine/render-pixi/BrowserRuntime.ts';
 import { log } from '../engine/index.ts';
 import { MaskScenario, type MaskHooks } from './bench/MaskScenario.ts';
+import { PaintDotScenario } from './bench/PaintDotScenario.ts';
 
 declare global {
   interface Window {
     __bench?: {
       mask(dots: number, frames: number, uploadEachDot: boolean): ReturnType<typeof MaskScenario.run>;
+      paintDot(dots: number): ReturnType<typeof PaintDotScenario.run>;
     };
   }
 }
@@ -26,6 +28,7 @@ async function main(): Promise<void> {
   };
   window.__bench = {
     mask: (dots, frames, each) => MaskScenario.run(dots, frames, hooks, each),
+    paintDot: (dots) => PaintDotScenario.run(dots),
   };
 }
 

@@ -36,7 +36,15 @@ export interface TestHook {
    * Smoothed milliseconds per frame of the game's tick and of the renderer, frames drawn and left
    * as they were, and the picture cache's figures.
    */
-  stats(): { tickMs: number; drawMs: number; drawn: number; skipped: number; pictures: PictureCacheStats };
+  stats(): {
+    tickMs: number;
+    drawMs: number;
+    /** The last frame's script time, tick and renderer together. */
+    frameMs: number;
+    drawn: number;
+    skipped: number;
+    pictures: PictureCacheStats;
+  };
   readonly director: typeof director;
   gm: unknown;
 }

@@ -80,8 +80,11 @@ export class BrowserRuntime {
     this.loop.stop();
   }
 
-  /** Milliseconds the last frames took, smoothed: the game's tick and the renderer (sync and draw). */
-  readonly stats = { tickMs: 0, drawMs: 0 };
+  /**
+   * Milliseconds the last frames took, smoothed: the game's tick and the renderer (sync and draw);
+   * `frameMs` is the last frame's script time, both together, unsmoothed (benchmarks sample it).
+   */
+  readonly stats = { tickMs: 0, drawMs: 0, frameMs: 0 };
 
   /** One frame: the game's tick, then the mirror and the draw. */
   step(dt: number): void {
@@ -92,6 +95,7 @@ export class BrowserRuntime {
     const t2 = performance.now();
     this.stats.tickMs += (t1 - t0 - this.stats.tickMs) * 0.1;
     this.stats.drawMs += (t2 - t1 - this.stats.drawMs) * 0.1;
+    this.stats.frameMs = t2 - t0;
   }
 
   /** The game's GameManager, exposed to the test hook once the game has made it. */

@@ -1,10 +1,20 @@
 // The makeup panel ("Canvas/makeupPanel"), back to front:
-//   splash · bg · person1 (the girl, face enlarged) · holder (frame: randomBtn (video badge first),
+//   splash (touch catcher) · person1 (the girl, face enlarged) · holder (frame: randomBtn (video badge first),
 //   applyBtn · firstScrollViewMakeUp · secondScrollViewMakeUp) · moveitem (image, tip) · closeBtn
 // The controllers MakeUpPanel and MakeUpController sit on the panel node. The face is placed in the
 // room the bars leave, as large as that room allows on every screen from 4:3 to 2.2:1.
 
-import { Mask, MaskType, Node, ScrollView, SpriteFrame, director, resources } from '../../engine/index.ts';
+import {
+  Mask,
+  MaskType,
+  Node,
+  NodeEventType,
+  ScrollView,
+  SpriteFrame,
+  director,
+  resources,
+  type EventTouch,
+} from '../../engine/index.ts';
 import { LockType } from '../../scripts/ads/RewardRequest.ts';
 import { attachPanel } from '../../scripts/core/ScenePanel.ts';
 import { FirstItemMakeUp } from '../../scripts/makeup/FirstItemMakeUp.ts';
@@ -15,9 +25,8 @@ import { MakeUpMoveItem } from '../../scripts/makeup/MakeUpMoveItem.ts';
 import { MakeUpPanel, type MakeUpHost } from '../../scripts/makeup/MakeUpPanel.ts';
 import { SecondItemMakeUp } from '../../scripts/makeup/SecondItemMakeUp.ts';
 import { SecondItemRemarkMakeUp } from '../../scripts/makeup/SecondItemRemarkMakeUp.ts';
-import { makeBlocker, makeButton, makeLabel, makeNode, makeSprite } from '../kit/SceneKit.ts';
+import { makeButton, makeLabel, makeNode, makeSprite } from '../kit/SceneKit.ts';
 import { makePillButton } from '../panels/DialogParts.ts';
-import { FILL, SKY, makeFullPicture } from '../startup/StartupParts.ts';
 import { buildPersonTemplate } from '../templates/PersonTemplate.ts';
 import { CELL_SIZE, buildCategoryCellNodes, buildItemCellNodes } from '../templates/ItemCellTemplates.ts';
 
@@ -95,8 +104,10 @@ export function buildMakeUpPanel(canvas: Node, host: MakeUpHost): MakeUpPanel {
   const root = makeNode('makeupPanel', canvas, { width: 720, height: h });
   const ctrl = root.addComponent(MakeUpController);
   const panel = attachPanel(root, MakeUpPanel, host);
-  makeBlocker('splash', root, { path: 'ui/common/dim', opacity: 0 });
-  makeFullPicture('bg', root, SKY, { widget: FILL });
+  // The scene's own sky stays behind the panel; the panel only keeps touches from reaching it.
+  const splash = makeNode('splash', root, { width: 720, height: h });
+  splash.on(NodeEventType.TOUCH_START, (e: EventTouch) => e.stopPropagation());
+  splash.on(NodeEventType.TOUCH_END, (e: EventTouch) => e.stopPropagation());
   const place = makeUpFacePlace(h);
   const person = buildPersonTemplate(root, 'person1', { scale: place.scale });
 

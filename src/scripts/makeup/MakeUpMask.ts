@@ -125,6 +125,7 @@ export class MakeUpMask extends Component {
     const stencil = new PaintedStencil(this.node.width, this.node.height, this.flag, alpha);
     this.painted = stencil;
     installStencil(this.node, stencil.buffer);
+    this.maskWhile(stencil);
     if (picture) {
       const sprite = this.picture;
       if (sprite) {
@@ -146,11 +147,20 @@ export class MakeUpMask extends Component {
     // Dots before the mask text arrives go into a blank stencil; setup replaces it.
     const stencil = this.painted ?? (this.SetMode(null, null), this.painted!);
     if (erase) {
-      stencil.eraseAt(at.px, at.py, ctrl.eraseDisc);
+      if (stencil.eraseAt(at.px, at.py, ctrl.eraseDisc)) this.maskWhile(stencil);
       return;
     }
-    stencil.paintAt(at.px, at.py, ctrl.paintDisc);
+    if (stencil.paintAt(at.px, at.py, ctrl.paintDisc)) this.maskWhile(stencil);
     if (stencil.initNum > 0) this.CheckIsFinish();
+  }
+
+  /**
+   * A stencil that hides nothing clips nothing: the mask is switched off until a dot hides a pixel
+   * again, which spares the renderer a masked draw for every whole layer on the face.
+   */
+  private maskWhile(stencil: PaintedStencil): void {
+    const mask = this.node.getComponent(Mask);
+    if (mask) mask.enabled = stencil.hidden > 0;
   }
 
   /** Revealed share of the shape, 0 to 1. */

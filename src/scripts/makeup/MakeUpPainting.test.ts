@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Sprite } from '../../engine/index.ts';
+import { Mask, Sprite } from '../../engine/index.ts';
 import { MakeUpMoveItem } from './MakeUpMoveItem.ts';
 import { makeUpRig } from './testing/MakeUpRig.ts';
 
@@ -56,6 +56,9 @@ describe('painting makeup on the panel face', () => {
     expect(tool.getChildByName('image')!.getComponent(Sprite)!.spriteFrame).toBe(picture);
     const [old, fresh] = r.layers(LIPSTICK);
     expect([old.msgName, fresh.msgName, fresh.flag, fresh.initNum]).toEqual(['110', '210', true, 0]);
+    // A whole layer clips nothing, so it is drawn without its mask until a dot hides part of it.
+    const masked = (l: typeof old) => l.node.getComponent(Mask)!.enabled;
+    expect([masked(old), masked(fresh)]).toEqual([false, true]);
 
     // One dot at the middle of the lips: exactly the hidden pixels within 15 of it open, and the old
     // picture closes within 12 of it.
@@ -92,6 +95,8 @@ describe('painting makeup on the panel face', () => {
     for (let y = 61; y > -61 && second.checkProgress() < 0.2; y -= 3)
       await r.paintThrough([{ x: start.x, y }]);
     expect(second.checkProgress()).toBeGreaterThanOrEqual(0.2);
+    // The whole layer beneath was erased under the dots: now it needs its mask.
+    expect(full.node.getComponent(Mask)!.enabled).toBe(true);
     expect(second.checkProgress()).toBeLessThan(0.5);
     await r.tapMakeupCell(3);
     const layers = r.layers(LIPSTICK);

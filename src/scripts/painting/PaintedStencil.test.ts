@@ -45,7 +45,7 @@ describe('a painted stencil', () => {
     expect([s.allNum, s.initNum, s.coverage]).toEqual([5, 0, 0]);
     const full = new PaintedStencil(4, 3, false, alphaOf(shape));
     expect(stencilRows(full)).toEqual(['oooo', 'oooo', 'oooo']);
-    expect([full.allNum, full.initNum, full.coverage]).toEqual([5, 5, 1]);
+    expect([full.allNum, full.initNum, full.coverage, full.hidden]).toEqual([5, 5, 1, 0]);
   });
 
   it('without a shape is blank or whole and counts nothing', () => {
@@ -63,9 +63,10 @@ describe('a painted stencil', () => {
     expect(s.paintAt(3, 0, ONE_PIXEL)).toBe(0);
     expect(s.paintAt(0, 0, ONE_PIXEL)).toBe(0); // outside the shape: open already
     expect(s.initNum).toBe(1);
+    expect(s.hidden).toBe(4);
     expect(s.eraseAt(3, 0, ONE_PIXEL)).toBe(1);
     expect(s.buffer.alphaAt(3, 0)).toBe(0);
-    expect(s.initNum).toBe(1);
+    expect([s.initNum, s.hidden]).toEqual([1, 5]);
     const full = new PaintedStencil(4, 3, false, alphaOf(shape));
     full.eraseAt(2, 1, DotTables.forBrush(30).erase);
     expect(full.coverage).toBe(1);

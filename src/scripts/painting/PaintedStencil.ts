@@ -32,6 +32,8 @@ export class PaintedStencil {
   allNum = 0;
   /** False for a stencil made before its shape was known: it counts nothing. */
   readonly counted: boolean;
+  /** Pixels the stencil hides now; at 0 the picture shows whole and needs no mask. */
+  hidden = 0;
 
   /**
    * Sets a stencil up. `painting`: every inside pixel starts hidden and is opened by painting;
@@ -63,6 +65,7 @@ export class PaintedStencil {
           a = SHOWN;
         }
         px[(row + x) * 4 + 3] = a;
+        if (!a) this.hidden++;
       }
     }
     if (usable) {
@@ -80,12 +83,15 @@ export class PaintedStencil {
   /** Opens the disc around a stencil pixel; returns how many pixels it opened. */
   paintAt(px: number, py: number, disc: DiscOffsets): number {
     const opened = this.buffer.setDisc(px, py, disc, SHOWN);
+    this.hidden -= opened;
     if (this.counted) this.initNum += opened;
     return opened;
   }
 
   /** Closes the disc around a stencil pixel; the counts stay as they are. Returns pixels closed. */
   eraseAt(px: number, py: number, disc: DiscOffsets): number {
-    return this.buffer.setDisc(px, py, disc, 0);
+    const closed = this.buffer.setDisc(px, py, disc, 0);
+    this.hidden += closed;
+    return closed;
   }
 }
