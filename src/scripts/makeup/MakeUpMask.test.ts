@@ -31,6 +31,7 @@ describe('a makeup layer whose mask text does not come', () => {
     ['garbage', '<<not base64 at all>>'],
     ['Base64 that is no PNG', Buffer.from('GIF89a and then some').toString('base64')],
     ['nothing', ''],
+    ['over 512 KiB', 'iVBORw0KGgo'.repeat(50_000)],
   ])('%s in the mask text is logged with slot and name, and the layer keeps no stencil', async (_, text) => {
     const r = await makeUpRig();
     r.h.backend.addFault({ match: 'makeup/3/2', held: true });

@@ -5,6 +5,12 @@ import { describe, expect, it } from 'vitest';
 import { decodePng } from '../../engine/index.ts';
 import { decodeMaskText } from './MaskText.ts';
 
+/** A valid picture of that size, as mask text. */
+const pictureText = (width: number, height: number) =>
+  Buffer.from(
+    encode({ width, height, depth: 8, channels: 4, data: new Uint8Array(width * height * 4) }),
+  ).toString('base64');
+
 const packaged = (slot: number, n: number) =>
   readFileSync(join(process.cwd(), 'resources', 'makeup', String(slot), `${n}.txt`), 'utf8');
 
@@ -25,6 +31,10 @@ describe('mask texts', () => {
     // A lipstick covers the lips only.
     expect(inside).toBeGreaterThan(100);
     expect(inside).toBeLessThan((mask.width * mask.height) / 4);
+  });
+
+  it('take a picture of 512 × 512 still', () => {
+    expect(decodeMaskText(pictureText(512, 512)).alpha).toHaveLength(512 * 512);
   });
 
   it('take alpha from the palette of an indexed picture with a transparency chunk', () => {
@@ -50,6 +60,9 @@ describe('mask texts', () => {
     ['not Base64', '%%% not base64 %%%'],
     ['Base64 of text, not a PNG', Buffer.from('hello, this is no picture').toString('base64')],
     ['a cut-off PNG', packaged(3, 1).slice(0, 200)],
+    ['a picture wider than 512', pictureText(513, 4)],
+    ['a picture taller than 512', pictureText(4, 513)],
+    ['more than 512 KiB of text', packaged(3, 1) + 'A'.repeat(512 * 1024)],
   ])('throw on %s text', (_, text) => {
     expect(() => decodeMaskText(text)).toThrow();
   });

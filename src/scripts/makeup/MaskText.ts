@@ -1,7 +1,7 @@
 // Mask texts: the Base64 of one PNG that is both a makeup picture and the source of its mask. One
 // decode gives both the displayable pixels and the alpha array the layer setup reads.
 
-import { decodePngBase64 } from '../../engine/index.ts';
+import { MASK_PNG_LIMITS, decodePngBase64 } from '../../engine/index.ts';
 
 export interface DecodedMask {
   width: number;
@@ -12,10 +12,13 @@ export interface DecodedMask {
   rgba: Uint8Array;
 }
 
-/** Decodes a mask text; throws on text that is not a PNG (callers log it). */
+/**
+ * Decodes a mask text; throws on text that is not a PNG, or one past the mask limits (512 KiB of
+ * text, 512 pixels a side); callers log it.
+ */
 export function decodeMaskText(text: string): DecodedMask {
   if (typeof text !== 'string' || !text.trim()) throw new Error('empty mask text');
-  const img = decodePngBase64(text);
+  const img = decodePngBase64(text, MASK_PNG_LIMITS);
   const { width, height, rgba } = img;
   if (!(width > 0 && height > 0)) throw new Error('mask picture has no pixels');
   const alpha = new Uint8Array(width * height);
