@@ -187,8 +187,12 @@ export class LimitedSetPanel extends ScenePanel<RewardSetHost> {
     gm.audioManager?.PlayClickSound();
     if (!set) return;
     if (!isShopSetEarned(gm, set)) {
-      if (this.host && requestSetVideo(gm, this.host, this, set, LIMITED_HOOK_PREFIX) !== 'ignored')
-        this.requestedSet = set;
+      if (!this.host) return;
+      // Noted before asking: the reward may come back before the ask returns.
+      const pending = this.requestedSet;
+      this.requestedSet = set;
+      if (requestSetVideo(gm, this.host, this, set, LIMITED_HOOK_PREFIX) === 'ignored')
+        this.requestedSet = pending;
       return;
     }
     if (!this.host) {

@@ -181,4 +181,23 @@ describe('the shop', () => {
     await r.until(() => numText(row.lockNode) === '2/3', 10_000);
     expect(r.sim.calls.count('ShowRewardVideo')).toBe(2);
   });
+
+  it('a video that comes back after its row was recycled counts for the set it was asked for', async () => {
+    const r = await rewardRig({ host: 'apk' });
+    await openShop(r);
+    const row = r.shopRow(0);
+    await r.touch(row.node);
+    // While the video plays the list jumps to its end: the pool row now shows another set.
+    const view = r.scene.panels.shop!.remark!.node.getComponent('ScrollView' as never) as unknown as {
+      scrollToBottom(t: number): void;
+    };
+    view.scrollToBottom(0);
+    await r.advance(200);
+    expect(row.index).not.toBe(0);
+    const other = row.itemMsg!.name.slice(0, -1);
+    await r.until(() => r.gm.GetItemLockFlag(`s${GIRL_SETS[0].name.slice(0, -1)}`) === '1', 10_000);
+    expect(r.gm.GetItemLockFlag(`s${GIRL_SETS[0].name.slice(0, -1)}`)).toBe('1');
+    expect(r.gm.GetItemLockFlag(`s${other}`)).toBeNull();
+    expect(numText(row.lockNode)).toBe('0/3');
+  });
 });

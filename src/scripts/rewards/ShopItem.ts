@@ -123,8 +123,11 @@ export class ShopItem extends Component {
       return;
     }
     if (!this.isUnlocked) {
-      if (requestSetVideo(gm, host, this, this.itemMsg, SHOP_HOOK_PREFIX) !== 'ignored')
-        this.requestedSet = this.itemMsg;
+      // Noted before asking: the reward may come back before the ask returns.
+      const pending = this.requestedSet;
+      this.requestedSet = this.itemMsg;
+      if (requestSetVideo(gm, host, this, this.itemMsg, SHOP_HOOK_PREFIX) === 'ignored')
+        this.requestedSet = pending;
       return;
     }
     host.ApplySetMsg(this.itemMsg, this.localFlag);

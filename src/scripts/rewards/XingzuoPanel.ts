@@ -183,8 +183,11 @@ export class XingzuoPanel extends ScenePanel<RewardSetHost> {
     gm.audioManager?.PlayClickSound();
     const set = this.itemMsg;
     if (!set) return;
-    const route = this.host?.requestReward(LockType.counted, 'apk', this);
-    if (route && route !== 'ignored') this.requestedSet = set;
+    if (!this.host) return;
+    // Noted before asking: the reward may come back before the ask returns.
+    const pending = this.requestedSet;
+    this.requestedSet = set;
+    if (this.host.requestReward(LockType.counted, 'apk', this) === 'ignored') this.requestedSet = pending;
   }
 
   /**
