@@ -1,5 +1,6 @@
-// The dress-up screen's settings drop-down, its photo of the stage (saved to the album) and its
-// share buttons. The scene's own members of the same names hand over to this.
+// The dress-up screen's settings drop-down, its photo button (what the photo leaves out; the
+// photo panel takes, shows and saves the picture) and its share buttons. The scene's own members
+// of the same names hand over to this.
 
 import { Animation, log, type Button, type Node } from '../../engine/index.ts';
 import { GeneralRemind, RemindMessage } from '../core/GeneralRemind.ts';
@@ -11,7 +12,6 @@ import { SaveImageFail } from '../platform/SaveImageFail.ts';
 
 /** What the drop-down, photo and share handlers need of the scene. */
 export interface DressUpPhotoScene {
-  saveScreenShotPanel: Node | null;
   photoPanel: PhotoPanel | null;
   selectLight: Node | null;
   find(path: string): Node | null;
