@@ -18,7 +18,7 @@ import {
 } from '../../engine/index.ts';
 import { GameManager } from '../core/GameManager.ts';
 import { AttachRewardScene, DetachRewardScene } from '../ads/RewardDispatch.ts';
-import { SceneController } from '../core/SceneController.ts';
+import { PhotoSceneController } from '../core/PhotoSceneController.ts';
 import type { OutfitRecord } from '../character/OutfitRecord.ts';
 import type { FirstItemRemark } from '../dressup/FirstItemRemark.ts';
 import type {
@@ -30,7 +30,7 @@ import type {
 } from '../dressup/GridScene.ts';
 import type { SecondItemRemark } from '../dressup/SecondItemRemark.ts';
 import { hostRegistry } from '../platform/HostRegistry.ts';
-import { closeDialogOf, type PhotoPanel } from '../core/PhotoPanel.ts';
+import { closeDialogOf } from '../core/PhotoPanel.ts';
 import type { LooksScene } from './ImageItem.ts';
 import type { ImageItemRemark } from './ImageItemRemark.ts';
 import { DecorationBottomPanel } from './DecorationBottomPanel.ts';
@@ -41,7 +41,7 @@ import { ChosenPerson, SceneIndex, SceneType } from '../core/GameModes.ts';
 /** Screens at least this tall (height / width) have a notch: the top row comes down. */
 const NOTCH_RATIO = 2;
 const NOTCH_SHIFT = 60;
-export class DecorationScene extends SceneController implements GridScene, LooksScene, StageContext {
+export class DecorationScene extends PhotoSceneController implements GridScene, LooksScene, StageContext {
   protected readonly rewardKind = 'DecorationScene';
   // ---- nodes and parts, set by the scene builder -------------------------------------------------
   /** The stage: its sprite is the background; `stickers` holds what is placed on it. */
@@ -63,8 +63,6 @@ export class DecorationScene extends SceneController implements GridScene, Looks
   deleteImagePanel: Node | null = null;
   clearDressupPanel: Node | null = null;
   saveScreenShotPanel: Node | null = null;
-  /** The photo panel's controller on `saveScreenShotPanel`. */
-  photoPanel: PhotoPanel | null = null;
   /** The photo shown in the photo panel. */
   shotSprite: Sprite | null = null;
   saveBtn: Node | null = null;
@@ -360,18 +358,6 @@ export class DecorationScene extends SceneController implements GridScene, Looks
   /** The save button of the photo panel: saves the photo to the album. */
   BtnSaveToPhoto(button?: Button | null): void {
     this.photoPanel?.BtnSaveToPhoto(button);
-  }
-
-  SaveToPhotoSuc(): void {
-    this.photoPanel?.SaveToPhotoSuc();
-  }
-
-  HideScreenShotPanelBtn(): void {
-    this.photoPanel?.HideScreenShotPanelBtn();
-  }
-
-  ShowScreenShotPanelBtn(): void {
-    this.photoPanel?.ShowScreenShotPanelBtn();
   }
 
   /** Close buttons: hide the panel the button belongs to (see closeDialogOf). */

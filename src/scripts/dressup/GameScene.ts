@@ -23,7 +23,8 @@ import { MUSIC_OFF, MUSIC_ON } from '../core/BackgroundMusic.ts';
 import type { CatalogueLists, DressUpLoadTarget, MakeupLists } from '../core/DressUpResources.ts';
 import { GameManager } from '../core/GameManager.ts';
 import type { SettingPanelCtl } from '../core/SettingPanelCtl.ts';
-import { SceneController, buttonOfEvent, type ButtonEvent } from '../core/SceneController.ts';
+import { PhotoSceneController } from '../core/PhotoSceneController.ts';
+import { buttonOfEvent, type ButtonEvent } from '../core/SceneController.ts';
 import type { DressUpPanels } from './DressUpPanels.ts';
 import { DressUpCharacters } from './DressUpCharacters.ts';
 import { DressUpScreenLayout } from './DressUpScreenLayout.ts';
@@ -37,7 +38,6 @@ import { getPartScore } from './PartScore.ts';
 import { SimplifyPersonMsg, isLookUnchanged, saveLook, type SaveOutcome } from './SaveLook.ts';
 import type { StorageFailNotice } from '../core/StorageFailNotice.ts';
 import { DressUpPhoto } from './DressUpPhoto.ts';
-import type { PhotoPanel } from '../core/PhotoPanel.ts';
 import type { SecondItemRemark } from './SecondItemRemark.ts';
 import type { RewardSetHost } from '../rewards/RewardSetHost.ts';
 import {
@@ -60,7 +60,7 @@ const LAYER_PANEL_LOCK_S = 0.4;
 const SAVED_NOTICE_S = 2;
 
 export class GameScene
-  extends SceneController
+  extends PhotoSceneController
   implements GridScene, DressUpLoadTarget, SceneContract, TwoCharacterSlots, RewardSetHost
 {
   protected readonly rewardKind = 'GameScene';
@@ -76,8 +76,6 @@ export class GameScene
   limitedSetPanel: Node | null = null;
   saveDressUpPanel: Node | null = null;
   saveScreenShotPanel: Node | null = null;
-  /** The photo panel's controller on `saveScreenShotPanel`. */
-  photoPanel: PhotoPanel | null = null;
   clearDressupPanel: Node | null = null;
   /** The character-sex panel of the settings menu. */
   settingPanel: Node | null = null;
@@ -511,18 +509,6 @@ export class GameScene
 
   BtnSaveToPhoto(event: ButtonEvent): void {
     this.photoPanel?.BtnSaveToPhoto(buttonOfEvent(event));
-  }
-
-  SaveToPhotoSuc(): void {
-    this.photoPanel?.SaveToPhotoSuc();
-  }
-
-  HideScreenShotPanelBtn(): void {
-    this.photoPanel?.HideScreenShotPanelBtn();
-  }
-
-  ShowScreenShotPanelBtn(): void {
-    this.photoPanel?.ShowScreenShotPanelBtn();
   }
 
   ShowSettingPanel(): void {
