@@ -52,7 +52,7 @@ const BUTTON_ROW = 96;
 /** The girl's head, hair included, is about this tall around her face at scale 1. */
 const HEAD_ROOM = 330;
 const MIN_SCALE = 1.3;
-const MAX_SCALE = 2.3;
+const MAX_SCALE = 2.8;
 
 /** A makeup layer: a stencil mask around its picture, centred on its slot. */
 export function buildMakeUpLayer(): Node {

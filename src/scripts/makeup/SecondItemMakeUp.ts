@@ -5,13 +5,14 @@
 import {
   Color,
   Component,
+  Rect,
   Sprite,
+  SpriteFrame,
   SizeMode,
   TextAsset,
   log,
   resources,
   type Node,
-  type SpriteFrame,
   type Vec2,
 } from '../../engine/index.ts';
 import { LockType, RequestReward } from '../ads/RewardRequest.ts';
@@ -31,6 +32,40 @@ const PICTURE_MARGIN = 20;
 export const MAKEUP_UNLOCKED = '3';
 /** Where the "new" badge sits on the ByteDance channel, whose lock badge is wider. */
 const TT_NEW_X = 36;
+
+/** Transparent room kept around a face picture's shape when a cell shows it. */
+const TRIM_MARGIN = 4;
+
+/**
+ * A face picture covers the whole face box while its makeup is a small part of it (the lips, a
+ * cheek): a cell shows just the part with something on it, so the item fills the cell.
+ */
+function trimmedToShape(frame: SpriteFrame): SpriteFrame {
+  const px = frame.texture.pixels;
+  const w = frame.texture.width;
+  const h = frame.texture.height;
+  if (!px) return frame;
+  let x0 = w;
+  let y0 = h;
+  let x1 = -1;
+  let y1 = -1;
+  for (let y = 0; y < h; y++)
+    for (let x = 0; x < w; x++)
+      if (px[(y * w + x) * 4 + 3]) {
+        x0 = Math.min(x0, x);
+        x1 = Math.max(x1, x);
+        y0 = Math.min(y0, y);
+        y1 = Math.max(y1, y);
+      }
+  if (x1 < 0) return frame;
+  x0 = Math.max(0, x0 - TRIM_MARGIN);
+  y0 = Math.max(0, y0 - TRIM_MARGIN);
+  x1 = Math.min(w - 1, x1 + TRIM_MARGIN);
+  y1 = Math.min(h - 1, y1 + TRIM_MARGIN);
+  const trimmed = new SpriteFrame(frame.texture, new Rect(x0, y0, x1 - x0 + 1, y1 - y0 + 1));
+  trimmed.name = frame.name;
+  return trimmed;
+}
 
 /** What a cell asks of the grid that owns it. */
 export interface MakeUpGrid {
@@ -197,7 +232,8 @@ export class SecondItemMakeUp extends Component {
     const path = makeupTextPath(slot, number);
     void resources.load(path, TextAsset, (err, asset) => {
       if (!asset) log('makeup cell text not loaded:', path, err?.message ?? '');
-      show(asset ? frameFromMaskText(asset.text, path) : null, path);
+      const frame = asset ? frameFromMaskText(asset.text, path) : null;
+      show(frame && trimmedToShape(frame), path);
     });
   }
 
