@@ -18,7 +18,10 @@ function hiddenPixels(layer: LayerView): Set<number> {
   return out;
 }
 
-/** The middle of a set of pixels, in slot coordinates (centre origin, y up). */
+/**
+ * The middle pixel of a set, in slot coordinates (centre origin, y up), exactly on that pixel so a
+ * dot there rounds to it whatever the screen's scale does to the last digits.
+ */
 function middleOf(layer: LayerView, pixels: Set<number>): { x: number; y: number } {
   const w = layer.node.width;
   let sx = 0;
@@ -27,7 +30,8 @@ function middleOf(layer: LayerView, pixels: Set<number>): { x: number; y: number
     sx += i % w;
     sy += Math.floor(i / w);
   }
-  return { x: Math.round(sx / pixels.size - w / 2), y: Math.round(layer.node.height / 2 - sy / pixels.size) };
+  const h = layer.node.height;
+  return { x: Math.round(sx / pixels.size) - w / 2, y: h - Math.round(sy / pixels.size) - h / 2 };
 }
 
 describe('painting makeup on the panel face', () => {
