@@ -63,10 +63,10 @@ const GIRL_SHORT: readonly HairStyle[] = [
 // A boy's styles stay short at the sides and back, so he reads as a boy even in a thumbnail; his "long"
 // styles (those with a back layer) reach the nape at most.
 const BOY_LONG: readonly HairStyle[] = [
-  { name: 'nape length', length: 176, vol: 7, fringe: 'parted', extra: 'none', curl: 2, long: true },
-  { name: 'low ponytail', length: 196, vol: 5, fringe: 'swept', extra: 'ponytail', curl: 0, long: true },
-  { name: 'wolf cut', length: 168, vol: 9, fringe: 'spiky', extra: 'none', curl: 4, long: true },
-  { name: 'layered', length: 180, vol: 6, fringe: 'curtain', extra: 'none', curl: 0, long: true },
+  { name: 'nape length', length: 204, vol: 7, fringe: 'parted', extra: 'none', curl: 2, long: true },
+  { name: 'low ponytail', length: 206, vol: 5, fringe: 'swept', extra: 'ponytail', curl: 0, long: true },
+  { name: 'wolf cut', length: 194, vol: 9, fringe: 'spiky', extra: 'none', curl: 4, long: true },
+  { name: 'layered', length: 202, vol: 6, fringe: 'curtain', extra: 'none', curl: 0, long: true },
 ];
 
 const BOY_SHORT: readonly HairStyle[] = [
@@ -508,9 +508,10 @@ export function hairArt(c: ItemContext): ItemArt {
       break;
   }
   if (c.item.hasBack) {
-    // Her back hair falls below the chin; his stops at the nape, close to the head.
+    // Her back hair falls below the chin; his stops at the nape and hugs the head, so no bob shows
+    // beside his face.
     const bh = boy
-      ? massHalf(ctx, { ...s, long: false }, length - 8)
+      ? massHalf(ctx, { ...s, vol: Math.min(s.vol, 5), long: false }, Math.max(length - 8, h.chin + 24))
       : massHalf(ctx, { ...s, long: true }, Math.min(length, h.chin - 20));
     const bm = symmetric(bh);
     back = pathEl(bm, fill(ctx.dark)) + pathEl(bm, 'fill="url(#hairCel)"') + backExtras.join('');
