@@ -52,8 +52,14 @@ function stroke(dots: number): Array<[number, number]> {
     dir += (rnd() - 0.5) * 1.2;
     x += Math.cos(dir) * 3;
     y += Math.sin(dir) * 3;
-    if (x < 0 || x >= W) ((dir = Math.PI - dir), (x = Math.max(0, Math.min(W - 1, x))));
-    if (y < 0 || y >= H) ((dir = -dir), (y = Math.max(0, Math.min(H - 1, y))));
+    if (x < 0 || x >= W) {
+      dir = Math.PI - dir;
+      x = Math.max(0, Math.min(W - 1, x));
+    }
+    if (y < 0 || y >= H) {
+      dir = -dir;
+      y = Math.max(0, Math.min(H - 1, y));
+    }
     out.push([Math.round(x), Math.round(y)]);
   }
   return out;
