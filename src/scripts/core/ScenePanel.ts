@@ -51,7 +51,7 @@ export class ScenePanel<Host extends PanelScene = PanelScene> extends Component 
   protected interstitial = false;
   /** The opening tap plays the click sound. */
   protected clickSound = true;
-  /** Seconds the button that opened the panel takes no taps. */
+  /** Seconds the button that opened the panel takes no taps (0: it is not locked). */
   protected openLock = OPEN_LOCK_S;
 
   get isOpen(): boolean {
@@ -66,7 +66,7 @@ export class ScenePanel<Host extends PanelScene = PanelScene> extends Component 
       return false;
     }
     if (this.isOpen) return false;
-    if (!scene.lockButton(buttonOfEvent(event), this.openLock)) return false;
+    if (this.openLock > 0 && !scene.lockButton(buttonOfEvent(event), this.openLock)) return false;
     if (this.interstitial) scene.publisherInterstitial();
     if (this.clickSound) GameManager.audioManager?.PlayClickSound();
     try {

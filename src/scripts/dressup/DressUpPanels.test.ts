@@ -20,6 +20,9 @@ class SideGamePanel extends ScenePanel<DressUpPanelHost> {
   protected override releaseLoaded(): void {
     this.releases++;
   }
+  withoutOpeningLock(): void {
+    this.openLock = 0;
+  }
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -93,6 +96,14 @@ describe('a full-screen panel on the dress-up scene', () => {
     expect(panel.releases).toBe(1);
     panel.close();
     expect(panel.releases).toBe(1);
+  });
+
+  it('a panel that asks for no opening lock leaves its button tappable', async () => {
+    const { r, panel } = await withSideGame();
+    panel.withoutOpeningLock();
+    const opener = r.h.get('Canvas/topHolder/left/homeBtn').getComponent(Button)!;
+    expect(panel.open(clickOf(opener))).toBe(true);
+    expect(opener.interactable).toBe(true);
   });
 
   it('stays shut, and hides nothing, when it cannot be filled', async () => {
