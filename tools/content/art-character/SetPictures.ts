@@ -10,6 +10,7 @@ import { starPath } from './Fabric.ts';
 import type { Box } from './Geometry.ts';
 import type { ItemDef } from './ItemContext.ts';
 import { outfitArt } from './Outfit.ts';
+import { setPictureBox } from './SetPictureFrame.ts';
 import { INK, light, mix } from '../svg/palette.ts';
 
 /** The whole figure with hats and wings, per sex (character space). */
@@ -81,8 +82,11 @@ export function setPictures(
       paths.push({ path: `luckyBag/${set.number}`, packaged: false, card: true });
     }
     if (paths.length === 0) continue;
-    const box = FIGURE_BOX[set.sex];
+    const base = FIGURE_BOX[set.sex];
     const figure = outfitArt(set.sex, setItems(set, itemDefs));
+    // Every picture has the base box's size in pixels; a set reaching past it is shown smaller.
+    const box = setPictureBox(base, figure);
+    const scale = (SCALE * base.w) / box.w;
     const colours = themes[set.theme]?.colours ?? ['#f4a7bb', '#fde2ea', '#c9607e', '#ffffff'];
     for (const p of paths) {
       const art = p.card
@@ -95,7 +99,7 @@ export function setPictures(
         resourcePath: p.packaged ? p.path : undefined,
         serverPath: p.path,
         ext: 'png',
-        svg: svgOf(art, box, SCALE),
+        svg: svgOf(art, box, scale),
       });
     }
   }
