@@ -16,6 +16,16 @@ export const PersonCount = { one: 1, two: 2 } as const;
 export const ChosenPerson = { left: 1, right: 2 } as const;
 
 /**
+ * A new or saved look opens alone on the dress-up screen, as the first character, whatever a
+ * two-character visit before left in the shared state: otherwise the screen would show a default
+ * pair instead of the look, and no save button.
+ */
+export function openAlone(gm: { personNum: number; choosePerson: number }): void {
+  gm.personNum = PersonCount.one;
+  gm.choosePerson = ChosenPerson.left;
+}
+
+/**
  * `isCreatePerson`: how the dress-up scene got its outfit: a saved look being edited, a new girl or
  * boy (the sex's number), or the outfit kept across a reload of the scene.
  */

@@ -78,3 +78,60 @@ describe('from the main menu to a photo of the stage', () => {
     expect(deco.sucRemind!.active).toBe(false);
   });
 });
+
+describe('after a visit with two characters', () => {
+  it('a new girl and a saved look each open alone, with their save button', async () => {
+    const rig = await startupRig({ channel: 'u8sdk_waibao' });
+    const { h, gm } = rig;
+    const scene = () => director.sceneName;
+    const enter = async (name: string) => {
+      expect(await rig.until(() => scene() === name)).toBe(true);
+      await h.settle();
+      h.pauseBetweenTaps();
+    };
+    await enter('MainMenu');
+    h.tap('Canvas/topHolder/startBtn');
+    await enter('DecorationScene');
+    h.tap('Canvas/addOnePersonPanel/girlBtn');
+    await enter('GameScene');
+    // Save a girl with a coat, then look at her with a second character and go home.
+    h.tap('Canvas/holder/firstScrollView/content/firstItem[5]');
+    await h.settle();
+    h.tap('Canvas/holder/secondScrollView/content/secondItem[2]');
+    await h.settle();
+    const coat = gm.personMsg!.f;
+    h.pauseBetweenTaps();
+    h.tap('Canvas/topHolder/left/setBtn');
+    for (let i = 0; i < 30; i++) h.tick();
+    h.tap('Canvas/topHolder/left/setBtn/layout/saveBtn');
+    expect(gm.GetImageMsg()).toHaveLength(1);
+    h.pauseBetweenTaps();
+    h.tap('Canvas/midHolder/left/personTypeBtn');
+    await enter('GameScene');
+    expect(h.get('Canvas/person2').active).toBe(true);
+    h.tap('Canvas/topHolder/left/homeBtn');
+    await enter('DecorationScene');
+
+    const alone = (sex: number) => {
+      expect([h.get('Canvas/person1').active, h.get('Canvas/person2').active]).toEqual([true, false]);
+      expect(h.get('Canvas/topHolder/left/setBtn/layout/saveBtn').active).toBe(true);
+      expect(gm.personMsg!.sex).toBe(sex);
+    };
+    // "+", then the girl.
+    h.tap(`${DECO.look(0)}/addBtn`);
+    h.pauseBetweenTaps();
+    h.tap('Canvas/addOnePersonPanel/girlBtn');
+    await enter('GameScene');
+    alone(1);
+    expect(gm.personMsg!.f).toBe(gm.defaultGirlDressUp.f);
+    h.tap('Canvas/topHolder/left/homeBtn');
+    h.pauseBetweenTaps();
+    h.tap('Canvas/saveDressUpPanel/noBtn');
+    await enter('DecorationScene');
+    // The saved look's pen opens that look.
+    h.tap(`${DECO.look(1)}/holder1/pen`);
+    await enter('GameScene');
+    alone(1);
+    expect(gm.personMsg!.f).toBe(coat);
+  });
+});

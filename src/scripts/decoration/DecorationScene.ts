@@ -36,7 +36,7 @@ import type { ImageItemRemark } from './ImageItemRemark.ts';
 import { DecorationBottomPanel } from './DecorationBottomPanel.ts';
 import { DecorationStage } from './DecorationStage.ts';
 import { MoveItem, type StageContext } from './MoveItem.ts';
-import { ChosenPerson, SceneIndex, SceneType } from '../core/GameModes.ts';
+import { ChosenPerson, SceneIndex, SceneType, openAlone } from '../core/GameModes.ts';
 
 /** Screens at least this tall (height / width) have a notch: the top row comes down. */
 const NOTCH_RATIO = 2;
@@ -270,7 +270,7 @@ export class DecorationScene extends PhotoSceneController implements GridScene, 
     GameManager.ShowPanelHandle('personPanel');
   }
 
-  /** Girl ("1") or boy ("2"): a new look in the dress-up scene. */
+  /** Girl ("1") or boy ("2"): a new look in the dress-up scene, alone on the screen. */
   BtnCreateNewPerson(sex: string | number, button?: Button | null): void {
     if (this.isLoadScene) return;
     const gm = GameManager;
@@ -282,7 +282,7 @@ export class DecorationScene extends PhotoSceneController implements GridScene, 
     gm.HidePanelHandle('addOnePersonPanel');
     gm.personMsg = null;
     gm.personType = s;
-    if (gm.choosePerson === ChosenPerson.left) gm.chooseLeftP = s;
+import { ChosenPerson, SceneIndex, SceneType, openAlone } from '../core/GameModes.ts';
     else gm.chooseRightP = s;
     gm.eventHandle?.AddPersonEvent();
     director.loadScene('GameScene');

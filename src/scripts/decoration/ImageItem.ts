@@ -19,7 +19,7 @@ import { Sex, type OutfitRecord } from '../character/OutfitRecord.ts';
 import type { Person } from '../character/Person.ts';
 import { TAP_SLOP } from '../dressup/SecondItem.ts';
 import { TapTracker } from '../dressup/TapTracker.ts';
-import { CreatePerson } from '../core/GameModes.ts';
+import { CreatePerson, openAlone } from '../core/GameModes.ts';
 import { UnlockFeedback } from '../core/UnlockFeedback.ts';
 
 /** Copies of a look go on the stage here: x alternates, y is lower on short screens. */
@@ -210,6 +210,7 @@ export class ImageItem extends Component {
     const gm = GameManager;
     scene.isLoadScene = true;
     gm.isCreatePerson = CreatePerson.savedLook;
+    openAlone(gm);
     gm.curEditImageIndex = this.index - 1;
     gm.eventHandle?.EditPersonEvent(this.sex);
     gm.isCreatNewImageMsg = false;
