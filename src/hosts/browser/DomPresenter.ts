@@ -1,7 +1,8 @@
 import type { HostPresenter, PresentedRect } from '../sim/HostPresenter.ts';
 import { STAND_IN_CSS } from './standInStyles.ts';
 
-const DEFAULT_BANNER_HEIGHT = 64;
+// The standard 50 dp strip of an Android banner (the game reserves as much for it).
+const DEFAULT_BANNER_HEIGHT = 50;
 
 /**
  * The simulated host's visible stand-ins in the page: a full-screen video with a countdown and a

@@ -17,6 +17,12 @@ const SWAN_MAX_RETRIES = 5;
 const VIVO_BANNER_WINDOW_MS = 10000;
 /** QQ on iOS needs a moment between destroying a banner and creating the next. */
 const QQ_IOS_DELAY_SECONDS = 0.5;
+/** The Android host's and the publisher's banners: the standard 50 dp strip across the screen. */
+const ANDROID_BANNER_DP = 50;
+/** Screen width in dp when the host tells none (a common phone). */
+const FALLBACK_SCREEN_DP = 360;
+/** Design units across the screen. */
+const DESIGN_WIDTH = 720;
 
 /** Banners of every channel, with their placement and pacing. */
 export class BannerAds {
@@ -64,7 +70,18 @@ export class BannerAds {
       ads.android?.AddBannerAds();
     } else if (ads.isPublisher) {
       XSdk.getInstance().showBanner();
-    }
+    } else return;
+    // These hosts place their banner themselves and tell nothing of it: the standard strip.
+    const widthDp = this.window().width || FALLBACK_SCREEN_DP;
+    gm.bannerHeight = (ANDROID_BANNER_DP * DESIGN_WIDTH) / widthDp;
+  }
+
+  /** The shown host banner's height in design units, from its size in window pixels. */
+  private noteShown(banner: BannerAd): void {
+    const gm = this.ads.gm;
+    const win = this.window();
+    const px = Number(banner.style?.realHeight ?? banner.style?.height) || 0;
+    gm.bannerHeight = win.width > 0 && px > 0 ? (px * DESIGN_WIDTH) / win.width : 0;
   }
 
   private window(): { width: number; height: number; screenWidth: number; screenHeight: number } {
@@ -91,7 +108,10 @@ export class BannerAds {
 
   private failed(banner: BannerAd, error: HostAdError): void {
     log('banner error:', error.errMsg);
-    if (this.ads.bannerAd === banner) this.ads.isShow = false;
+    if (this.ads.bannerAd === banner) {
+      this.ads.isShow = false;
+      this.ads.gm.bannerHeight = 0;
+    }
     this.ads.BannerFailHandle();
   }
 
@@ -100,6 +120,7 @@ export class BannerAds {
     banner
       .show()
       .then(() => {
+        if (ads.bannerAd === banner) this.noteShown(banner);
         then?.();
         ads.BannerShowHandle();
       })
@@ -252,11 +273,13 @@ export class BannerAds {
     if (!ads.usesHostObjects) {
       if (ads.gm.channel === 'apk') ads.android?.HideBanner();
       else if (ads.isPublisher) XSdk.getInstance().hideBanner();
+      ads.gm.bannerHeight = 0;
       return;
     }
     if (!ads.supportsBanner || !ads.bannerAd) return;
     if (ads.gm.channel === 'oppo' && ads.gm.isOldAd) {
       ads.bannerAd.hide();
+      ads.gm.bannerHeight = 0;
       return;
     }
     this.destroyBanner();
@@ -267,6 +290,7 @@ export class BannerAds {
     const old = ads.bannerAd;
     ads.bannerAd = null;
     ads.isShow = false;
+    ads.gm.bannerHeight = 0;
     if (!old) return;
     old.offLoad();
     old.offError();

@@ -20,7 +20,6 @@ export const TAB_ATLAS = 'firstItem/decoration';
 /** Below this ratio the banner shares the bottom with the panel: the lists get shorter. */
 const SHORT_SCREEN = 1.5;
 const SHORT_LIST_CUT = 100;
-const BANNER_MARGIN = 120;
 /** Seconds the panel takes to slide open or shut. */
 const SLIDE_SECONDS = 0.18;
 
@@ -169,6 +168,21 @@ export class DecorationBottomPanel {
     }
   }
 
+  /**
+   * Keeps the open panel clear of the banner: its bottom margin is the banner's real height while
+   * one shows (screens of ratio 1.5 and more; shorter ones make room by shortening the lists).
+   */
+  followBanner(ratio: number): void {
+    const gm = GameManager;
+    if (!gm.isHasAd || !gm.isShowBanner || ratio < SHORT_SCREEN) return;
+    const room = Math.round(gm.bannerHeight);
+    // A slide under way heads for the old margin: follow once it has arrived.
+    if (room === this.s.initBottom || this.slide?.isRunning) return;
+    const shift = room - this.s.initBottom;
+    this.s.initBottom = room;
+    this.setBottom(this.bottomMargin + shift);
+  }
+
   /** The panel's bottom margin (while it slides, where it is on the way). */
   get bottomMargin(): number {
     return this.s.holder?.getComponent(Widget)?.align.bottom ?? 0;
@@ -234,8 +248,10 @@ export class DecorationBottomPanel {
         this.keepListTops();
         this.s.initBottom = 0;
       } else {
-        this.setBottom(BANNER_MARGIN);
-        this.s.initBottom = BANNER_MARGIN;
+        // Room for the banner once it shows, as tall as it really is (followBanner).
+        this.s.initBottom = 0;
+        this.setBottom(0);
+        this.followBanner(ratio);
       }
     } else {
       this.setBottom(0 - (this.s.startHeight - (this.s.secondScrollView?.height ?? this.s.startHeight)));

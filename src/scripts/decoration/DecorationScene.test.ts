@@ -175,21 +175,28 @@ describe('the decoration table', () => {
 describe('the bottom panel', () => {
   it.each([
     { screen: { width: 720, height: 1000 }, channel: 'u8sdk_waibao', bottom: 0, cut: 100 },
-    { screen: { width: 720, height: 1280 }, channel: 'u8sdk_waibao', bottom: 120, cut: 0 },
+    // No banner shows in the desktop test mode: no room is kept for one.
+    { screen: { width: 720, height: 1280 }, channel: 'u8sdk_waibao', bottom: 0, cut: 0 },
+    // The publisher's standard 50-pixel banner across this 720-pixel window.
+    { screen: { width: 720, height: 1280 }, channel: 'u8sdk', host: 'u8sdk', bottom: 50, cut: 0 },
     { screen: { width: 720, height: 1000 }, channel: 'tt', bottom: 0, cut: 0 },
-  ])('on a $screen.height-high screen on "$channel" sits $bottom up, lists cut by $cut', async (c) => {
-    const r = await decorationRig(c);
-    const s = r.scene;
-    expect(s.bottomMargin).toBe(c.bottom);
-    expect(s.initBottom).toBe(c.bottom);
-    for (const list of [s.secondScrollView!, s.imageScrollView!]) {
-      expect(list.height).toBe(s.startHeight - c.cut);
-      expect(list.y).toBe(-s.holder!.height / 2 + s.startHeight / 2 + c.cut / 2);
-      // The content still hangs from the list's top edge, where its rows start.
-      expect(list.getChildByName('content')!.y).toBe(list.height / 2);
-    }
-    expect(s.imageItemRemark!.startY).toBe(s.imageScrollView!.height / 2);
-  });
+  ] as const)(
+    'on a $screen.height-high screen on "$channel" sits $bottom up, lists cut by $cut',
+    async (c) => {
+      const r = await decorationRig(c);
+      await r.advance(500);
+      const s = r.scene;
+      expect(s.bottomMargin).toBe(c.bottom);
+      expect(s.initBottom).toBe(c.bottom);
+      for (const list of [s.secondScrollView!, s.imageScrollView!]) {
+        expect(list.height).toBe(s.startHeight - c.cut);
+        expect(list.y).toBe(-s.holder!.height / 2 + s.startHeight / 2 + c.cut / 2);
+        // The content still hangs from the list's top edge, where its rows start.
+        expect(list.getChildByName('content')!.y).toBe(list.height / 2);
+      }
+      expect(s.imageItemRemark!.startY).toBe(s.imageScrollView!.height / 2);
+    },
+  );
 
   it.each([
     { subChannel: 'oppo', native: 3, banners: 0 },

@@ -114,6 +114,11 @@ export class DecorationScene extends PhotoSceneController implements GridScene, 
     DetachRewardScene(this);
   }
 
+  update(): void {
+    // Banners come, change and go while the scene runs.
+    this.panel.followBanner(director.view.ratio);
+  }
+
   start(): void {
     const gm = GameManager;
     gm.personType = 1;

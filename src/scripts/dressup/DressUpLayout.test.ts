@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Rect, type Node } from '../../engine/index.ts';
+import { Rect, director, type Node } from '../../engine/index.ts';
 import { aspectPlan } from './DressUpLayout.ts';
 import { dressUpRig } from './testing/DressUpRig.ts';
 
@@ -154,13 +154,10 @@ describe('the dress-up screen on every phone shape', () => {
         for (const b of columnButtons(canvas, MID_COLUMNS))
           expect(overlaps(box(b), people === 1 ? body : middle), `${b.name} over ${name}`).toBe(false);
       }
-      // The characters' heads are on screen and their feet stand on (or just behind) the panel.
-      for (const name of people === 2 ? ['person1', 'person2'] : ['person1']) {
-        const p = rig.h.get(`Canvas/${name}`);
-        const head = p.convertToWorldSpaceAR({ x: 0, y: 330 }).y;
-        const feet = p.convertToWorldSpaceAR({ x: 0, y: -330 }).y;
-        expect(head, `${name} head`).toBeLessThan(screen.yMax);
-        expect(feet, `${name} feet`).toBeGreaterThan(panel.yMax - 120);
+      // The characters stand on the panel, never behind it, with room over their heads for a tall hat.
+      for (const [name, body] of shown) {
+        expect(body.yMax + body.height * 0.14, `${name} hat room`).toBeLessThanOrEqual(screen.yMax + 1);
+        expect(body.y, `${name} feet`).toBeGreaterThanOrEqual(panel.yMax - 1);
       }
     },
   );
@@ -208,4 +205,65 @@ describe('the layer strip', () => {
       for (const b of others) expect(overlaps(box(b), box(strip)), `strip over ${b.name}`).toBe(false);
     },
   );
+});
+
+describe('the item panel and the banner', () => {
+  /** The grid's viewport (its content runs on below it). */
+  const grid = (rig: { h: { get(p: string): Node } }) => {
+    const n = rig.h.get('Canvas/holder/secondScrollView');
+    const r = n.getLocalRect();
+    const a = n.convertToWorldSpaceAR({ x: r.x, y: r.y });
+    const b = n.convertToWorldSpaceAR({ x: r.xMax, y: r.yMax });
+    return new Rect(a.x, a.y, b.x - a.x, b.y - a.y);
+  };
+
+  it('fills down to the screen edge without a banner, and stands on a banner of its real height', async () => {
+    const plain = await dressUpRig({ screen: { width: 720, height: 1280 } });
+    expect(grid(plain).y).toBeCloseTo(0, 3);
+
+    const rig = await dressUpRig({ channel: 'oppo', host: 'oppo', screen: { width: 720, height: 1280 } });
+    await rig.until(() => rig.gm.bannerHeight > 0, 10_000);
+    rig.h.tick();
+    const banner = rig.gm.bannerHeight;
+    // The simulated OPPO banner: 360 pixels wide and about a third as high, on a 720-pixel window.
+    expect(banner).toBeGreaterThan(100);
+    expect(grid(rig).y).toBeCloseTo(Math.round(banner), 3);
+    const panel = box(rig.h.get('Canvas/holder/bg'));
+    for (const [name, body] of bodies(rig.h.get('Canvas')))
+      expect(body.y, `${name} above the panel`).toBeGreaterThanOrEqual(panel.yMax - 1);
+    // Collapsed, then the banner goes: the panel follows it down and stays collapsed.
+    rig.scene.BtnHideScrollView();
+    await rig.advance(500);
+    const collapsedTop = box(rig.h.get('Canvas/holder/firstScrollView')).y;
+    rig.gm.adsManager!.HideBanner();
+    rig.h.tick();
+    expect(rig.gm.bannerHeight).toBe(0);
+    expect(box(rig.h.get('Canvas/holder/firstScrollView')).y).toBeCloseTo(
+      collapsedTop - Math.round(banner),
+      3,
+    );
+    expect(rig.scene.isShowScrollview).toBe(false);
+  });
+
+  it('keeps a collapsed panel collapsed and the top bar at the top when the screen turns', async () => {
+    const rig = await dressUpRig({ screen: { width: 720, height: 1560 } });
+    rig.scene.BtnHideScrollView();
+    await rig.advance(500);
+    const bar = () => box(rig.h.get('Canvas/holder/firstScrollView'));
+    expect(bar().y).toBeCloseTo(0, 3);
+    const topGap = () => director.view.height - box(rig.h.get('Canvas/topHolder/left/homeBtn')).yMax;
+    const gap = topGap();
+    // Turned to a landscape window: the design area gets shorter.
+    director.view.setFrameSize(1280, 960);
+    rig.h.tick();
+    expect(director.view.height).toBe(540);
+    expect(rig.scene.isShowScrollview).toBe(false);
+    expect(rig.h.get('Canvas/holder/hideItemBtn/arrow').angle).toBe(180);
+    expect(bar().y).toBeCloseTo(0, 3);
+    expect(topGap()).toBeCloseTo(gap, 3);
+    // Opening it again brings the grid up from the bottom edge.
+    rig.scene.BtnHideScrollView();
+    await rig.advance(500);
+    expect(grid(rig).y).toBeCloseTo(0, 3);
+  });
 });

@@ -44,6 +44,11 @@ export interface AspectPlan {
   gridDy: number;
   /** Bottom margin of the item panel; null keeps the scene's own. */
   barBottom: number | null;
+  /**
+   * A banner may show: the screen keeps the item panel above the banner's real height while one
+   * shows, in place of `barBottom`.
+   */
+  banner: boolean;
   personScale: number;
   personDy: number;
   lightDy: number;
@@ -87,6 +92,7 @@ export function aspectPlan(r: number, banner: boolean, channel: string): AspectP
     gridShrink: 0,
     gridDy: 0,
     barBottom: null,
+    banner,
     personScale: 1,
     personDy: 0,
     lightDy: 0,

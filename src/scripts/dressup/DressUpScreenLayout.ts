@@ -10,6 +10,7 @@ import {
   applyAspectPlan,
   bottomMarginOf,
   flowColumn,
+  setBottomMargin,
   type AspectPlan,
   type LayoutTargets,
 } from './DressUpLayout.ts';
@@ -31,6 +32,10 @@ const BODY_GAP = 8;
 /** Side buttons never shrink below this height on screen (design units), about a fingertip. */
 const SIDE_MIN_TAP = 76;
 const PANEL_MOVE_S = 0.25;
+/** Room kept over a character's head for a tall hat, as a share of its body's height. */
+const HAT_ROOM = 0.14;
+/** Feet stand this far above the item panel's top edge (design units). */
+const FOOT_GAP = 6;
 /** What hides while a full-screen side game is open, besides the characters. */
 const SCREEN_BARS = ['topHolder', 'midHolder', 'holder'];
 
@@ -67,12 +72,16 @@ export interface LayoutStage extends Pick<LayoutTargets, MovedPanel | 'selectLig
   pkSprite: SpriteFrame | null;
   /** Two characters share the stage. */
   readonly keepsScores: boolean;
+  /** The characters' resting y, which switching characters goes back to. */
+  startPosY: number;
   UpdateBtnMusic(): void;
 }
 
 export class DressUpScreenLayout {
   /** The item panel's resting y while expanded. */
   private holderY = 0;
+  /** The design height the top bar is placed for. */
+  private viewHeight = director.view.height;
 
   constructor(private readonly s: LayoutStage) {}
 
@@ -122,6 +131,7 @@ export class DressUpScreenLayout {
     );
     this.s.startHeight = this.s.secondScrollView?.height ?? this.s.startHeight;
     const holder = this.s.find('holder');
+    if (plan.banner) setBottomMargin(holder, this.bannerRoom());
     this.s.initBottom = bottomMarginOf(holder) ?? 0;
     this.stackItemPanel();
     this.holderY = holder?.y ?? 0;
@@ -134,11 +144,57 @@ export class DressUpScreenLayout {
     if (gm.isHasAd && this.s.shopScrollView) reachScreenTop(this.s.shopScrollView);
   }
 
+  /**
+   * The screen changed size (a rotation, a resized window): the widgets have put the bars back at
+   * the edges, the item panel expanded. The top bar follows the top edge, the panel keeps the state
+   * its arrow shows, and the side columns flow again.
+   */
+  followResize(): void {
+    const top = this.s.find('topHolder');
+    const h = director.view.height;
+    if (top) top.y += (h - this.viewHeight) / 2;
+    this.viewHeight = h;
+    this.holderY = this.s.find('holder')?.y ?? this.holderY;
+    this.setPanelExpanded(this.s.isShowScrollview, false);
+    this.flowSideColumns();
+  }
+
+  /** How far the item panel stands above the screen's bottom edge for the banner showing now. */
+  private bannerRoom(): number {
+    const plan = this.s.layoutPlan;
+    const gm = GameManager;
+    if (!plan?.banner || !gm.isHasAd || !gm.isShowBanner) return this.s.initBottom;
+    return Math.max(0, Math.round(gm.bannerHeight));
+  }
+
+  /**
+   * Banners come, change size and go while the screen runs: the item panel (and the side columns
+   * above it) keep clear of the one showing, collapsed or not.
+   */
+  followBanner(): void {
+    if (!this.s.layoutPlan?.banner) return;
+    const room = this.bannerRoom();
+    const shift = room - this.s.initBottom;
+    if (shift === 0) return;
+    const holder = this.s.find('holder');
+    setBottomMargin(holder, room);
+    this.s.initBottom = room;
+    this.holderY = holder?.y ?? this.holderY;
+    this.stackItemPanel();
+    this.setPanelExpanded(this.s.isShowScrollview, false);
+    const mid = this.s.find('midHolder');
+    if (mid) mid.y += shift;
+    this.flowSideColumns();
+  }
+
   /** The category bar sits on the grid's top edge, the panel backdrop spans both. */
   private stackItemPanel(): void {
     const grid = this.s.secondScrollView;
     const bar = this.s.firstScrollView;
     if (!grid || !bar) return;
+    // The grid fills the panel down to its bottom edge, however much shorter the screen made it:
+    // what lies under the panel is the banner's room (or the screen's edge), not an empty band.
+    grid.y = grid.height * grid.anchorY;
     const gridTop = grid.y + grid.height * (1 - grid.anchorY);
     bar.y = gridTop + bar.height * bar.anchorY;
     const content = grid.getChildByName('content');
@@ -166,6 +222,7 @@ export class DressUpScreenLayout {
   flowSideColumns(): void {
     const bg = this.s.find('holder/bg');
     if (!bg) return;
+    this.fitCharacters(bg);
     // The collapse button stands on the panel's top edge.
     const hide = this.s.find('holder/hideItemBtn');
     const edge = Math.max(bg.getBoundingBoxToWorld().yMax, hide?.getBoundingBoxToWorld().yMax ?? 0);
@@ -210,6 +267,41 @@ export class DressUpScreenLayout {
       // The layer strip opens beside its toggle at the column's size, however small the toggle got.
       column.getChildByPath('zIndexBtns/buttom')?.setScale(1 / k, 1 / k);
     }
+  }
+
+  /**
+   * The characters stand between the item panel and the top edge, with room for a tall hat: when
+   * the screen's shape or a banner leaves less, they shrink and move to fit (both alike).
+   */
+  private fitCharacters(bg: Node): void {
+    const people = ['person1', 'person2']
+      .map((name) => this.s.find(name))
+      .filter((p): p is Node => !!p?.activeInHierarchy);
+    const bodies = this.characterBodies();
+    if (!people.length || bodies.length !== people.length) return;
+    const floor = bg.getBoundingBoxToWorld().yMax + FOOT_GAP;
+    const ceiling = this.s.node.convertToWorldSpaceAR({ x: 0, y: director.view.height / 2 }).y;
+    const low = Math.min(...bodies.map((b) => b.y));
+    const high = Math.max(...bodies.map((b) => b.yMax + b.height * HAT_ROOM));
+    if (low >= floor - 0.5 && high <= ceiling + 0.5) return;
+    const k = Math.min(1, (ceiling - floor) / (high - low));
+    const parent = people[0].parent;
+    if (!parent || !(k > 0)) return;
+    // Scaled about each character's own origin, the group's lowest foot and highest hat move too.
+    const origin = people[0].convertToWorldSpaceAR({ x: 0, y: 0 }).y;
+    const newLow = origin + (low - origin) * k;
+    const newHigh = origin + (high - origin) * k;
+    // Feet on the floor, unless that pushes the hat off the top.
+    const dy = Math.min(floor - newLow, ceiling - newHigh);
+    const local = (worldDy: number) =>
+      parent.convertToNodeSpaceAR({ x: 0, y: origin + worldDy }).y -
+      parent.convertToNodeSpaceAR({ x: 0, y: origin }).y;
+    for (const p of people) {
+      p.setScale(p.scaleX * k, p.scaleY * k);
+      p.y += local(dy);
+    }
+    if (this.s.selectLight) this.s.selectLight.y += local(dy);
+    this.s.startPosY += local(dy);
   }
 
   /** World boxes of the shown characters' bodies (a body whose picture is not in yet has none). */

@@ -189,6 +189,16 @@ export class GameScene
     this.characters.arrange();
   }
 
+  update(): void {
+    // Banners come, change and go while the screen runs.
+    this.layout.followBanner();
+  }
+
+  override onDestroy(): void {
+    director.view.off('resize', this.layout.followResize, this.layout);
+    super.onDestroy();
+  }
+
   start(): void {
     const gm = GameManager;
     try {
@@ -213,6 +223,7 @@ export class GameScene
       this.layout.refreshButtons();
       this.startSceneAds();
       this.layout.apply();
+      director.view.on('resize', this.layout.followResize, this.layout);
       this.find('midHolder/right/shopBtn')?.getComponent(Animation)?.play('shake');
       this.characters.place();
       this.crossPromotion(this.find('pushNode'));
