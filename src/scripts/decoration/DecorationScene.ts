@@ -287,7 +287,8 @@ export class DecorationScene extends PhotoSceneController implements GridScene, 
     gm.HidePanelHandle('addOnePersonPanel');
     gm.personMsg = null;
     gm.personType = s;
-import { ChosenPerson, SceneIndex, SceneType, openAlone } from '../core/GameModes.ts';
+    openAlone(gm);
+    if (gm.choosePerson === ChosenPerson.left) gm.chooseLeftP = s;
     else gm.chooseRightP = s;
     gm.eventHandle?.AddPersonEvent();
     director.loadScene('GameScene');

@@ -7,13 +7,10 @@ import { startupRig, type StartupRig } from '../../core/testing/StartupRig.ts';
 import type { SimulatedHostKind } from '../../../hosts/sim/HostSimulation.ts';
 import { hostRegistry } from '../../platform/HostRegistry.ts';
 import type { GameScene } from '../GameScene.ts';
-import type { SimulatedHostKind } from '../../../hosts/sim/HostSimulation.ts';
 import type { SecondItem } from '../SecondItem.ts';
 
 export interface DressUpRigOptions {
   channel?: string;
-  /** The simulated host (desktop test mode by default). */
-  host?: SimulatedHostKind;
   screen?: { width: number; height: number };
   /** Desktop test mode: 0 every video is watched, 1 every one fails. */
   testFlag?: number;
