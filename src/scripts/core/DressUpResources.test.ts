@@ -117,18 +117,29 @@ describe('dress-up loads', () => {
     expect(scene.imagesMakeUp!.length).toBeGreaterThan(0);
   });
 
-  it('a catalogue with a byte-order mark parses; a broken one leaves the grid empty until the next load', async () => {
+  it('a catalogue with a byte-order mark parses; a failed one is asked again at once, then from the other server and the package', async () => {
     const h = await dressUp('oppo', 1);
     h.backend.addFault({ match: 'girl.json', bom: true, times: 1 });
     const scene = sceneTarget();
     GameManager.LoadDressUpResources(scene);
     await h.settle();
     expect(scene.images).toHaveLength(17);
+    const asked = () => h.backend.requests.filter((u) => u.includes('girl.json'));
+    const before = asked().length;
     h.backend.addFault({ match: 'girl.json', status: 503, times: 1 });
     GameManager.LoadDressUpResources(scene);
     await h.settle();
-    expect(scene.images).toBeNull();
-    expect(scene.calls.filter((c) => c === 'categories')).toHaveLength(1);
+    expect(scene.images).toHaveLength(17);
+    expect(asked()).toHaveLength(before + 2);
+    // Both servers failing for good: the packaged copy fills the grid.
+    h.backend.addFault({ match: /test\/glamTown\/apkNew\/girl\.json/, status: 503 });
+    GameManager.LoadDressUpResources(scene);
+    await h.settle();
+    expect(scene.images).toHaveLength(17);
+    const third = asked().slice(before + 2);
+    expect(third.slice(-2)).toEqual([`${TEST_SERVER.alternate}apkNew/girl.json`, 'pkg:json/girl.json']);
+    expect(third.slice(0, -2).every((u) => u === `${TEST_SERVER.primary}apkNew/girl.json`)).toBe(true);
+    expect(third.length).toBeGreaterThanOrEqual(4);
   });
 
   it('draws only when both back-layer lists are in, and only for the latest load', async () => {

@@ -16,9 +16,8 @@ import { rewriteCatalogueRecord, rewritesItemCodes } from '../character/OutfitCo
 import type { GameState } from './GameState.ts';
 import { CopyObjectValue, SortArray } from './GameUtils.ts';
 import { LoadConfigFile } from './RemoteConfig.ts';
-import { httpGetTable, packagedTable, urlLoadTable } from './TableFetch.ts';
 import { Channels } from './Channels.ts';
-import { fetchBackLayerLists } from './TableLoads.ts';
+import { fetchBackLayerLists, fetchWithFallback } from './TableLoads.ts';
 import { isCatalogue, isMakeupCatalogue } from './TableShapes.ts';
 import { SceneType } from './GameModes.ts';
 
@@ -128,35 +127,36 @@ export function LoadCatalogue(
   done: (lists: CatalogueLists | null) => void,
 ): void {
   const name = sex === Sex.boy ? 'boy' : 'girl';
+  let lists: CatalogueLists | null = null;
   const take = (table: unknown) => {
-    if (table === null) return done(null);
+    if (table === null) return false;
     if (!isCatalogue(table)) {
       log('catalogue has the wrong shape:', name);
-      return done(null);
+      return false;
     }
-    done(groupCatalogue(table.list, gm.channel));
+    lists = groupCatalogue(table.list, gm.channel);
+    return true;
   };
-  const url = `${gm.serverPath}${gm.pathRootName}/${name}.json`;
-  const source = catalogueSource(gm);
-  if (source === 'http') httpGetTable(url, 'dropLead', take);
-  else if (source === 'url') urlLoadTable(url, take);
-  else packagedTable(`json/${name}`, take);
+  const file = `${gm.pathRootName}/${name}.json`;
+  fetchWithFallback(gm, file, catalogueSource(gm), 'dropLead', `json/${name}`, take, () => done(lists));
 }
 
 /** The makeup catalogue grouped by slot; null when it failed. */
 export function LoadMakeupCatalogue(gm: GameState, done: (lists: MakeupLists | null) => void): void {
+  let lists: MakeupLists | null = null;
   const take = (table: unknown) => {
-    if (table === null) return done(null);
+    if (table === null) return false;
     if (!isMakeupCatalogue(table)) {
       log('makeup catalogue has the wrong shape');
-      return done(null);
+      return false;
     }
-    done(groupMakeup(table.list));
+    lists = groupMakeup(table.list);
+    return true;
   };
-  const url = `${gm.serverPath}${gm.pathRootName}/makeup.json`;
-  if (!gm.isOnline) packagedTable('json/makeup', take);
-  else if (Channels.httpTables.includes(gm.channel)) httpGetTable(url, 'dropLead', take);
-  else urlLoadTable(url, take);
+  const source = !gm.isOnline ? 'packaged' : Channels.httpTables.includes(gm.channel) ? 'http' : 'url';
+  fetchWithFallback(gm, `${gm.pathRootName}/makeup.json`, source, 'dropLead', 'json/makeup', take, () =>
+    done(lists),
+  );
 }
 
 /** Sets `otherMsg` from the current sex's list once both lists are in; returns whether it did. */

@@ -26,7 +26,7 @@ export const MAIN_MENU_TABLES = [
   'luckyBagMsg',
 ] as const;
 
-type Source = 'http' | 'url' | 'packaged';
+export type Source = 'http' | 'url' | 'packaged';
 
 interface TableSource<K extends keyof GameState> {
   member: K;
@@ -65,7 +65,7 @@ type TableValue = BackLayerList | SetRecord[] | LimitedTimeSet;
  * packaged copy after three. `take` answers whether the file was usable; a null or refused file
  * counts as a failed try.
  */
-function fetchCounted(
+export function fetchCounted(
   gm: GameState,
   file: string,
   source: Source,
@@ -84,6 +84,29 @@ function fetchCounted(
   if (step === 'alternate') log('asking the other server for', file);
   if (source === 'http') httpGetTable(url, mode, counted);
   else urlLoadTable(url, counted);
+}
+
+/**
+ * For a file asked for once, with no pass that comes back for it: a failed try is followed at once
+ * by the next one (the same server, the other one, then the package), so one ask ends with a
+ * usable table or, when even the package fails, with null.
+ */
+export function fetchWithFallback(
+  gm: GameState,
+  file: string,
+  source: Source,
+  mode: HttpTextMode,
+  packaged: string,
+  take: (table: unknown) => boolean,
+  done: (ok: boolean) => void,
+): void {
+  const lastTry = source === 'packaged' || gm.fetchRetries.step(file) === 'packaged';
+  fetchCounted(gm, file, source, mode, packaged, (table) => {
+    const ok = take(table);
+    if (ok || lastTry) done(ok);
+    else fetchWithFallback(gm, file, source, mode, packaged, take, done);
+    return ok;
+  });
 }
 
 /** Fetches one table into its member unless it is already there. */
