@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Rect, director, type Node } from '../../engine/index.ts';
+import { Label, Rect, director, type Node } from '../../engine/index.ts';
 import { aspectPlan } from './DressUpLayout.ts';
 import { dressUpRig } from './testing/DressUpRig.ts';
 
@@ -146,8 +146,16 @@ describe('the dress-up screen on every phone shape', () => {
       // two they may reach over a body's outer edge (a hand, hair) but never its middle.
       const shown = bodies(canvas);
       expect(shown).toHaveLength(people);
-      for (const b of columnButtons(canvas, MID_COLUMNS))
+      for (const b of columnButtons(canvas, MID_COLUMNS)) {
         expect(box(b).height, `${b.name} tappable`).toBeGreaterThanOrEqual(MIN_TAP);
+        // Its caption reads at 11 pixels or more on a phone 390 pixels wide.
+        const caption = b.getChildByName('label');
+        if (!caption) continue;
+        let scale = 1;
+        for (let n: Node | null = caption; n && n !== canvas; n = n.parent) scale *= n.scaleY;
+        const px = caption.getComponent(Label)!.fontSize * scale * (390 / 720);
+        expect(px, `${b.name} caption size`).toBeGreaterThanOrEqual(11);
+      }
       for (const [name, body] of shown) {
         expect(body.width, `${name} body drawn`).toBeGreaterThan(100);
         const middle = new Rect(body.x + body.width / 4, body.y, body.width / 2, body.height);

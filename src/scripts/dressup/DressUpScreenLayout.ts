@@ -32,6 +32,11 @@ const BODY_GAP = 8;
 /** Side buttons never shrink below this height on screen (design units), about a fingertip. */
 const SIDE_MIN_TAP = 76;
 const PANEL_MOVE_S = 0.25;
+/**
+ * Side-button captions are never drawn smaller than this (design units): 11 pixels on a phone 390
+ * pixels wide, where the 720-unit screen shows at 0.54 pixels a unit.
+ */
+const MIN_CAPTION = 21;
 /** Room kept over a character's head for a tall hat, as a share of its body's height. */
 const HAT_ROOM = 0.14;
 /** Feet stand this far above the item panel's top edge (design units). */
@@ -264,6 +269,7 @@ export class DressUpScreenLayout {
         reach: Math.max(0, reach - BODY_GAP) / s,
       };
       const k = flowColumn(column, room, SIDE_SPACING, -side * SIDE_STEP);
+      keepCaptionsReadable(shown, s * k);
       // The layer strip opens beside its toggle at the column's size, however small the toggle got.
       column.getChildByPath('zIndexBtns/buttom')?.setScale(1 / k, 1 / k);
     }
@@ -372,6 +378,17 @@ export class DressUpScreenLayout {
   private setActive(path: string, on: boolean): void {
     const n = this.s.find(path);
     if (n) n.active = on;
+  }
+}
+
+/** Grows the captions of buttons shown at `scale` back to a readable size (never shrinks them). */
+function keepCaptionsReadable(buttons: readonly Node[], scale: number): void {
+  for (const b of buttons) {
+    const caption = b.getChildByName('label');
+    const size = caption?.getComponent(Label)?.fontSize ?? 0;
+    if (!caption || !(size > 0) || !(scale > 0)) continue;
+    const k = Math.max(1, MIN_CAPTION / (size * scale));
+    caption.setScale(k, k);
   }
 }
 
