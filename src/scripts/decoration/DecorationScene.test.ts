@@ -322,11 +322,42 @@ describe('the saved looks', () => {
     r.h.pauseBetweenTaps();
     r.h.tap(`${LOOK(1)}/holder1`);
     const copies = r.scene.stickers!.children;
-    expect(copies.map((n) => [n.x, n.y, n.scaleX])).toEqual([
-      [150, 250, 0.9],
-      [-150, 250, 0.9],
-    ]);
+    // Alike but for the side; how high and how large depends on the free part of the stage (below).
+    expect(copies.map((n) => n.x)).toEqual([150, -150]);
+    expect(copies[1].y).toBe(copies[0].y);
+    expect(copies[1].scaleX).toBe(copies[0].scaleX);
+    expect(copies[0].scaleX).toBeLessThanOrEqual(0.9);
   });
+
+  it.each([
+    { width: 720, height: 1280 },
+    { width: 720, height: 1080 },
+    { width: 720, height: 960 },
+  ])(
+    'places looks in the free part of a $width x $height stage, clear of the buttons and the panel',
+    async (screen) => {
+      const r = await decorationRig({ looks: [GIRL, BOY], screen });
+      for (const i of [1, 2]) {
+        r.h.tap(`${LOOK(i)}/holder1`);
+        r.h.pauseBetweenTaps();
+      }
+      const floor = r.h.get('Canvas/holder/panelBg').getBoundingBoxToWorld().yMax;
+      const buttons = r.scene
+        .topHolder!.children.flatMap((c) => c.children)
+        .filter((b) => b.activeInHierarchy);
+      const ceiling = Math.min(...buttons.map((b) => b.getBoundingBoxToWorld().y));
+      const copies = r.scene.stickers!.children;
+      expect(copies.map((n) => Math.sign(n.x))).toEqual([1, -1]);
+      for (const n of copies) {
+        const rect = n.getLocalRect();
+        const low = n.convertToWorldSpaceAR({ x: 0, y: rect.y }).y;
+        const high = n.convertToWorldSpaceAR({ x: 0, y: rect.yMax }).y;
+        expect(low, 'feet over the panel').toBeGreaterThanOrEqual(floor);
+        // With a little room over the head for a hat.
+        expect(high + (high - low) * 0.1, 'head under the buttons').toBeLessThanOrEqual(ceiling);
+      }
+    },
+  );
 
   it('plays the wing of a placed copy while the thumbnail stands still', async () => {
     const r = await decorationRig({ looks: [{ ...GIRL, q: '50' }] });

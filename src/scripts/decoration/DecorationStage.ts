@@ -21,6 +21,10 @@ import type { SecondItemRemark } from '../dressup/SecondItemRemark.ts';
 import { MoveItem, type StageContext } from './MoveItem.ts';
 
 const WHITE = '#FFFFFF';
+/** A placed look keeps this far from the top buttons and the bottom panel (design units). */
+const STAGE_GAP = 8;
+/** Room kept over a placed look's head for a hat, as a share of its body's height. */
+const HAT_ROOM = 0.12;
 
 /** What the stage needs of the scene. */
 export interface StageHost extends StageContext {
@@ -91,7 +95,43 @@ export class DecorationStage {
       return null;
     }
     this.place(node, x, y, scale);
+    this.keepInFreeStage(node);
     return node;
+  }
+
+  /**
+   * A placed look stands in the stage's free part, between the top buttons and the bottom panel:
+   * moved up or down into it, and made smaller when the part is shorter than the look.
+   */
+  private keepInFreeStage(node: Node): void {
+    const parent = node.parent;
+    // The element's own box is its figure's (its pictures may still be on the way).
+    const shown = ownBox(node);
+    if (!parent || !(shown.height > 0)) return;
+    const panel = this.s.holder?.getChildByName('panelBg');
+    const floor = (panel?.activeInHierarchy ? panel.getBoundingBoxToWorld().yMax : 0) + STAGE_GAP;
+    let ceiling = director.view.height;
+    for (const column of this.s.topHolder?.children ?? [])
+      for (const b of column.children)
+        if (b.activeInHierarchy) ceiling = Math.min(ceiling, b.getBoundingBoxToWorld().y);
+    ceiling -= STAGE_GAP;
+    const room = ceiling - floor;
+    if (!(room > 0)) return;
+    // Hats and wings reach past the body: keep a share of its height free above it.
+    const height = shown.height * (1 + HAT_ROOM);
+    if (height > room) {
+      const k = room / height;
+      node.scale *= k;
+    }
+    const now = ownBox(node);
+    const top = now.yMax + now.height * HAT_ROOM;
+    let dy = 0;
+    if (now.y < floor) dy = floor - now.y;
+    else if (top > ceiling) dy = ceiling - top;
+    if (dy === 0) return;
+    const from = parent.convertToNodeSpaceAR({ x: 0, y: 0 });
+    const to = parent.convertToNodeSpaceAR({ x: 0, y: dy });
+    node.y += to.y - from.y;
   }
 
   private place(node: Node, x: number, y: number, scale: number): void {
@@ -123,4 +163,12 @@ export class DecorationStage {
     this.s.selectName = [0, -1, -1];
     this.s.itemRemark?.UpdateSelectState();
   }
+}
+
+/** A node's own content box in world space, without its children. */
+function ownBox(n: Node): Rect {
+  const r = n.getLocalRect();
+  const a = n.convertToWorldSpaceAR({ x: r.x, y: r.y });
+  const b = n.convertToWorldSpaceAR({ x: r.xMax, y: r.yMax });
+  return new Rect(Math.min(a.x, b.x), Math.min(a.y, b.y), Math.abs(b.x - a.x), Math.abs(b.y - a.y));
 }
