@@ -1,56 +1,22 @@
 // One cell of the category bar. A tap opens its category in the item grid; a drag (the bar being
 // scrolled) does not.
 
-import { Component, Sprite, log, type Node, type Vec2 } from '../../engine/index.ts';
+import type { Node } from '../../engine/index.ts';
 import { GameManager } from '../core/GameManager.ts';
 import { StorageKeys } from '../core/StorageKeys.ts';
 import { isPublisherChannel } from '../platform/ChannelSdk.ts';
 import { gridSceneOf, isDecorationMode, type GridScene } from './GridScene.ts';
 import { NAIL_GAME_STATE, nailCellHooks } from './NailCellHooks.ts';
-import { TAP_SLOP } from './SecondItem.ts';
-import { TapTracker } from './TapTracker.ts';
+import { CategoryCell } from './CategoryCell.ts';
 import { SceneType } from '../core/GameModes.ts';
 
 /** Unlock-store value of "body" once the wing category has been opened. */
 const WING_SEEN = '1';
 
-export class FirstItem extends Component {
-  /** The category icon. */
-  image: Sprite | null = null;
-  /** The highlight of the open category. */
-  selectNode: Node | null = null;
-  /** Category index. */
-  type = 0;
-  /** Drag detection of the touch under way, kept by `touches`. */
-  lastPosition: Vec2 | null = null;
-  moveFlag = false;
-  private readonly touches = new TapTracker(this, TAP_SLOP, (dragged) => this.onTouchRelease(dragged));
-
-  onLoad(): void {
-    this.image ??= this.node.getChildByName('image')?.getComponent(Sprite) ?? null;
-    this.selectNode ??= this.node.getChildByName('select');
-    this.touches.listen(this.node);
-  }
-
-  onDestroy(): void {
-    this.touches.unlisten(this.node);
-  }
-
+export class FirstItem extends CategoryCell {
   /** The "new" badge. */
   get newNode(): Node | null {
     return this.node.getChildByName('new');
-  }
-
-  SetSelected(on: boolean): void {
-    if (this.selectNode) this.selectNode.active = on;
-  }
-
-  private onTouchRelease(dragged: boolean): void {
-    try {
-      this.OnRelease(dragged);
-    } catch (err) {
-      log('category cell tap failed:', this.type, err);
-    }
   }
 
   /** What lifting the finger does; `dragged` when the touch moved past the tap slop. */
