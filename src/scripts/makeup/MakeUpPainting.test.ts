@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Mask, Sprite } from '../../engine/index.ts';
+import { Mask, Sprite, director } from '../../engine/index.ts';
 import { MakeUpMoveItem } from './MakeUpMoveItem.ts';
 import { makeUpRig } from './testing/MakeUpRig.ts';
 
@@ -129,6 +129,38 @@ describe('painting makeup on the panel face', () => {
     expect(only.checkProgress()).toBeGreaterThan(0.9);
     expect(r.layers(2)).toEqual([only]);
     expect(r.gm.curMakeUpMsg!['2']).toBe('110');
+  });
+
+  it('shakes the idle tool every 5 s, follows the finger while dragged and goes back to its place', async () => {
+    const r = await makeUpRig();
+    await r.openKind(LIPSTICK);
+    await r.tapMakeupCell(2);
+    const tool = r.ctrl.moveitem!;
+    const picture = tool.getChildByName('image')!;
+    const rest = { x: tool.x, y: tool.y };
+    const angles = (ms: number) => {
+      const seen: number[] = [];
+      for (let t = 0; t < ms; t += 50) {
+        r.h.tick(50);
+        seen.push(picture.angle);
+      }
+      return seen;
+    };
+    // The first shake comes at once, then every 5 s; in between the picture is still.
+    angles(1000);
+    expect(angles(3800).every((a) => a === 0)).toBe(true);
+    expect(angles(700).some((a) => a !== 0)).toBe(true);
+    const from = tool.convertToWorldSpaceAR({ x: 0, y: 0 });
+    director.input.touchStart(3, from.x, from.y);
+    director.input.touchMove(3, from.x - 100, from.y + 40);
+    r.h.tick();
+    expect([tool.x, tool.y]).toEqual([rest.x - 100 / tool.parent!.scaleX, rest.y + 40 / tool.parent!.scaleY]);
+    expect(picture.angle).toBe(0);
+    // Held still, it does not shake.
+    expect(angles(6000).every((a) => a === 0)).toBe(true);
+    director.input.touchEnd(3, from.x - 100, from.y + 40);
+    r.h.tick();
+    expect([tool.x, tool.y]).toEqual([rest.x, rest.y]);
   });
 
   it('puts eyes on at once without the tool, and a pick of the eyes already on changes nothing', async () => {
