@@ -35,7 +35,8 @@ import type { FirstItemRemark } from './FirstItemRemark.ts';
 import { PickUpShopFreeMsg, findSetIndex } from './GridFilter.ts';
 import type { GridEntry, GridScene, SelectValue } from './GridScene.ts';
 import { getPartScore } from './PartScore.ts';
-import { SimplifyPersonMsg, isLookUnchanged, saveLook, type SaveOutcome } from './SaveLook.ts';
+import { SimplifyPersonMsg } from './SaveLook.ts';
+import { SaveLookFlow } from './SaveLookFlow.ts';
 import type { StorageFailNotice } from '../core/StorageFailNotice.ts';
 import { DressUpPhoto } from './DressUpPhoto.ts';
 import type { SecondItemRemark } from './SecondItemRemark.ts';
@@ -47,17 +48,9 @@ import {
   type PartScore,
   type TwoCharacterSlots,
 } from './TwoCharacterState.ts';
-import {
-  ChosenPerson,
-  CreatePerson,
-  LimitedPanelMode,
-  PersonCount,
-  SceneIndex,
-  SceneType,
-} from '../core/GameModes.ts';
+import { ChosenPerson, LimitedPanelMode, PersonCount, SceneIndex, SceneType } from '../core/GameModes.ts';
 
 const LAYER_PANEL_LOCK_S = 0.4;
-const SAVED_NOTICE_S = 2;
 
 export class GameScene
   extends PhotoSceneController
@@ -179,6 +172,8 @@ export class GameScene
   readonly characters = new DressUpCharacters(this);
   readonly outfit = new OutfitChanges(this);
   readonly layout = new DressUpScreenLayout(this);
+  /** Saving the look and leaving the screen. */
+  readonly saveFlow = new SaveLookFlow(this);
   /** The next category bar is built for another sex or character: show its highlighted cell. */
   private barToSelection = false;
 
@@ -323,55 +318,11 @@ export class GameScene
 
   /** 0 saves and stays, 1 saves and leaves, 2 leaves without saving. */
   BtnSaveDressUpHandle(event: ButtonEvent, data: string | number): void {
-    const gm = GameManager;
-    const d = Number(data);
-    gm.audioManager?.PlayClickSound();
-    const button = buttonOfEvent(event);
-    if (d !== 0) this.lockButton(button, 0);
-    if ((d === 0 || d === 1) && this.saveRefused(saveLook(gm), button)) return;
-    if (d === 0) {
-      // The drop-down folds away so the notice is seen and the look is in full view again.
-      this.photo.HideSetting();
-      this.showForAWhile(this.saveDressupRemind, SAVED_NOTICE_S);
-      return;
-    }
-    if (this.saveDressUpPanel) this.saveDressUpPanel.active = false;
-    gm.HidePanelHandle();
-    this.leaveTo('DecorationScene', button);
-  }
-
-  /**
-   * Says so when the store refused the save: the question closes, the look stays on the character
-   * unsaved (leaving asks again) and the pressed button works again. Returns whether it was refused.
-   */
-  private saveRefused(outcome: SaveOutcome, button: Button | null): boolean {
-    const gm = GameManager;
-    gm.eventHandle?.ClickSaveEvent();
-    if (outcome !== 'refused') return false;
-    this.photo.HideSetting();
-    if (this.saveDressUpPanel?.active) {
-      this.saveDressUpPanel.active = false;
-      gm.HidePanelHandle();
-    }
-    if (button) button.interactable = true;
-    this.storageFailNotice?.Show();
-    return true;
+    this.saveFlow.saveOrLeave(event, data);
   }
 
   BtnHomeClick(event: ButtonEvent): void {
-    const gm = GameManager;
-    this.publisherInterstitial();
-    gm.audioManager?.PlayClickSound();
-    const button = buttonOfEvent(event);
-    // A pair of characters is never saved as a look, so there is nothing to ask. `personType` 2
-    // alone is also a new or re-sexed boy, whose outfit would be lost without the question.
-    if (gm.personNum === PersonCount.two || isLookUnchanged(gm)) {
-      this.lockButton(button, 0);
-      this.leaveTo('DecorationScene', button);
-      return;
-    }
-    if (this.saveDressUpPanel) this.saveDressUpPanel.active = true;
-    gm.ShowPanelHandle('saveDressup');
+    this.saveFlow.home(event);
   }
 
   BtnShowClearPanel(): void {
@@ -386,11 +337,6 @@ export class GameScene
   /** The default outfit of the edited character's sex, as the reset question puts it on. */
   RestoreDefaultOutfit(): boolean {
     return this.outfit.restoreDefault();
-  }
-
-  /** Loads a scene; when it cannot be loaded the pressed button works again. */
-  private leaveTo(scene: string, button: Button | null): void {
-    if (!director.loadScene(scene) && button) button.interactable = true;
   }
 
   // ---- Layer order, panels, modes ---------------------------------------------------------------------
@@ -415,21 +361,7 @@ export class GameScene
 
   /** Toggles one and two characters and reloads the screen; the outfit carries over. */
   ChangePersonTypeBtn(event: ButtonEvent): void {
-    const gm = GameManager;
-    this.publisherInterstitial();
-    gm.audioManager?.PlayClickSound();
-    const button = buttonOfEvent(event);
-    this.lockButton(button, 0);
-    if (gm.personNum !== PersonCount.two) {
-      gm.isMateMode = false;
-      gm.personNum = PersonCount.two;
-    } else {
-      gm.personNum = PersonCount.one;
-      gm.isCreatNewImageMsg = true;
-    }
-    gm.isCreatePerson = CreatePerson.keptOutfit;
-    gm.eventHandle?.SwitchMode();
-    this.leaveTo('GameScene', button);
+    this.saveFlow.togglePersonCount(event);
   }
 
   BtnChangeSex(): void {
