@@ -1,12 +1,12 @@
-// The popups of the decoration scene: the new-character panel, the delete and clear questions, the
-// photo panel and the saved notice.
+// The popups of the decoration scene: the new-character panel, the photo panel and the saved notice
+// (the delete and clear questions have trees of their own).
 
 import { Button, Sprite, director, type Node } from '../../engine/index.ts';
 import { PhotoPanel } from '../../scripts/core/PhotoPanel.ts';
 import { attachPanel } from '../../scripts/core/ScenePanel.ts';
 import type { DecorationScene } from '../../scripts/decoration/DecorationScene.ts';
 import { makeBlocker, makeButton, makeLabel, makeNode, makeSprite } from '../kit/SceneKit.ts';
-import { DIALOG_INK, makeDialog, makeDialogText, makePillButton } from '../panels/DialogParts.ts';
+import { DIALOG_INK, makeDialog, makePillButton } from '../panels/DialogParts.ts';
 
 const POPUP_SIZE = { width: 720, height: 1600 };
 
@@ -52,35 +52,6 @@ export function buildAddPersonPanel(parent: Node, scene: DecorationScene): Node 
   close.getComponent(Button)!.addClickHandler(() => scene.BtnClosePanel(close));
   root.active = false;
   return root;
-}
-
-/** A yes / no question: OK runs `onOk`; the other button closes it under `closeName`. */
-function question(
-  parent: Node,
-  name: string,
-  text: string,
-  closeName: string,
-  scene: DecorationScene,
-  onOk: (button: Button) => void,
-): Node {
-  const root = makeDialog(name, parent, '温馨提示');
-  makeDialogText('label', root, text);
-  const ok = makePillButton('okBtn', root, '确定', 'pink', -125, () => onOk(ok));
-  const no = makePillButton(closeName, root, '取消', 'grey', 125, () => scene.BtnClosePanel(no.node));
-  root.active = false;
-  return root;
-}
-
-export function buildDeletePanel(parent: Node, scene: DecorationScene): Node {
-  return question(parent, 'deleteImagePanel', '是否删除？', 'deleteImagePanel', scene, () =>
-    scene.BtnDeleteImage(),
-  );
-}
-
-export function buildClearPanel(parent: Node, scene: DecorationScene): Node {
-  return question(parent, 'clearDressupPanel', '是否清空当前场景装扮？', 'clear', scene, (b) =>
-    scene.BtnClearDressUp(b),
-  );
 }
 
 /**

@@ -40,14 +40,10 @@ import { buildSaveImageFailPanel } from '../panels/SaveImageFailPanel.ts';
 import { buildSignPanel } from '../panels/SignPanelTemplate.ts';
 import { CELL_SIZE } from '../templates/ItemCellTemplates.ts';
 import { buildCategoryBar, buildItemGrid } from '../templates/ItemPanelTemplates.ts';
+import { buildClearStagePanel } from './ClearStagePanelTree.ts';
+import { buildDeleteLookPanel } from './DeleteLookPanelTree.ts';
 import { LOOK_CELL, buildLookCell, buildPersonCopy, buildSticker } from './DecorationCells.ts';
-import {
-  buildAddPersonPanel,
-  buildClearPanel,
-  buildDeletePanel,
-  buildPhotoPanel,
-  buildSavedNotice,
-} from './DecorationPanels.ts';
+import { buildAddPersonPanel, buildPhotoPanel, buildSavedNotice } from './DecorationPanels.ts';
 
 export const SCENE_NAME = 'DecorationScene';
 const TOP_H = 150;
@@ -220,8 +216,10 @@ export function buildDecorationScene(): Scene {
 
   scene.pushNode = makeNode('pushNode', canvas, { active: false });
   scene.addOnePersonPanel = buildAddPersonPanel(canvas, scene);
-  scene.deleteImagePanel = buildDeletePanel(canvas, scene);
-  scene.clearDressupPanel = buildClearPanel(canvas, scene);
+  scene.dialogs.deleteLook = buildDeleteLookPanel(canvas, scene);
+  scene.deleteImagePanel = scene.dialogs.deleteLook.node;
+  scene.dialogs.clear = buildClearStagePanel(canvas, scene);
+  scene.clearDressupPanel = scene.dialogs.clear.node;
   const photo = buildPhotoPanel(canvas, scene);
   const sign = buildSignPanel(canvas, GameManager);
   scene.signpanel = sign.node;

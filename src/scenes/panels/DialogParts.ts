@@ -83,3 +83,15 @@ export function makePillButton(
   });
   return node.getComponent(Button) as Button;
 }
+
+/** A yes / no question in a dialog: its message, "确定" ("okBtn") and "取消" (named `noName`). */
+export function makeQuestion(
+  root: Node,
+  text: string,
+  noName: string,
+  on: { yes: ClickHandler; no: ClickHandler },
+): void {
+  makeDialogText('label', root, text);
+  makePillButton('okBtn', root, '确定', 'pink', -125, on.yes);
+  makePillButton(noName, root, '取消', 'grey', 125, on.no);
+}

@@ -33,6 +33,8 @@ import { hostRegistry } from '../platform/HostRegistry.ts';
 import { closeDialogOf } from '../core/PhotoPanel.ts';
 import type { LooksScene } from './ImageItem.ts';
 import type { ImageItemRemark } from './ImageItemRemark.ts';
+import type { ClearStagePanel } from './ClearStagePanel.ts';
+import type { DeleteLookPanel } from './DeleteLookPanel.ts';
 import { DecorationBottomPanel } from './DecorationBottomPanel.ts';
 import { DecorationStage } from './DecorationStage.ts';
 import { MoveItem, type StageContext } from './MoveItem.ts';
@@ -102,6 +104,11 @@ export class DecorationScene extends PhotoSceneController implements GridScene, 
   /** The stage and the bottom panel. */
   readonly stage = new DecorationStage(this);
   readonly panel = new DecorationBottomPanel(this);
+  /** The clear and delete questions, built by their tree builders. */
+  dialogs: { clear: ClearStagePanel | null; deleteLook: DeleteLookPanel | null } = {
+    clear: null,
+    deleteLook: null,
+  };
 
   onLoad(): void {
     this.registerScene(SceneIndex.decoration);
@@ -311,33 +318,19 @@ export class DecorationScene extends PhotoSceneController implements GridScene, 
 
   /** OK of the delete question: removes the chosen look. */
   BtnDeleteImage(): void {
-    const gm = GameManager;
-    gm.audioManager?.PlayClickSound();
-    if (this.deleteImagePanel) this.deleteImagePanel.active = false;
-    this.panel.deleteChosenLook();
-    gm.curItem = null;
-    gm.HidePanelHandle();
+    this.dialogs.deleteLook?.BtnDeleteImage();
   }
 
   // ---- clearing the stage ----------------------------------------------------------------------
 
   BtnShowClearPanel(): void {
     this.panel.hideDeleteArea();
-    GameManager.audioManager?.PlayClickSound();
-    const panel = this.clearDressupPanel;
-    if (!panel) return;
-    panel.active = true;
-    GameManager.ShowPanelHandle(panel.name);
+    this.dialogs.clear?.open();
   }
 
   /** OK of the clear question: empties the stage. */
   BtnClearDressUp(button?: Button | null): void {
-    const gm = GameManager;
-    gm.audioManager?.PlayClickSound();
-    this.lockButton(button, 0.5);
-    if (this.clearDressupPanel) this.clearDressupPanel.active = false;
-    gm.HidePanelHandle('clear');
-    this.stage.clear();
+    this.dialogs.clear?.BtnClearDressUp(button);
   }
 
   // ---- the photo -------------------------------------------------------------------------------------

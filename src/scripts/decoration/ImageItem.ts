@@ -21,6 +21,7 @@ import { TAP_SLOP } from '../dressup/SecondItem.ts';
 import { TapTracker } from '../dressup/TapTracker.ts';
 import { CreatePerson, openAlone } from '../core/GameModes.ts';
 import { UnlockFeedback } from '../core/UnlockFeedback.ts';
+import type { DeleteLookPanel } from './DeleteLookPanel.ts';
 
 /** Copies of a look go on the stage here: x alternates, y is lower on short screens. */
 export const COPY_X = 150;
@@ -35,7 +36,8 @@ export interface LooksScene {
   isLoadScene: boolean;
   /** The side of the next copy: false places it at +COPY_X, true at -COPY_X. */
   posFlag: boolean;
-  deleteImagePanel: Node | null;
+  /** The delete question of the looks list. */
+  readonly dialogs: { readonly deleteLook: DeleteLookPanel | null };
   /** Opens the new-character panel. */
   AddOnePerson(): void;
   /** Puts a movable copy of `look` on the stage; null when none could be made. */
@@ -177,11 +179,7 @@ export class ImageItem extends Component {
     }
     if (this.hits('deleteBtn', world)) {
       gm.curItem = this;
-      const panel = scene.deleteImagePanel;
-      if (panel) {
-        panel.active = true;
-        gm.ShowPanelHandle(panel.name);
-      }
+      scene.dialogs.deleteLook?.open();
       gm.eventHandle?.DeletePersonEvent(this.sex);
       return;
     }

@@ -1,0 +1,18 @@
+// "deleteImagePanel": the question, yes ("okBtn") and no ("deleteImagePanel").
+
+import type { Node } from '../../engine/index.ts';
+import { attachPanel } from '../../scripts/core/ScenePanel.ts';
+import { DeleteLookPanel, type DeleteLookHost } from '../../scripts/decoration/DeleteLookPanel.ts';
+import { makeDialog, makeQuestion } from '../panels/DialogParts.ts';
+
+export const DELETE_LOOK_QUESTION = '是否删除？';
+
+export function buildDeleteLookPanel(parent: Node, host: DeleteLookHost): DeleteLookPanel {
+  const root = makeDialog('deleteImagePanel', parent, '温馨提示');
+  const panel = attachPanel(root, DeleteLookPanel, host);
+  makeQuestion(root, DELETE_LOOK_QUESTION, 'deleteImagePanel', {
+    yes: () => panel.BtnDeleteImage(),
+    no: () => panel.BtnCancel(),
+  });
+  return panel;
+}
