@@ -7,19 +7,12 @@ import { Button, Sprite, log, scheduler, type Node } from '../../engine/index.ts
 import { GameManager } from '../core/GameManager.ts';
 import { ScenePanel } from '../core/ScenePanel.ts';
 import type { ButtonEvent } from '../core/SceneController.ts';
-import {
-  isShopSetEarned,
-  readSetCount,
-  setNumberOf,
-  shopCounterKey,
-  sourceDigitOf,
-  videoPriceOf,
-} from '../core/SetCounters.ts';
+import { isShopSetEarned, setNumberOf, sourceDigitOf } from '../core/SetCounters.ts';
 import type { SetRecord } from '../core/TableTypes.ts';
 import type { RewardSetHost } from './RewardSetHost.ts';
 import { setPictureSource, setPreviewFolder, showSetPicture } from './SetPicture.ts';
-import { showSetProgress } from './SetProgressView.ts';
-import { countSetVideo, requestSetVideo } from './SetVideoUnlock.ts';
+import { showSetProgress, showStoredSetProgress } from './SetProgressView.ts';
+import { SetVideoRequest } from './SetVideoRequest.ts';
 
 export const LIMITED_HOOK_PREFIX = 'ttlimitedset';
 /** Panel names of the panel hooks: announced open and announced closed. */
@@ -58,7 +51,8 @@ export class LimitedSetPanel extends ScenePanel<RewardSetHost> {
   /** True until the panel is first closed for good. */
   isFirst = true;
 
-  private requestedSet: SetRecord | null = null;
+  /** The set a video was last asked for: the reward counts for it even after the panel moved on. */
+  private readonly video = new SetVideoRequest(LIMITED_HOOK_PREFIX);
   /** The opening came from the panel's button (not from the scene by itself). */
   private byButton = false;
   /** The panel's own timers pause while it is hidden; the reopening runs on this one instead. */
@@ -176,8 +170,7 @@ export class LimitedSetPanel extends ScenePanel<RewardSetHost> {
     const set = this.itemMsg;
     if (!set) return;
     // Unlike the shop, the panel goes by the counter alone, ads or not.
-    const count = readSetCount(GameManager, shopCounterKey(set));
-    showSetProgress(this, isShopSetEarned(GameManager, set), count, videoPriceOf(set));
+    showStoredSetProgress(GameManager, this, set, isShopSetEarned(GameManager, set));
   }
 
   /** Locked: one video. Unlocked: the set is worn and the panel goes away. */
@@ -188,11 +181,7 @@ export class LimitedSetPanel extends ScenePanel<RewardSetHost> {
     if (!set) return;
     if (!isShopSetEarned(gm, set)) {
       if (!this.host) return;
-      // Noted before asking: the reward may come back before the ask returns.
-      const pending = this.requestedSet;
-      this.requestedSet = set;
-      if (requestSetVideo(gm, this.host, this, set, LIMITED_HOOK_PREFIX) === 'ignored')
-        this.requestedSet = pending;
+      this.video.ask(gm, this.host, this, set);
       return;
     }
     if (!this.host) {
@@ -207,11 +196,9 @@ export class LimitedSetPanel extends ScenePanel<RewardSetHost> {
 
   /** Reward receiver (counted unlock): one more watched video for the set shown. */
   UpdateItemButton(): void {
-    const set = this.requestedSet ?? this.itemMsg;
-    this.requestedSet = null;
-    if (!set) return;
-    const result = countSetVideo(GameManager, this.host, set, LIMITED_HOOK_PREFIX);
-    if (set === this.itemMsg) showSetProgress(this, result.unlocked, result.count, result.price);
+    const counted = this.video.count(GameManager, this.host, this.itemMsg);
+    if (counted && counted.set === this.itemMsg)
+      showSetProgress(this, counted.result.unlocked, counted.result.count, counted.result.price);
   }
 
   private reopen(): void {

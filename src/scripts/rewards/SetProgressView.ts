@@ -2,6 +2,8 @@
 // otherwise the video lock with "watched/price" and one pip per video, the watched ones lit.
 
 import { Label, type Node } from '../../engine/index.ts';
+import { readSetCount, shopCounterKey, videoPriceOf, type CounterReader } from '../core/SetCounters.ts';
+import type { SetRecord } from '../core/TableTypes.ts';
 
 /** The nodes of a progress display. Each pip of `stateNode` has a child "on", its lit look. */
 export interface SetProgressNodes {
@@ -40,4 +42,14 @@ export function showSetProgress(
     const on = pip.getChildByName('on');
     if (on) on.active = i < count;
   });
+}
+
+/** The progress of `set` as its stored counter has it (`unlocked` as the view decides it). */
+export function showStoredSetProgress(
+  gm: CounterReader,
+  nodes: SetProgressNodes,
+  set: SetRecord,
+  unlocked: boolean,
+): void {
+  showSetProgress(nodes, unlocked, readSetCount(gm, shopCounterKey(set)), videoPriceOf(set));
 }

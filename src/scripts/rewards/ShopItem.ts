@@ -5,21 +5,14 @@
 
 import { Component, Sprite, log, type EventTouch, type Node, type Vec2 } from '../../engine/index.ts';
 import { GameManager } from '../core/GameManager.ts';
-import {
-  isShopSetEarned,
-  readSetCount,
-  setNumberOf,
-  shopCounterKey,
-  sourceDigitOf,
-  videoPriceOf,
-} from '../core/SetCounters.ts';
+import { isShopSetEarned, setNumberOf, sourceDigitOf } from '../core/SetCounters.ts';
 import type { SetRecord } from '../core/TableTypes.ts';
 import { TAP_SLOP } from '../dressup/SecondItem.ts';
 import { TapTracker } from '../dressup/TapTracker.ts';
 import { reportSetProgress } from './SetHooks.ts';
 import { setPictureSource, showSetPicture } from './SetPicture.ts';
-import { showSetProgress } from './SetProgressView.ts';
-import { countSetVideo, requestSetVideo } from './SetVideoUnlock.ts';
+import { showSetProgress, showStoredSetProgress } from './SetProgressView.ts';
+import { SetVideoRequest } from './SetVideoRequest.ts';
 import type { RewardSetHost } from './RewardSetHost.ts';
 
 export const SHOP_HOOK_PREFIX = 'ttset';
@@ -55,7 +48,7 @@ export class ShopItem extends Component {
   /** Tap-versus-drag fields (see TapTracker). */
   lastPosition: Vec2 | null = null;
   /** The set a video was last asked for: the reward counts for it even if the row was recycled. */
-  private requestedSet: SetRecord | null = null;
+  private readonly video = new SetVideoRequest(SHOP_HOOK_PREFIX);
   moveFlag = false;
   private readonly taps = new TapTracker(this, TAP_SLOP, (dragged, e) => this.onRelease(dragged, e));
 
@@ -109,7 +102,7 @@ export class ShopItem extends Component {
     const set = this.itemMsg;
     if (!set) return;
     const unlocked = this.isUnlocked;
-    showSetProgress(this, unlocked, readSetCount(GameManager, shopCounterKey(set)), videoPriceOf(set));
+    showStoredSetProgress(GameManager, this, set, unlocked);
     if (unlocked) reportSetProgress(GameManager, SHOP_HOOK_PREFIX, this.frameName, 'videoall');
   }
 
@@ -123,11 +116,7 @@ export class ShopItem extends Component {
       return;
     }
     if (!this.isUnlocked) {
-      // Noted before asking: the reward may come back before the ask returns.
-      const pending = this.requestedSet;
-      this.requestedSet = this.itemMsg;
-      if (requestSetVideo(gm, host, this, this.itemMsg, SHOP_HOOK_PREFIX) === 'ignored')
-        this.requestedSet = pending;
+      this.video.ask(gm, host, this, this.itemMsg);
       return;
     }
     host.ApplySetMsg(this.itemMsg, this.localFlag);
@@ -138,11 +127,9 @@ export class ShopItem extends Component {
 
   /** Reward receiver (counted unlock): one more watched video for this row's set. */
   UpdateItemButton(): void {
-    const set = this.requestedSet ?? this.itemMsg;
-    this.requestedSet = null;
-    if (!set) return;
-    const result = countSetVideo(GameManager, this.remark?.host ?? null, set, SHOP_HOOK_PREFIX);
-    if (set !== this.itemMsg) return;
+    const counted = this.video.count(GameManager, this.remark?.host ?? null, this.itemMsg);
+    if (!counted || counted.set !== this.itemMsg) return;
+    const { result } = counted;
     showSetProgress(this, result.unlocked || !GameManager.isHasAd, result.count, result.price);
   }
 }
