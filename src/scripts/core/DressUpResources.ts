@@ -138,7 +138,10 @@ export function LoadCatalogue(
     return true;
   };
   const file = `${gm.pathRootName}/${name}.json`;
-  fetchWithFallback(gm, file, catalogueSource(gm), 'dropLead', `json/${name}`, take, () => done(lists));
+  const source = catalogueSource(gm);
+  fetchWithFallback(gm, { file, source, mode: 'dropLead', packaged: `json/${name}` }, take, () =>
+    done(lists),
+  );
 }
 
 /** The makeup catalogue grouped by slot; null when it failed. */
@@ -154,9 +157,8 @@ export function LoadMakeupCatalogue(gm: GameState, done: (lists: MakeupLists | n
     return true;
   };
   const source = !gm.isOnline ? 'packaged' : Channels.httpTables.includes(gm.channel) ? 'http' : 'url';
-  fetchWithFallback(gm, `${gm.pathRootName}/makeup.json`, source, 'dropLead', 'json/makeup', take, () =>
-    done(lists),
-  );
+  const file = `${gm.pathRootName}/makeup.json`;
+  fetchWithFallback(gm, { file, source, mode: 'dropLead', packaged: 'json/makeup' }, take, () => done(lists));
 }
 
 /** Sets `otherMsg` from the current sex's list once both lists are in; returns whether it did. */

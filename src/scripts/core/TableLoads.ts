@@ -60,29 +60,30 @@ const REWARD_TABLES = [
 
 type TableValue = BackLayerList | SetRecord[] | LimitedTimeSet;
 
+/** Where one server file is asked from, and its packaged copy. */
+export interface FileFetch {
+  file: string;
+  source: Source;
+  mode: HttpTextMode;
+  packaged: string;
+}
+
 /**
  * One try of a server file, counted: the run's server, the other server after two failures, the
  * packaged copy after three. `take` answers whether the file was usable; a null or refused file
  * counts as a failed try.
  */
-export function fetchCounted(
-  gm: GameState,
-  file: string,
-  source: Source,
-  mode: HttpTextMode,
-  packaged: string,
-  take: (table: unknown) => boolean,
-): void {
+export function fetchCounted(gm: GameState, f: FileFetch, take: (table: unknown) => boolean): void {
   const retries = gm.fetchRetries;
-  const step = source === 'packaged' ? 'packaged' : retries.step(file);
+  const step = f.source === 'packaged' ? 'packaged' : retries.step(f.file);
   const counted = (table: unknown) => {
-    if (take(table)) retries.succeeded(file);
-    else if (step !== 'packaged') retries.failed(file);
+    if (take(table)) retries.succeeded(f.file);
+    else if (step !== 'packaged') retries.failed(f.file);
   };
-  if (step === 'packaged') return packagedTable(packaged, counted);
-  const url = baseFor(step, gm) + file;
-  if (step === 'alternate') log('asking the other server for', file);
-  if (source === 'http') httpGetTable(url, mode, counted);
+  if (step === 'packaged') return packagedTable(f.packaged, counted);
+  const url = baseFor(step, gm) + f.file;
+  if (step === 'alternate') log('asking the other server for', f.file);
+  if (f.source === 'http') httpGetTable(url, f.mode, counted);
   else urlLoadTable(url, counted);
 }
 
@@ -93,18 +94,15 @@ export function fetchCounted(
  */
 export function fetchWithFallback(
   gm: GameState,
-  file: string,
-  source: Source,
-  mode: HttpTextMode,
-  packaged: string,
+  f: FileFetch,
   take: (table: unknown) => boolean,
   done: (ok: boolean) => void,
 ): void {
-  const lastTry = source === 'packaged' || gm.fetchRetries.step(file) === 'packaged';
-  fetchCounted(gm, file, source, mode, packaged, (table) => {
+  const lastTry = f.source === 'packaged' || gm.fetchRetries.step(f.file) === 'packaged';
+  fetchCounted(gm, f, (table) => {
     const ok = take(table);
     if (ok || lastTry) done(ok);
-    else fetchWithFallback(gm, file, source, mode, packaged, take, done);
+    else fetchWithFallback(gm, f, take, done);
     return ok;
   });
 }
@@ -117,7 +115,8 @@ function fetchTable<K extends keyof GameState>(
   onSet?: () => void,
 ) {
   if (gm[t.member] !== null) return;
-  fetchCounted(gm, `${gm.pathRootName}/${t.server}`, source, t.mode, t.packaged, (table) => {
+  const file = `${gm.pathRootName}/${t.server}`;
+  fetchCounted(gm, { file, source, mode: t.mode, packaged: t.packaged }, (table) => {
     if (table === null) return false;
     // Another pass got here first; its table stands, and this caller may go on with it.
     if (gm[t.member] !== null) {
@@ -183,7 +182,13 @@ export function LoadMainMenuTables(gm: GameState, online: boolean = true): void 
   }
   for (const t of tables) fetchTable(gm, t, 'url');
   if (gm.checkupMsg === null) {
-    fetchCounted(gm, 'set/CheckupSet.json', 'url', 'asReceived', 'set/CheckupSet', (table) => {
+    const checkup: FileFetch = {
+      file: 'set/CheckupSet.json',
+      source: 'url',
+      mode: 'asReceived',
+      packaged: 'set/CheckupSet',
+    };
+    fetchCounted(gm, checkup, (table) => {
       if (gm.checkupMsg !== null) return true;
       if (isRecordList(table)) gm.checkupMsg = table as CheckupMsg;
       else if (table !== null) log('face-test table has the wrong shape');
