@@ -8,7 +8,6 @@
 
 import {
   Animation,
-  Button,
   NodeEventType,
   director,
   log,
@@ -19,7 +18,6 @@ import {
 import type { SceneContract } from '../core/SceneContract.ts';
 import { letterOf } from '../character/ItemCategories.ts';
 import type { MakeupMap, OutfitRecord } from '../character/OutfitRecord.ts';
-import { MUSIC_OFF, MUSIC_ON } from '../core/BackgroundMusic.ts';
 import type { CatalogueLists, DressUpLoadTarget, MakeupLists } from '../core/DressUpResources.ts';
 import { GameManager } from '../core/GameManager.ts';
 import type { SettingPanelCtl } from '../core/SettingPanelCtl.ts';
@@ -29,7 +27,6 @@ import type { DressUpPanels } from './DressUpPanels.ts';
 import { DressUpCharacters } from './DressUpCharacters.ts';
 import { DressUpScreenLayout } from './DressUpScreenLayout.ts';
 import { OutfitChanges } from './OutfitChanges.ts';
-import { showButtonPicture } from './DressUpButtons.ts';
 import type { AspectPlan } from './DressUpLayout.ts';
 import type { FirstItemRemark } from './FirstItemRemark.ts';
 import { PickUpShopFreeMsg, findSetIndex } from './GridFilter.ts';
@@ -37,6 +34,7 @@ import type { GridEntry, GridScene, SelectValue } from './GridScene.ts';
 import { getPartScore } from './PartScore.ts';
 import { SimplifyPersonMsg } from './SaveLook.ts';
 import { SaveLookFlow } from './SaveLookFlow.ts';
+import { DressUpSideButtons } from './DressUpSideButtons.ts';
 import type { StorageFailNotice } from '../core/StorageFailNotice.ts';
 import { DressUpPhoto } from './DressUpPhoto.ts';
 import type { SecondItemRemark } from './SecondItemRemark.ts';
@@ -49,8 +47,6 @@ import {
   type TwoCharacterSlots,
 } from './TwoCharacterState.ts';
 import { ChosenPerson, LimitedPanelMode, PersonCount, SceneIndex, SceneType } from '../core/GameModes.ts';
-
-const LAYER_PANEL_LOCK_S = 0.4;
 
 export class GameScene
   extends PhotoSceneController
@@ -174,6 +170,8 @@ export class GameScene
   readonly layout = new DressUpScreenLayout(this);
   /** Saving the look and leaving the screen. */
   readonly saveFlow = new SaveLookFlow(this);
+  /** Layer order, sex, music, the app box and the panels still to come. */
+  readonly sideButtons = new DressUpSideButtons(this);
   /** The next category bar is built for another sex or character: show its highlighted cell. */
   private barToSelection = false;
 
@@ -342,21 +340,13 @@ export class GameScene
   // ---- Layer order, panels, modes ---------------------------------------------------------------------
 
   /** 1 swaps hair and glasses, 2 pants and coat, 3 shoes and pants. */
-  BtnChangeLevel(_event: ButtonEvent, data: string | number): void {
-    const gm = GameManager;
-    this.publisherInterstitial();
-    gm.audioManager?.PlayClickSound();
-    this.outfit.changeLevel(data);
+  BtnChangeLevel(event: ButtonEvent, data: string | number): void {
+    this.sideButtons.changeLevel(event, data);
   }
 
   /** 1 shows the layer buttons, anything else hides them. */
-  BtnSetZIndexBtns(_event: ButtonEvent, data: string | number): void {
-    this.publisherInterstitial();
-    GameManager.audioManager?.PlayClickSound();
-    const toggle = this.find('midHolder/left/zIndexBtns');
-    const hide = toggle?.getChildByPath('buttom/hide') ?? null;
-    for (const n of [toggle, hide]) this.lockButton(n?.getComponent(Button), LAYER_PANEL_LOCK_S);
-    this.zIndexBtnsAnim?.play(Number(data) === 1 ? 'showZIndexBtns' : 'hideZIndexBtns');
+  BtnSetZIndexBtns(event: ButtonEvent, data: string | number): void {
+    this.sideButtons.showLayerButtons(event, data);
   }
 
   /** Toggles one and two characters and reloads the screen; the outfit carries over. */
@@ -365,16 +355,7 @@ export class GameScene
   }
 
   BtnChangeSex(): void {
-    const gm = GameManager;
-    this.publisherInterstitial();
-    gm.audioManager?.PlayClickSound();
-    gm.eventHandle?.ClickChangeSexEvent();
-    if (!this.settingPanel) {
-      log('没有性别面板');
-      return;
-    }
-    this.settingPanel.active = true;
-    this.sexPanel?.InitPanel();
+    this.sideButtons.changeSex();
   }
 
   /** A full-screen side game opens: the main screen hides. */
@@ -393,16 +374,11 @@ export class GameScene
   }
 
   UpdateBtnMusic(): void {
-    const btn = this.find('topHolder/left/setBtn/layout/musicBtn');
-    showButtonPicture(btn, this.musicImages, GameManager.musicOn ? 0 : 1);
+    this.sideButtons.showMusic();
   }
 
   BtnMusicClick(): void {
-    const gm = GameManager;
-    gm.audioManager?.PlayClickSound();
-    gm.SetMusicFlag(gm.musicOn ? MUSIC_OFF : MUSIC_ON);
-    this.UpdateBtnMusic();
-    gm.eventHandle?.ClickMusicEvent();
+    this.sideButtons.toggleMusic();
   }
 
   PickUpShopMsg(name: string): number {
@@ -426,10 +402,7 @@ export class GameScene
 
   /** The box button: the QQ app box, elsewhere the cross-promotion panel. */
   BtnShowBoxAd(): void {
-    const gm = GameManager;
-    gm.audioManager?.PlayClickSound();
-    if (gm.channel === 'qq') gm.adsManager?.ShowAppBox();
-    else this.later('cross-promotion panel');
+    this.sideButtons.showBoxAd();
   }
 
   // ---- Settings drop-down, photo and sharing (see DressUpPhoto) -----------------------------------
@@ -497,17 +470,15 @@ export class GameScene
   }
 
   showHairPanel(): void {
-    this.publisherInterstitial();
-    this.later('hair salon');
+    this.sideButtons.later('hair salon', true);
   }
 
   btnNailPanel(): void {
-    this.publisherInterstitial();
-    this.later('nail salon');
+    this.sideButtons.later('nail salon', true);
   }
 
   showLuckyBagPanel(): void {
-    this.later('lucky bags');
+    this.sideButtons.later('lucky bags');
   }
 
   ShowXingzuoPanel(event?: ButtonEvent): void {
@@ -515,16 +486,15 @@ export class GameScene
   }
 
   showCallMsgPanel(): void {
-    this.publisherInterstitial();
-    this.later('idol summons');
+    this.sideButtons.later('idol summons', true);
   }
 
   ShowMateAndPkPanel(): void {
-    this.later('match and PK');
+    this.sideButtons.later('match and PK');
   }
 
   onCheckupFaceBtnEvent(): void {
-    this.later('face test');
+    this.sideButtons.later('face test');
   }
 
   BtnShopClick(event?: ButtonEvent): void {
@@ -542,11 +512,6 @@ export class GameScene
 
   SlideInCategoryBar(): void {
     this.firstItemRemark?.SlideIn();
-  }
-
-  private later(what: string): void {
-    GameManager.audioManager?.PlayClickSound();
-    log(`${what}: this panel is not in the game yet`);
   }
 
   /** The scene's pictures are in: the buttons show the state's pictures. */
@@ -593,18 +558,4 @@ export class GameScene
     const n = this.find(path);
     if (n) n.active = on;
   }
-
-  /** Shows a notice for `seconds`, then hides it. */
-  showForAWhile(node: Node | null, seconds: number): void {
-    if (!node) return;
-    node.active = true;
-    this.unschedule(this.hideNotice);
-    this.noticeNode = node;
-    this.scheduleOnce(this.hideNotice, seconds);
-  }
-
-  private noticeNode: Node | null = null;
-  private hideNotice = (): void => {
-    if (this.noticeNode?.isValid) this.noticeNode.active = false;
-  };
 }

@@ -20,7 +20,8 @@ export interface SaveLookScene {
   publisherInterstitial(): void;
   /** Folds the settings drop-down away. */
   HideSetting(): void;
-  showForAWhile(node: Node | null, seconds: number): void;
+  scheduleOnce(callback: () => void, delay: number): void;
+  unschedule(callback: () => void): void;
 }
 
 export class SaveLookFlow {
@@ -37,7 +38,7 @@ export class SaveLookFlow {
     if (d === 0) {
       // The drop-down folds away so the notice is seen and the look is in full view again.
       this.s.HideSetting();
-      this.s.showForAWhile(this.s.saveDressupRemind, SAVED_NOTICE_S);
+      this.showNotice(this.s.saveDressupRemind, SAVED_NOTICE_S);
       return;
     }
     if (this.s.saveDressUpPanel) this.s.saveDressUpPanel.active = false;
@@ -98,6 +99,20 @@ export class SaveLookFlow {
     this.s.storageFailNotice?.Show();
     return true;
   }
+
+  /** Shows a notice for `seconds`, then hides it; a second save starts the time again. */
+  private showNotice(node: Node | null, seconds: number): void {
+    if (!node) return;
+    node.active = true;
+    this.s.unschedule(this.hideNotice);
+    this.noticeNode = node;
+    this.s.scheduleOnce(this.hideNotice, seconds);
+  }
+
+  private noticeNode: Node | null = null;
+  private readonly hideNotice = (): void => {
+    if (this.noticeNode?.isValid) this.noticeNode.active = false;
+  };
 
   /** Loads a scene; when it cannot be loaded the pressed button works again. */
   private leaveTo(scene: string, button: Button | null): void {
