@@ -16,7 +16,6 @@ import {
   type SpriteFrame,
 } from '../../engine/index.ts';
 import type { SceneContract } from '../core/SceneContract.ts';
-import { letterOf } from '../character/ItemCategories.ts';
 import type { MakeupMap, OutfitRecord } from '../character/OutfitRecord.ts';
 import type { CatalogueLists, DressUpLoadTarget, MakeupLists } from '../core/DressUpResources.ts';
 import { GameManager } from '../core/GameManager.ts';
@@ -31,22 +30,21 @@ import type { AspectPlan } from './DressUpLayout.ts';
 import type { FirstItemRemark } from './FirstItemRemark.ts';
 import { PickUpShopFreeMsg, findSetIndex } from './GridFilter.ts';
 import type { GridEntry, GridScene, SelectValue } from './GridScene.ts';
-import { getPartScore } from './PartScore.ts';
 import { SimplifyPersonMsg } from './SaveLook.ts';
 import { SaveLookFlow } from './SaveLookFlow.ts';
+import { DressUpCatalogues } from './DressUpCatalogues.ts';
 import { DressUpSideButtons } from './DressUpSideButtons.ts';
 import type { StorageFailNotice } from '../core/StorageFailNotice.ts';
 import { DressUpPhoto } from './DressUpPhoto.ts';
 import type { SecondItemRemark } from './SecondItemRemark.ts';
 import type { RewardSetHost } from '../rewards/RewardSetHost.ts';
 import {
-  scoresOf,
   type CharacterState,
   type LayerSlots,
   type PartScore,
   type TwoCharacterSlots,
 } from './TwoCharacterState.ts';
-import { ChosenPerson, LimitedPanelMode, PersonCount, SceneIndex, SceneType } from '../core/GameModes.ts';
+import { ChosenPerson, PersonCount, SceneIndex } from '../core/GameModes.ts';
 
 export class GameScene
   extends PhotoSceneController
@@ -172,8 +170,8 @@ export class GameScene
   readonly saveFlow = new SaveLookFlow(this);
   /** Layer order, sex, music, the app box and the panels still to come. */
   readonly sideButtons = new DressUpSideButtons(this);
-  /** The next category bar is built for another sex or character: show its highlighted cell. */
-  private barToSelection = false;
+  /** The category bar's icons and the catalogues, loaded for the character being dressed. */
+  readonly catalogues = new DressUpCatalogues(this);
 
   // ---- Life cycle -----------------------------------------------------------------------------------
 
@@ -198,7 +196,7 @@ export class GameScene
       if (gm.imageMsg === null) gm.imageMsg = gm.GetImageMsg();
       gm.isVideoPlaying = false;
       gm.fakeUnlockName.length = 0;
-      this.resetGridState();
+      this.catalogues.reset();
       this.startHeight = this.secondScrollView?.height ?? 0;
       this.characters.initOutfit();
       const face = this.find('midHolder/right/checkupFaceBtn');
@@ -220,7 +218,7 @@ export class GameScene
       this.find('midHolder/right/shopBtn')?.getComponent(Animation)?.play('shake');
       this.characters.place();
       this.crossPromotion(this.find('pushNode'));
-      this.openLimitedPanelByItself();
+      this.catalogues.openLimitedPanelByItself();
       if (gm.isFromActivityBtn) {
         gm.isFromActivityBtn = false;
         this.BtnShopClick();
@@ -250,20 +248,11 @@ export class GameScene
 
   /** The category bar, catalogues and back-layer lists of the character being dressed. */
   LoadResources(): void {
-    const gm = GameManager;
-    if (!gm.isOnline && gm.personType === 2)
-      this.dressupScore = scoresOf(gm.personMsg, (k) => getPartScore(k, false));
-    gm.LoadDressUpResources(this);
+    this.catalogues.load();
   }
 
   onCategoriesReady(): void {
-    const gm = GameManager;
-    this.firstItemRemark?.InitScrollView(this.firstFrames);
-    if (this.barToSelection) this.firstItemRemark?.ShowSelectedCell();
-    this.barToSelection = false;
-    this.curInnerType = 0;
-    gm.curType = letterOf(gm.sceneType === SceneType.boy ? 2 : 1, 0) ?? 'a';
-    this.itemRemark?.LoadData(this.images?.[0] ?? null, true);
+    this.catalogues.categoriesReady();
   }
 
   onBackLayersReady(): void {
@@ -282,10 +271,7 @@ export class GameScene
 
   /** The category bar, grid and buttons start over for the character now being dressed. */
   reloadForCharacter(): void {
-    GameManager.fakeUnlockName.length = 0;
-    this.resetGridState();
-    this.barToSelection = true;
-    this.LoadResources();
+    this.catalogues.reloadForCharacter();
   }
 
   // ---- Changing the outfit ------------------------------------------------------------------------------
@@ -517,34 +503,6 @@ export class GameScene
   /** The scene's pictures are in: the buttons show the state's pictures. */
   PicturesReady(): void {
     this.layout.picturesReady();
-  }
-
-  // ---- Start-up pieces ---------------------------------------------------------------------------------
-
-  /** Grid state as a fresh category bar expects it. */
-  private resetGridState(): void {
-    this.refreshFlag = true;
-    this.curInnerType = 0;
-    this.images = [];
-    this.imagesGirl = [];
-    this.imagesBoy = [];
-    this.imagesMakeUp = [];
-    if (!this.isShowScrollview) this.layout.setPanelExpanded(true, false);
-    this.isShowScrollview = true;
-  }
-
-  /** With ads on, the limited-time sets open by themselves (always, or once per sex per run). */
-  private openLimitedPanelByItself(): void {
-    const gm = GameManager;
-    if (!gm.isHasAd) return;
-    const sex = gm.sceneType === SceneType.boy ? 2 : 1;
-    if (
-      gm.limitedFlag === LimitedPanelMode.everyStart ||
-      (gm.limitedFlag === LimitedPanelMode.oncePerSex && !gm.isFirst[sex])
-    ) {
-      gm.isFirst[sex] = true;
-      this.ShowLimitedPanel();
-    }
   }
 
   // ---- Small helpers -----------------------------------------------------------------------------------
