@@ -1,3 +1,4 @@
+import type { Rect } from '../math/Rect.ts';
 import type { PictureFit } from './Texture2D.ts';
 
 /** A decoded picture as the platform gives it. */
@@ -8,6 +9,8 @@ export interface DecodedImage {
   image: unknown;
   /** RGBA pixels when the backend decodes them itself (Node). */
   pixels?: Uint8Array | null;
+  /** Where the decoded picture is not fully transparent, when the backend measured it. */
+  opaqueBounds?: Rect | null;
 }
 
 export interface HttpResponse {
@@ -27,7 +30,10 @@ export interface AssetBackend {
   /** The signal, when given, aborts the request (its deadline passed); the promise then fails. */
   get(url: string, signal?: AbortSignal): Promise<HttpResponse>;
   getBytes(url: string, signal?: AbortSignal): Promise<Uint8Array>;
-  /** Decodes a picture; with `size`, scaled to exactly that size (a smaller copy for a small box). */
+  /**
+   * Decodes a picture; with `size`, scaled to exactly that size (a smaller copy for a small box), and
+   * only its `crop` part when given.
+   */
   loadImage(url: string, signal?: AbortSignal, size?: PictureFit): Promise<DecodedImage>;
   /** Frees a decoded picture nothing uses any more (the picture cache's eviction). */
   releaseImage?(image: unknown): void;

@@ -59,6 +59,7 @@ async function fetchText(backend: AssetBackend, url: string): Promise<string> {
 export async function loadTexture(backend: AssetBackend, url: string, size?: PictureFit): Promise<Texture2D> {
   const img = await backend.loadImage(url, undefined, size);
   const tex = new Texture2D(img.width, img.height, img.image, img.pixels ?? null, url, size ?? null);
+  if (img.opaqueBounds !== undefined) tex.setOpaqueBounds(img.opaqueBounds);
   pictureCache.add(tex);
   return tex;
 }

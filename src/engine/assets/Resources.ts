@@ -11,6 +11,7 @@ import {
 import { pictureCache } from './PictureCache.ts';
 import { fitPicture, type PictureFit } from './Texture2D.ts';
 import { SpriteAtlas } from './SpriteAtlas.ts';
+import { SpriteFrame } from './SpriteFrame.ts';
 import { DragonBonesAtlasAsset } from './Assets.ts';
 import { loadTracker } from './LoadTracker.ts';
 import { log } from '../log.ts';
@@ -18,7 +19,17 @@ import { log } from '../log.ts';
 export interface LoadOptions {
   /** Pictures: decode at most this size (keeping the shape) instead of at their stored size. */
   fit?: PictureFit;
+  /**
+   * With `fit`: decode just the part of the picture with something on it, so a small shape on a
+   * large transparent picture (an earring on a whole-body layer) keeps its detail at that size.
+   */
+  trim?: boolean;
 }
+
+/** Transparent room, in stored pixels, kept around the shape a trimmed picture is cut to. */
+const TRIM_PAD = 8;
+/** A shape covering at least this share of the cell-size copy in both directions is kept as it is. */
+const TRIM_WORTH = 0.8;
 
 /**
  * Packaged resources by path ("girl/hair/120", "json/girl", "firstItem/firstItem"). Loads are
@@ -68,10 +79,14 @@ export class Resources {
   /** Like load, but the promise rejects on failure. */
   loadAsync<C extends AssetCtor>(path: string, kind: C, opts?: LoadOptions): Promise<AssetOf<C>> {
     const size = opts?.fit ? this.fittedSize(path, opts.fit) : null;
-    const key = `${kind.name}:${path}` + (size ? `@${size.width}x${size.height}` : '');
+    const trim = !!(size && opts?.fit && opts.trim && kind === SpriteFrame && !size.crop);
+    const key =
+      `${kind.name}:${path}` + (size ? `@${size.width}x${size.height}` : '') + (trim ? '#trim' : '');
     let p = this.cache.get(key) as Promise<AssetOf<C>> | undefined;
     if (!p) {
-      p = this.build(path, kind, size) as Promise<AssetOf<C>>;
+      p = (
+        trim && size && opts?.fit ? this.trimmed(path, size, opts.fit) : this.build(path, kind, size)
+      ) as Promise<AssetOf<C>>;
       this.cache.set(key, p);
       p.catch(() => this.cache.delete(key));
     } else {
@@ -81,6 +96,28 @@ export class Resources {
       );
     }
     return loadTracker.track(p, path);
+  }
+
+  /**
+   * A picture cut to its shape: the cell-size copy shows where the shape is (measured once, with the
+   * copy), then only that part of the stored picture is decoded to fit `box`. The copy itself comes
+   * back when the shape already fills it or cannot be measured.
+   */
+  private async trimmed(path: string, size: PictureFit, box: PictureFit): Promise<SpriteFrame> {
+    const small = await this.loadAsync(path, SpriteFrame, { fit: box });
+    const bounds = small.texture.opaqueBounds;
+    const stored = this.manifest.get(path);
+    if (!bounds || !stored?.width || !stored.height) return small;
+    if (bounds.width >= size.width * TRIM_WORTH && bounds.height >= size.height * TRIM_WORTH) return small;
+    const sx = stored.width / size.width;
+    const sy = stored.height / size.height;
+    const x0 = Math.max(0, Math.floor(bounds.x * sx) - TRIM_PAD);
+    const y0 = Math.max(0, Math.floor(bounds.y * sy) - TRIM_PAD);
+    const x1 = Math.min(stored.width, Math.ceil(bounds.xMax * sx) + TRIM_PAD);
+    const y1 = Math.min(stored.height, Math.ceil(bounds.yMax * sy) + TRIM_PAD);
+    const crop = { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
+    const fitted = fitPicture(crop.width, crop.height, box) ?? { width: crop.width, height: crop.height };
+    return (await this.build(path, SpriteFrame, { ...fitted, crop })) as SpriteFrame;
   }
 
   /** The decoded size of a packaged picture shown in `box`, from its size in the manifest. */

@@ -1,9 +1,14 @@
+import type { Rect } from '../math/Rect.ts';
+import { opaqueBoundsOf } from './OpaqueBounds.ts';
+
 let nextTextureId = 1;
 
 /** The size a picture is decoded at when it is smaller than stored (grid cells show icons at cell size). */
 export interface PictureFit {
   width: number;
   height: number;
+  /** Only this part of the stored picture (in its pixels) is decoded, scaled to the size above. */
+  crop?: { x: number; y: number; width: number; height: number };
 }
 
 /** The size that fits a stored picture into a box, never enlarged; null when it already fits. */
@@ -24,6 +29,7 @@ export class Texture2D {
   version = 0;
   private _image: unknown;
   private _released = false;
+  private _opaqueBounds: Rect | null | undefined;
 
   constructor(
     readonly width: number,
@@ -41,6 +47,21 @@ export class Texture2D {
 
   static fromPixels(width: number, height: number, rgba?: Uint8Array, url = ''): Texture2D {
     return new Texture2D(width, height, null, rgba ?? new Uint8Array(width * height * 4), url);
+  }
+
+  /**
+   * Where the picture is not fully transparent, in its pixels; null when unknown or empty. Worked out
+   * once, from the pixels or by the decoder that had them at hand.
+   */
+  get opaqueBounds(): Rect | null {
+    if (this._opaqueBounds === undefined)
+      this._opaqueBounds = this.pixels ? opaqueBoundsOf(this.pixels, this.width, this.height) : null;
+    return this._opaqueBounds;
+  }
+
+  /** Records bounds the decoder measured; the pixels, when kept, are measured instead. */
+  setOpaqueBounds(bounds: Rect | null): void {
+    if (!this.pixels) this._opaqueBounds = bounds;
   }
 
   get image(): unknown {

@@ -1,6 +1,24 @@
 import { Howl } from 'howler';
 import type { AssetBackend, DecodedImage, HttpResponse } from '../assets/AssetBackend.ts';
+import { opaqueBoundsOf } from '../assets/OpaqueBounds.ts';
 import type { PictureFit } from '../assets/Texture2D.ts';
+import type { Rect } from '../math/Rect.ts';
+
+/**
+ * The opaque part of a small decoded picture (a cell-size copy: a few tens of thousands of pixels,
+ * read once when it is decoded); null when the browser cannot read it back.
+ */
+function measureOpaque(bitmap: ImageBitmap): Rect | null {
+  if (typeof OffscreenCanvas === 'undefined') return null;
+  const ctx = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d', { willReadFrequently: true });
+  if (!ctx) return null;
+  ctx.drawImage(bitmap, 0, 0);
+  return opaqueBoundsOf(
+    ctx.getImageData(0, 0, bitmap.width, bitmap.height).data,
+    bitmap.width,
+    bitmap.height,
+  );
+}
 
 /**
  * Loads through the browser: fetch for text and bytes, createImageBitmap for pictures, Web Audio
@@ -42,15 +60,17 @@ export class BrowserAssetBackend implements AssetBackend {
     const res = await fetch(url, { signal });
     if (!res.ok) throw new Error(`status ${res.status} for ${url}`);
     const blob = await res.blob();
+    if (!size) {
+      const bitmap = await createImageBitmap(blob);
+      return { width: bitmap.width, height: bitmap.height, image: bitmap };
+    }
     // Decoding straight to the smaller size never holds the full picture in memory.
-    const bitmap = size
-      ? await createImageBitmap(blob, {
-          resizeWidth: size.width,
-          resizeHeight: size.height,
-          resizeQuality: 'high',
-        })
-      : await createImageBitmap(blob);
-    return { width: bitmap.width, height: bitmap.height, image: bitmap };
+    const resize = { resizeWidth: size.width, resizeHeight: size.height, resizeQuality: 'high' as const };
+    const c = size.crop;
+    const bitmap = c
+      ? await createImageBitmap(blob, c.x, c.y, c.width, c.height, resize)
+      : await createImageBitmap(blob, resize);
+    return { width: bitmap.width, height: bitmap.height, image: bitmap, opaqueBounds: measureOpaque(bitmap) };
   }
 
   releaseImage(image: unknown): void {

@@ -56,6 +56,15 @@ function wavDuration(b: Uint8Array): number {
 }
 
 /** RGBA pixels scaled to `to` by nearest sample (what a browser's resized decode gives, roughly). */
+function cropPixels(rgba: Uint8Array, w: number, c: NonNullable<PictureFit['crop']>): Uint8Array {
+  const out = new Uint8Array(c.width * c.height * 4);
+  for (let y = 0; y < c.height; y++) {
+    const from = ((c.y + y) * w + c.x) * 4;
+    out.set(rgba.subarray(from, from + c.width * 4), y * c.width * 4);
+  }
+  return out;
+}
+
 function scaleNearest(rgba: Uint8Array, w: number, h: number, to: PictureFit): Uint8Array {
   const out = new Uint8Array(to.width * to.height * 4);
   for (let y = 0; y < to.height; y++) {
@@ -257,7 +266,11 @@ export class FsAssetBackend implements AssetBackend {
     if (!size) throw new Error(`not a picture: ${url}`);
     const pixels = this.decodePixels && pngSize(bytes) ? decodePng(bytes, PICTURE_LIMITS).rgba : null;
     if (!fit) return { ...size, image: null, pixels };
-    return { ...fit, image: null, pixels: pixels && scaleNearest(pixels, size.width, size.height, fit) };
+    const c = fit.crop;
+    const part = pixels && c ? cropPixels(pixels, size.width, c) : pixels;
+    const from = c ?? size;
+    const out = { width: fit.width, height: fit.height };
+    return { ...out, image: null, pixels: part && scaleNearest(part, from.width, from.height, out) };
   }
 
   async loadAudio(url: string): Promise<{ duration: number; handle: unknown }> {

@@ -85,7 +85,8 @@ export function layerFrame(layer: Node | null | undefined): SpriteFrame | null {
 
 /**
  * Loads a picture from the package or by URL as a sprite frame; null (logged) when it fails. With
- * `fit`, a packaged picture is decoded no larger than that box.
+ * `fit`, a packaged picture is decoded no larger than that box, and only the part of it with
+ * something on it.
  */
 export function loadFrame(
   packaged: boolean,
@@ -98,7 +99,10 @@ export function loadFrame(
     done(null);
   };
   if (packaged) {
-    void resources.load(where, SpriteFrame, (err, frame) => (frame ? done(frame) : fail(err)), { fit });
+    void resources.load(where, SpriteFrame, (err, frame) => (frame ? done(frame) : fail(err)), {
+      fit,
+      trim: !!fit,
+    });
     return;
   }
   void assetManager.loadRemote<typeof Texture2D>(

@@ -166,6 +166,34 @@ describe('touching item cells', () => {
     expect(rig.scene.personCalls).toHaveLength(1);
   });
 
+  // Earrings and necklaces are small shapes on pictures the size of their layer.
+  it.each([
+    ['earrings', 13, 'n'],
+    ['necklaces', 14, 'o'],
+  ])(
+    'packaged %s fill most of their cells, decoded from just their part of the picture',
+    async (_, index, letter) => {
+      rig = await bootGridScene({ decodePixels: true });
+      openCategory(rig, index, entries(letter, 1, 6));
+      await rig.h.settle();
+      const cell = cellAt(rig, 2);
+      const img = cell.image!;
+      const frame = img.spriteFrame!;
+      expect(frame.name).toBe('2');
+      const box = rig.grid.itemW - 20;
+      const drawn = { w: frame.width * img.node.scale, h: frame.height * img.node.scale };
+      expect(Math.max(drawn.w / box, drawn.h / box)).toBeGreaterThan(0.85);
+      expect(Math.max(drawn.w, drawn.h)).toBeLessThanOrEqual(box + 1e-6);
+      // The picture is the item's part only: its opaque pixels reach within a few pixels of each edge.
+      const b = frame.texture.opaqueBounds!;
+      expect(frame.texture.fit?.crop).toBeDefined();
+      expect(b.x - frame.rect.x).toBeLessThanOrEqual(5);
+      expect(b.y - frame.rect.y).toBeLessThanOrEqual(5);
+      expect(frame.rect.xMax - b.xMax).toBeLessThanOrEqual(5);
+      expect(frame.rect.yMax - b.yMax).toBeLessThanOrEqual(5);
+    },
+  );
+
   it.each([
     ['sideways', [12, 0]],
     ['down the grid', [0, -40]],

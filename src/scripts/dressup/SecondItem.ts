@@ -28,7 +28,7 @@ import {
   type GridScene,
   type ItemGridView,
 } from './GridScene.ts';
-import { cellPictureSource, fitScale, isDecorationKey } from './ItemPicture.ts';
+import { cellPictureSource, fitScale, isDecorationKey, trimmedToShape } from './ItemPicture.ts';
 import { NAIL_GAME_STATE, nailCellHooks } from './NailCellHooks.ts';
 import { getPartScore } from './PartScore.ts';
 import { TapTracker } from './TapTracker.ts';
@@ -216,8 +216,8 @@ export class SecondItem extends Component {
     this.pictureTag = tag;
     const margin = isDecorationKey(categoryKey) && !gm.isOnline ? DECORATION_MARGIN : PICTURE_MARGIN;
     const src = cellPictureSource(gm, categoryKey, this.frameName);
-    // Packaged item pictures are whole layer pictures: the cell decodes a copy at its own size.
-    // Stickers and backgrounds keep theirs, the stage shows them large.
+    // Packaged item pictures are whole layer pictures: the cell decodes a copy of the item's part at
+    // its own size. Stickers and backgrounds keep theirs, the stage shows them large.
     const fit =
       src.packaged && !isDecorationKey(categoryKey)
         ? {
@@ -237,7 +237,8 @@ export class SecondItem extends Component {
     loadFrame(
       src.packaged,
       src.where,
-      (frame) => {
+      (loaded) => {
+        const frame = loaded && fit ? trimmedToShape(loaded) : loaded;
         if (frame) rememberPicture(key, frame);
         if (!this.isValid || this.pictureTag !== tag || String(gm.curType) !== categoryKey) return;
         if (this.index !== index) return;

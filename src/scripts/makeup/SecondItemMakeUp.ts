@@ -5,14 +5,13 @@
 import {
   Color,
   Component,
-  Rect,
   Sprite,
-  SpriteFrame,
   SizeMode,
   TextAsset,
   log,
   resources,
   type Node,
+  type SpriteFrame,
   type Vec2,
 } from '../../engine/index.ts';
 import { LockType, RequestReward } from '../ads/RewardRequest.ts';
@@ -21,7 +20,7 @@ import { makeupTextPath } from '../character/ItemPaths.ts';
 import { loadFrame } from '../character/LayerImages.ts';
 import type { MakeupRecord } from '../character/OutfitRecord.ts';
 import { GameManager } from '../core/GameManager.ts';
-import { fitScale } from '../dressup/ItemPicture.ts';
+import { fitScale, trimmedToShape } from '../dressup/ItemPicture.ts';
 import { TAP_SLOP } from '../dressup/SecondItem.ts';
 import { TapTracker } from '../dressup/TapTracker.ts';
 import { SLOT_PREFIXES, makeupNameParts } from './MakeUpSlots.ts';
@@ -32,40 +31,6 @@ const PICTURE_MARGIN = 20;
 export const MAKEUP_UNLOCKED = '3';
 /** Where the "new" badge sits on the ByteDance channel, whose lock badge is wider. */
 const TT_NEW_X = 36;
-
-/** Transparent room kept around a face picture's shape when a cell shows it. */
-const TRIM_MARGIN = 4;
-
-/**
- * A face picture covers the whole face box while its makeup is a small part of it (the lips, a
- * cheek): a cell shows just the part with something on it, so the item fills the cell.
- */
-function trimmedToShape(frame: SpriteFrame): SpriteFrame {
-  const px = frame.texture.pixels;
-  const w = frame.texture.width;
-  const h = frame.texture.height;
-  if (!px) return frame;
-  let x0 = w;
-  let y0 = h;
-  let x1 = -1;
-  let y1 = -1;
-  for (let y = 0; y < h; y++)
-    for (let x = 0; x < w; x++)
-      if (px[(y * w + x) * 4 + 3]) {
-        x0 = Math.min(x0, x);
-        x1 = Math.max(x1, x);
-        y0 = Math.min(y0, y);
-        y1 = Math.max(y1, y);
-      }
-  if (x1 < 0) return frame;
-  x0 = Math.max(0, x0 - TRIM_MARGIN);
-  y0 = Math.max(0, y0 - TRIM_MARGIN);
-  x1 = Math.min(w - 1, x1 + TRIM_MARGIN);
-  y1 = Math.min(h - 1, y1 + TRIM_MARGIN);
-  const trimmed = new SpriteFrame(frame.texture, new Rect(x0, y0, x1 - x0 + 1, y1 - y0 + 1));
-  trimmed.name = frame.name;
-  return trimmed;
-}
 
 /** What a cell asks of the grid that owns it. */
 export interface MakeUpGrid {

@@ -105,8 +105,10 @@ export const GRID_VIEW_HEIGHT = 480;
  * the grid. Rewarded videos run in the desktop test mode: `testFlag` 0 every video is watched, 1
  * every one fails.
  */
-export async function bootGridScene(opts: { sceneType?: number; testFlag?: number } = {}): Promise<GridRig> {
-  const h = await bootGame({ channel: 'apk' });
+export async function bootGridScene(
+  opts: { sceneType?: number; testFlag?: number; decodePixels?: boolean } = {},
+): Promise<GridRig> {
+  const h = await bootGame({ channel: 'apk', decodePixels: opts.decodePixels });
   const gm = GameManager;
   gm.initInfo();
   gm.sceneType = opts.sceneType ?? 1;
