@@ -1,58 +1,14 @@
-// The popups of the decoration scene: the new-character panel, the photo panel and the saved notice
-// (the delete and clear questions have trees of their own).
+// The photo panel and the saved notice of the decoration scene (the new-character panel and the
+// delete and clear questions have trees of their own).
 
 import { Button, Sprite, director, type Node } from '../../engine/index.ts';
 import { PhotoPanel } from '../../scripts/core/PhotoPanel.ts';
 import { attachPanel } from '../../scripts/core/ScenePanel.ts';
 import type { DecorationScene } from '../../scripts/decoration/DecorationScene.ts';
 import { makeBlocker, makeButton, makeLabel, makeNode, makeSprite } from '../kit/SceneKit.ts';
-import { DIALOG_INK, makeDialog, makePillButton } from '../panels/DialogParts.ts';
+import { makePillButton } from '../panels/DialogParts.ts';
 
 const POPUP_SIZE = { width: 720, height: 1600 };
-
-function buttonOf(n: Node): Button {
-  return n.getComponent(Button) as Button;
-}
-
-/** A round button with a pictogram and a caption under it. */
-function choice(
-  parent: Node,
-  name: string,
-  base: string,
-  icon: string,
-  caption: string,
-  x: number,
-  y: number,
-  onClick: (button: Button) => void,
-): Node {
-  const n = makeButton(name, parent, base, { x, y, scale: 0.95 });
-  n.getComponent(Button)!.addClickHandler(() => onClick(buttonOf(n)));
-  makeSprite('icon', n, icon, { y: 4, scale: 0.78 });
-  makeLabel('caption', n, caption, { y: -74, fontSize: 26, bold: true, color: DIALOG_INK });
-  return n;
-}
-
-/** "addOnePersonPanel": girl, boy, match mode and PK mode. */
-export function buildAddPersonPanel(parent: Node, scene: DecorationScene): Node {
-  const root = makeDialog('addOnePersonPanel', parent, '创建人物');
-  choice(root, 'girlBtn', 'ui/common/round_pink', 'ui/icon/girl', '女生', -130, 64, (b) =>
-    scene.BtnCreateNewPerson('1', b),
-  );
-  choice(root, 'boyBtn', 'ui/common/round_sky', 'ui/icon/boy', '男生', 130, 64, (b) =>
-    scene.BtnCreateNewPerson('2', b),
-  );
-  choice(root, 'mateBtn', 'ui/common/round_mint', 'ui/icon/mate', '搭配模式', -130, -112, (b) =>
-    scene.BtnByMateOrOk('1', b),
-  );
-  choice(root, 'pkBtn', 'ui/common/round_butter', 'ui/icon/pk', 'PK模式', 130, -112, (b) =>
-    scene.BtnByMateOrOk('2', b),
-  );
-  // The close button carries the panel's name: closing announces it.
-  const close = makeButton('addOnePersonPanel', root, 'ui/common/btnClose', { x: 262, y: 176 });
-  close.getComponent(Button)!.addClickHandler(() => scene.BtnClosePanel(close));
-  root.active = false;
-  return root;
-}
 
 /**
  * "saveScreenShotPanel": the photo card "holder" with the photo `image` and `saveBtn`, and two ways

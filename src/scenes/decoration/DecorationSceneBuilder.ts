@@ -40,10 +40,11 @@ import { buildSaveImageFailPanel } from '../panels/SaveImageFailPanel.ts';
 import { buildSignPanel } from '../panels/SignPanelTemplate.ts';
 import { CELL_SIZE } from '../templates/ItemCellTemplates.ts';
 import { buildCategoryBar, buildItemGrid } from '../templates/ItemPanelTemplates.ts';
+import { buildAddPersonPanel } from './AddPersonPanelTree.ts';
 import { buildClearStagePanel } from './ClearStagePanelTree.ts';
 import { buildDeleteLookPanel } from './DeleteLookPanelTree.ts';
 import { LOOK_CELL, buildLookCell, buildPersonCopy, buildSticker } from './DecorationCells.ts';
-import { buildAddPersonPanel, buildPhotoPanel, buildSavedNotice } from './DecorationPanels.ts';
+import { buildPhotoPanel, buildSavedNotice } from './DecorationPanels.ts';
 
 export const SCENE_NAME = 'DecorationScene';
 const TOP_H = 150;
@@ -215,7 +216,8 @@ export function buildDecorationScene(): Scene {
   });
 
   scene.pushNode = makeNode('pushNode', canvas, { active: false });
-  scene.addOnePersonPanel = buildAddPersonPanel(canvas, scene);
+  scene.dialogs.addPerson = buildAddPersonPanel(canvas, scene);
+  scene.addOnePersonPanel = scene.dialogs.addPerson.node;
   scene.dialogs.deleteLook = buildDeleteLookPanel(canvas, scene);
   scene.deleteImagePanel = scene.dialogs.deleteLook.node;
   scene.dialogs.clear = buildClearStagePanel(canvas, scene);

@@ -33,12 +33,13 @@ import { hostRegistry } from '../platform/HostRegistry.ts';
 import { closeDialogOf } from '../core/PhotoPanel.ts';
 import type { LooksScene } from './ImageItem.ts';
 import type { ImageItemRemark } from './ImageItemRemark.ts';
+import type { AddPersonPanel } from './AddPersonPanel.ts';
 import type { ClearStagePanel } from './ClearStagePanel.ts';
 import type { DeleteLookPanel } from './DeleteLookPanel.ts';
 import { DecorationBottomPanel } from './DecorationBottomPanel.ts';
 import { DecorationStage } from './DecorationStage.ts';
 import { MoveItem, type StageContext } from './MoveItem.ts';
-import { ChosenPerson, SceneIndex, SceneType, openAlone } from '../core/GameModes.ts';
+import { SceneIndex, SceneType } from '../core/GameModes.ts';
 
 /** Screens at least this tall (height / width) have a notch: the top row comes down. */
 const NOTCH_RATIO = 2;
@@ -104,11 +105,12 @@ export class DecorationScene extends PhotoSceneController implements GridScene, 
   /** The stage and the bottom panel. */
   readonly stage = new DecorationStage(this);
   readonly panel = new DecorationBottomPanel(this);
-  /** The clear and delete questions, built by their tree builders. */
-  dialogs: { clear: ClearStagePanel | null; deleteLook: DeleteLookPanel | null } = {
-    clear: null,
-    deleteLook: null,
-  };
+  /** The new-character panel and the clear and delete questions, built by their tree builders. */
+  dialogs: {
+    addPerson: AddPersonPanel | null;
+    clear: ClearStagePanel | null;
+    deleteLook: DeleteLookPanel | null;
+  } = { addPerson: null, clear: null, deleteLook: null };
 
   onLoad(): void {
     this.registerScene(SceneIndex.decoration);
@@ -158,8 +160,7 @@ export class DecorationScene extends PhotoSceneController implements GridScene, 
 
     if (gm.isFirstEnter) {
       gm.isFirstEnter = false;
-      if (this.addOnePersonPanel) this.addOnePersonPanel.active = true;
-      gm.ShowPanelHandle('personPanel');
+      this.AddOnePerson();
     }
   }
 
@@ -278,42 +279,17 @@ export class DecorationScene extends PhotoSceneController implements GridScene, 
 
   /** The add cell of the looks list. */
   AddOnePerson(): void {
-    if (this.addOnePersonPanel) this.addOnePersonPanel.active = true;
-    GameManager.ShowPanelHandle('personPanel');
+    this.dialogs.addPerson?.open();
   }
 
   /** Girl ("1") or boy ("2"): a new look in the dress-up scene, alone on the screen. */
   BtnCreateNewPerson(sex: string | number, button?: Button | null): void {
-    if (this.isLoadScene) return;
-    const gm = GameManager;
-    const s = Number(sex) === 2 ? 2 : 1;
-    gm.audioManager?.PlayClickSound();
-    this.lockButton(button, 0);
-    this.isLoadScene = true;
-    gm.isCreatePerson = s;
-    gm.HidePanelHandle('addOnePersonPanel');
-    gm.personMsg = null;
-    gm.personType = s;
-    openAlone(gm);
-    if (gm.choosePerson === ChosenPerson.left) gm.chooseLeftP = s;
-    else gm.chooseRightP = s;
-    gm.eventHandle?.AddPersonEvent();
-    director.loadScene('GameScene');
+    this.dialogs.addPerson?.BtnCreateNewPerson(sex, button);
   }
 
   /** Match ("1") or PK ("2"): the dress-up scene with two characters. */
   BtnByMateOrOk(mode: string | number, button?: Button | null): void {
-    if (this.isLoadScene) return;
-    const gm = GameManager;
-    this.lockButton(button, 0);
-    gm.audioManager?.PlayClickSound();
-    this.isLoadScene = true;
-    gm.isMateMode = String(mode) === '1';
-    gm.isCreatNewImageMsg = true;
-    gm.personType = 2;
-    log('设置成男生');
-    gm.HidePanelHandle();
-    director.loadScene('GameScene');
+    this.dialogs.addPerson?.BtnByMateOrOk(mode, button);
   }
 
   /** OK of the delete question: removes the chosen look. */
