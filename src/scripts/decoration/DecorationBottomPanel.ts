@@ -11,6 +11,7 @@ import type { FirstItemRemark } from '../dressup/FirstItemRemark.ts';
 import type { GridEntry } from '../dressup/GridScene.ts';
 import type { SecondItemRemark } from '../dressup/SecondItemRemark.ts';
 import { LoadDecorationTable, giftDecorations, groupDecorations } from './DecorationTable.ts';
+import type { PushControl } from '../core/SceneContract.ts';
 import type { StorageFailNotice } from '../core/StorageFailNotice.ts';
 import type { ImageItem } from './ImageItem.ts';
 import type { ImageItemRemark } from './ImageItemRemark.ts';
@@ -51,12 +52,52 @@ export interface BottomPanelHost {
   isShowScrollview: boolean;
   startHeight: number;
   initBottom: number;
+  firstScrollView: Node | null;
+  /** Height of the cross-promotion column, beside the tab row. */
+  pushY: number;
+  scheduleOnce(callback: () => void, delay: number): void;
+}
+
+/** Screens at least this tall (height / width) have a notch: the top row comes down. */
+const NOTCH_RATIO = 2;
+const NOTCH_SHIFT = 60;
+
+/** Moves a node down by `by`, through its widget when it is pinned to the top. */
+function lower(n: Node | null, by: number): void {
+  if (!n) return;
+  const w = n.getComponent(Widget);
+  if (w && w.align.top !== undefined) {
+    w.align.top += by;
+    w.updateAlignment();
+  } else n.y -= by;
 }
 
 export class DecorationBottomPanel {
   private slide: ReturnType<typeof tween> | null = null;
 
   constructor(private readonly s: BottomPanelHost) {}
+
+  /** On a screen with a notch the top row and the photo panel's corner buttons come down. */
+  fitToNotch(ratio: number, topNodes: ReadonlyArray<Node | null>): void {
+    if (ratio < NOTCH_RATIO) return;
+    for (const n of topNodes) lower(n, NOTCH_SHIFT);
+  }
+
+  /** Cross-promotion: one column beside the tab row and the drawer, when the drawer is on. */
+  placePush(node: Node | null, ctl: Partial<PushControl> | null): void {
+    if (!node || !ctl) return;
+    this.s.scheduleOnce(() => {
+      const push = ctl.push ?? node;
+      const bar = this.s.firstScrollView;
+      if (bar) {
+        const centre = push.convertToNodeSpaceAR(bar.convertToWorldSpaceAR({ x: 0, y: 0 }));
+        this.s.pushY = centre.y + 1.5 * bar.height;
+      }
+      ctl.CreateOneCol?.(1, 10, { x: 300, y: this.s.pushY }, 0.8);
+      ctl.OneRowNodeAnimPlay?.(ctl.colNode);
+      ctl.CreateDrawerPush?.(100);
+    }, 0.1);
+  }
 
   /** The tab bar, the decoration table with its gifts, and the saved looks. */
   load(): void {

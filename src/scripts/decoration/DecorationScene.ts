@@ -7,7 +7,6 @@ import type { StorageFailNotice } from '../core/StorageFailNotice.ts';
 import {
   Button,
   Sprite,
-  Widget,
   director,
   log,
   type Camera,
@@ -41,9 +40,6 @@ import { DecorationStage } from './DecorationStage.ts';
 import { MoveItem, type StageContext } from './MoveItem.ts';
 import { SceneIndex, SceneType } from '../core/GameModes.ts';
 
-/** Screens at least this tall (height / width) have a notch: the top row comes down. */
-const NOTCH_RATIO = 2;
-const NOTCH_SHIFT = 60;
 export class DecorationScene extends PhotoSceneController implements GridScene, LooksScene, StageContext {
   protected readonly rewardKind = 'DecorationScene';
   // ---- nodes and parts, set by the scene builder -------------------------------------------------
@@ -145,51 +141,19 @@ export class DecorationScene extends PhotoSceneController implements GridScene, 
     gm.HandleEventPerScene(() => this.EventShowHandle());
 
     const ratio = director.view.ratio;
-    if (ratio >= NOTCH_RATIO) {
-      this.lower(this.topHolder, NOTCH_SHIFT);
-      this.lower(this.closeBtn, NOTCH_SHIFT);
-      this.lower(this.closeBtn1, NOTCH_SHIFT);
-    }
+    this.panel.fitToNotch(ratio, [this.topHolder, this.closeBtn, this.closeBtn1]);
 
     gm.imageMsg = gm.GetImageMsg();
     this.LoadResources();
     this.startSceneAds();
     this.panel.fitToAds(ratio);
-    this.setUpPush();
+    this.panel.placePush(this.pushNode, this.crossPromotion(this.pushNode));
     this.panel.placeDeleteArea();
 
     if (gm.isFirstEnter) {
       gm.isFirstEnter = false;
       this.AddOnePerson();
     }
-  }
-
-  /** Moves a node down by `by`, through its widget when it is pinned to the top. */
-  private lower(n: Node | null, by: number): void {
-    if (!n) return;
-    const w = n.getComponent(Widget);
-    if (w && w.align.top !== undefined) {
-      w.align.top += by;
-      w.updateAlignment();
-    } else n.y -= by;
-  }
-
-  /** Cross-promotion: one column beside the panel and the drawer, when the drawer is on. */
-  private setUpPush(): void {
-    const node = this.pushNode;
-    const ctl = this.crossPromotion(node);
-    if (!node || !ctl) return;
-    this.scheduleOnce(() => {
-      const push = ctl.push ?? node;
-      const bar = this.firstScrollView;
-      if (bar) {
-        const centre = push.convertToNodeSpaceAR(bar.convertToWorldSpaceAR({ x: 0, y: 0 }));
-        this.pushY = centre.y + 1.5 * bar.height;
-      }
-      ctl.CreateOneCol?.(1, 10, { x: 300, y: this.pushY }, 0.8);
-      ctl.OneRowNodeAnimPlay?.(ctl.colNode);
-      ctl.CreateDrawerPush?.(100);
-    }, 0.1);
   }
 
   // ---- loads -------------------------------------------------------------------------------------
