@@ -49,6 +49,45 @@ async function grab(page: Page, r: { x: number; y: number; width: number; height
   return { w: png.width, h: png.height, data: png.data, channels: png.channels };
 }
 
+/**
+ * Stops the skeletal animations under `path` on their pose at `seconds` into their loop, drawn, or
+ * (null) plays them again.
+ */
+async function wingPoseAt(page: Page, path: string, seconds: number | null): Promise<void> {
+  const found = await page.evaluate(
+    ([p, t]) => {
+      interface Display {
+        animationName: string;
+        playTimes: number;
+        armature(): {
+          advanceTime(dt: number): void;
+          animation: { gotoAndStopByTime(name: string, time: number): unknown };
+        } | null;
+        playAnimation(name: string, playTimes: number): unknown;
+      }
+      let count = 0;
+      window
+        .__game!.director.getScene()!
+        .getChildByPath(p as string)
+        ?.walk((n) => {
+          const d = n.getComponent('ArmatureDisplay') as Display | null;
+          const armature = d?.armature();
+          if (!d || !armature) return;
+          count++;
+          if (t === null) d.playAnimation(d.animationName, d.playTimes);
+          else {
+            armature.animation.gotoAndStopByTime(d.animationName, t as number);
+            armature.advanceTime(0);
+          }
+        });
+      return count;
+    },
+    [path, seconds] as const,
+  );
+  if (!found) throw new Error(`no skeletal animation under ${path}`);
+  await page.evaluate(() => window.__game!.frames(2));
+}
+
 /** Holds every skeletal animation on its current pose (true) or lets them run again. */
 async function holdAnimations(page: Page, hold: boolean): Promise<void> {
   await page.evaluate((h) => {
@@ -235,9 +274,14 @@ describe.each([
     expect(wing.top).toBeGreaterThan(105);
     const s = await characterSpace(page, WINGED_GIRL);
     const r = { x: s.x0 - 200 * s.k, y: s.y0 - 320 * s.k, width: 400 * s.k, height: 320 * s.k };
+    // The flap is a one-second loop. Two poses a quarter loop apart, set on the wing's own clock:
+    // two moments of the page's timing can lie a whole loop apart on a loaded machine, where 20
+    // frames last about a second, and show the same pose.
+    await wingPoseAt(page, `${CELL(WINGED_GIRL)}/wing`, 0);
     const a = await grab(page, r);
-    await page.evaluate(() => window.__game!.frames(20));
+    await wingPoseAt(page, `${CELL(WINGED_GIRL)}/wing`, 0.25);
     const b = await grab(page, r);
+    await wingPoseAt(page, `${CELL(WINGED_GIRL)}/wing`, null);
     let moved = 0;
     for (let i = 0; i < a.data.length; i += a.channels) if (Math.abs(a.data[i] - b.data[i]) > 30) moved++;
     expect(moved).toBeGreaterThan(20);
