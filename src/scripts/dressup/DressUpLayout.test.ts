@@ -159,6 +159,11 @@ describe('the dress-up screen on every phone shape', () => {
       for (const [name, body] of shown) {
         expect(body.width, `${name} body drawn`).toBeGreaterThan(100);
         const middle = new Rect(body.x + body.width / 4, body.y, body.width / 2, body.height);
+        // On tall screens two characters keep their hair and hands clear of the buttons too.
+        const whole = new Rect(body.x - body.width / 4, body.y, body.width * 1.5, body.height);
+        if (people === 2 && r >= 2)
+          for (const b of columnButtons(canvas, MID_COLUMNS))
+            expect(overlaps(box(b), whole), `${b.name} over ${name}'s hair or hands`).toBe(false);
         for (const b of columnButtons(canvas, MID_COLUMNS))
           expect(overlaps(box(b), people === 1 ? body : middle), `${b.name} over ${name}`).toBe(false);
       }

@@ -39,6 +39,8 @@ const PANEL_MOVE_S = 0.25;
 const MIN_CAPTION = 21;
 /** Room kept over a character's head for a tall hat, as a share of its body's height. */
 const HAT_ROOM = 0.14;
+/** Two characters shrink at most to this share to leave the side columns their room. */
+const PAIR_MIN_SCALE = 0.6;
 /** Feet stand this far above the item panel's top edge (design units). */
 const FOOT_GAP = 6;
 /** What hides while a full-screen side game is open, besides the characters. */
@@ -289,8 +291,9 @@ export class DressUpScreenLayout {
     const ceiling = this.s.node.convertToWorldSpaceAR({ x: 0, y: director.view.height / 2 }).y;
     const low = Math.min(...bodies.map((b) => b.y));
     const high = Math.max(...bodies.map((b) => b.yMax + b.height * HAT_ROOM));
-    if (low >= floor - 0.5 && high <= ceiling + 0.5) return;
-    const k = Math.min(1, (ceiling - floor) / (high - low));
+    const beside = people.length === 2 ? this.pairFit(people, bodies, floor) : 1;
+    if (low >= floor - 0.5 && high <= ceiling + 0.5 && beside >= 1) return;
+    const k = Math.min(1, (ceiling - floor) / (high - low), beside);
     const parent = people[0].parent;
     if (!parent || !(k > 0)) return;
     // Scaled about each character's own origin, the group's lowest foot and highest hat move too.
@@ -308,6 +311,47 @@ export class DressUpScreenLayout {
     }
     if (this.s.selectLight) this.s.selectLight.y += local(dy);
     this.s.startPosY += local(dy);
+  }
+
+  /**
+   * Two characters side by side leave each side column the width it needs at a tappable size,
+   * hair and hands included: the factor they must shrink by (about their own places) for that.
+   */
+  private pairFit(people: readonly Node[], bodies: readonly Rect[], floor: number): number {
+    const half = director.view.width / 2;
+    const centre = this.s.node.convertToWorldSpaceAR({ x: 0, y: 0 }).x;
+    let k = 1;
+    for (const [path, above, side] of [
+      ['midHolder/left', 'topHolder/left', -1],
+      ['midHolder/right', 'topHolder/right', 1],
+    ] as const) {
+      const buttons = this.s.find(path)?.children.filter((b) => b.active) ?? [];
+      if (!buttons.length) continue;
+      let top = this.s.node.convertToWorldSpaceAR({ x: 0, y: director.view.height / 2 }).y;
+      for (const b of this.s.find(above)?.children ?? [])
+        if (b.active) top = Math.min(top, b.getBoundingBoxToWorld().y);
+      const h = Math.max(...buttons.map((b) => b.height));
+      const w = Math.max(...buttons.map((b) => b.width));
+      const tap = SIDE_MIN_TAP / h;
+      const rows = Math.max(
+        1,
+        Math.floor((top - SIDE_GAP - floor + SIDE_SPACING * tap) / ((h + SIDE_SPACING) * tap)),
+      );
+      const columns = Math.ceil(buttons.length / rows);
+      const need = (w + (columns - 1) * SIDE_STEP) * tap + SIDE_EDGE + BODY_GAP;
+      const limit = centre + side * (half - need);
+      people.forEach((p, i) => {
+        const body = bodies[i];
+        const x = p.convertToWorldSpaceAR({ x: 0, y: 0 }).x;
+        // Hair and hands reach a quarter of the body's width past it.
+        const outer = side > 0 ? body.xMax + body.width / 4 : body.x - body.width / 4;
+        if ((outer - x) * side <= 0 || (outer - limit) * side <= 0) return;
+        // Past a moderate shrink the characters would get too small: the buttons reach over them.
+        const fit = (limit - x) / (outer - x);
+        if (fit >= PAIR_MIN_SCALE) k = Math.min(k, fit);
+      });
+    }
+    return k > 0.995 ? 1 : k;
   }
 
   /** World boxes of the shown characters' bodies (a body whose picture is not in yet has none). */
