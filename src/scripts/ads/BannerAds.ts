@@ -1,4 +1,4 @@
-import { log } from '../../engine/index.ts';
+import { director, log } from '../../engine/index.ts';
 import type { BannerAd, BannerAdParams, HostAdError } from '../../hosts/index.ts';
 import { XSdk } from '../../xsdk-android/XSdk.ts';
 import { Feature } from '../platform/FeatureSupport.ts';
@@ -19,10 +19,17 @@ const VIVO_BANNER_WINDOW_MS = 10000;
 const QQ_IOS_DELAY_SECONDS = 0.5;
 /** The Android host's and the publisher's banners: the standard 50 dp strip across the screen. */
 const ANDROID_BANNER_DP = 50;
-/** Screen width in dp when the host tells none (a common phone). */
-const FALLBACK_SCREEN_DP = 360;
 /** Design units across the screen. */
 const DESIGN_WIDTH = 720;
+
+/**
+ * How far the shown banner reaches up from the screen's bottom edge in design units: its pixels at
+ * the game's current scale (a turned screen changes it).
+ */
+export function bannerRoom(gm: { bannerPixels: number }): number {
+  const width = director.view.frameWidth;
+  return width > 0 ? (gm.bannerPixels * DESIGN_WIDTH) / width : 0;
+}
 
 /** Banners of every channel, with their placement and pacing. */
 export class BannerAds {
@@ -72,16 +79,13 @@ export class BannerAds {
       XSdk.getInstance().showBanner();
     } else return;
     // These hosts place their banner themselves and tell nothing of it: the standard strip.
-    const widthDp = this.window().width || FALLBACK_SCREEN_DP;
-    gm.bannerHeight = (ANDROID_BANNER_DP * DESIGN_WIDTH) / widthDp;
+    gm.bannerPixels = ANDROID_BANNER_DP;
   }
 
-  /** The shown host banner's height in design units, from its size in window pixels. */
+  /** The shown host banner's height in window pixels. */
   private noteShown(banner: BannerAd): void {
-    const gm = this.ads.gm;
-    const win = this.window();
     const px = Number(banner.style?.realHeight ?? banner.style?.height) || 0;
-    gm.bannerHeight = win.width > 0 && px > 0 ? (px * DESIGN_WIDTH) / win.width : 0;
+    this.ads.gm.bannerPixels = Math.max(0, px);
   }
 
   private window(): { width: number; height: number; screenWidth: number; screenHeight: number } {
@@ -110,7 +114,7 @@ export class BannerAds {
     log('banner error:', error.errMsg);
     if (this.ads.bannerAd === banner) {
       this.ads.isShow = false;
-      this.ads.gm.bannerHeight = 0;
+      this.ads.gm.bannerPixels = 0;
     }
     this.ads.BannerFailHandle();
   }
@@ -273,13 +277,13 @@ export class BannerAds {
     if (!ads.usesHostObjects) {
       if (ads.gm.channel === 'apk') ads.android?.HideBanner();
       else if (ads.isPublisher) XSdk.getInstance().hideBanner();
-      ads.gm.bannerHeight = 0;
+      ads.gm.bannerPixels = 0;
       return;
     }
     if (!ads.supportsBanner || !ads.bannerAd) return;
     if (ads.gm.channel === 'oppo' && ads.gm.isOldAd) {
       ads.bannerAd.hide();
-      ads.gm.bannerHeight = 0;
+      ads.gm.bannerPixels = 0;
       return;
     }
     this.destroyBanner();
@@ -290,7 +294,7 @@ export class BannerAds {
     const old = ads.bannerAd;
     ads.bannerAd = null;
     ads.isShow = false;
-    ads.gm.bannerHeight = 0;
+    ads.gm.bannerPixels = 0;
     if (!old) return;
     old.offLoad();
     old.offError();

@@ -114,8 +114,8 @@ export class GameState {
   // ---- Rewards, ads and configuration -----------------------------------------------------------
   isHasAd = true;
   isShowBanner = true;
-  /** How far the banner on screen reaches up from the bottom edge, in design units; 0 while none shows. */
-  bannerHeight = 0;
+  /** How far the banner on screen reaches up from the bottom edge, in page pixels; 0 while none shows. */
+  bannerPixels = 0;
   /** The ad manager; created by the first scene that starts with ads on. */
   adsManager: AdService | null = null;
   curUnlockItem: RewardReceiver | null = null;

@@ -4,6 +4,7 @@
 import { ScrollView, SpriteAtlas, Widget, log, resources, tween, type Node } from '../../engine/index.ts';
 import { Channels } from '../core/Channels.ts';
 import { GameManager } from '../core/GameManager.ts';
+import { bannerRoom } from '../ads/BannerAds.ts';
 import { SortArray } from '../core/GameUtils.ts';
 import { StorageKeys } from '../core/StorageKeys.ts';
 import { fetchBackLayerLists } from '../core/TableLoads.ts';
@@ -216,7 +217,7 @@ export class DecorationBottomPanel {
   followBanner(ratio: number): void {
     const gm = GameManager;
     if (!gm.isHasAd || !gm.isShowBanner || ratio < SHORT_SCREEN) return;
-    const room = Math.round(gm.bannerHeight);
+    const room = Math.round(bannerRoom(gm));
     // A slide under way heads for the old margin: follow once it has arrived.
     if (room === this.s.initBottom || this.slide?.isRunning) return;
     const shift = room - this.s.initBottom;

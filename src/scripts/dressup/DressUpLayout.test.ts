@@ -235,9 +235,10 @@ describe('the item panel and the banner', () => {
     expect(grid(plain).y).toBeCloseTo(0, 3);
 
     const rig = await dressUpRig({ channel: 'oppo', host: 'oppo', screen: { width: 720, height: 1280 } });
-    await rig.until(() => rig.gm.bannerHeight > 0, 10_000);
+    await rig.until(() => rig.gm.bannerPixels > 0, 10_000);
     rig.h.tick();
-    const banner = rig.gm.bannerHeight;
+    // On this 720-pixel-wide window a pixel is a design unit.
+    const banner = rig.gm.bannerPixels;
     // The simulated OPPO banner: 360 pixels wide and about a third as high, on a 720-pixel window.
     expect(banner).toBeGreaterThan(100);
     expect(grid(rig).y).toBeCloseTo(Math.round(banner), 3);
@@ -250,7 +251,7 @@ describe('the item panel and the banner', () => {
     const collapsedTop = box(rig.h.get('Canvas/holder/firstScrollView')).y;
     rig.gm.adsManager!.HideBanner();
     rig.h.tick();
-    expect(rig.gm.bannerHeight).toBe(0);
+    expect(rig.gm.bannerPixels).toBe(0);
     expect(box(rig.h.get('Canvas/holder/firstScrollView')).y).toBeCloseTo(
       collapsedTop - Math.round(banner),
       3,

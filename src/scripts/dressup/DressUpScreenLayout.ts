@@ -4,6 +4,7 @@
 
 import { Label, director, tween, type Node, type Rect, type SpriteFrame } from '../../engine/index.ts';
 import { GameManager } from '../core/GameManager.ts';
+import { bannerRoom } from '../ads/BannerAds.ts';
 import { showButtonPicture, showGirlButtons, showPicture } from './DressUpButtons.ts';
 import {
   aspectPlan,
@@ -171,7 +172,7 @@ export class DressUpScreenLayout {
     const plan = this.s.layoutPlan;
     const gm = GameManager;
     if (!plan?.banner || !gm.isHasAd || !gm.isShowBanner) return this.s.initBottom;
-    return Math.max(0, Math.round(gm.bannerHeight));
+    return Math.max(0, Math.round(bannerRoom(gm)));
   }
 
   /**
