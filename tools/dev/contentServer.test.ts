@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { contentMiddleware } from './contentServer.ts';
+import { contentMiddleware, precompressedMiddleware } from './contentServer.ts';
 import { pickEncoding, precompressTree } from './compression.ts';
 
 let root = '';
@@ -50,13 +50,18 @@ beforeAll(async () => {
   writeFileSync(join(root, 'server', 'glamTown', 'Check.json'), table);
   // A host's precompressed copy is served as it stands (its content tells it apart).
   writeFileSync(join(root, 'server', 'glamTown', 'Check.json.gz'), gzipSync('{"from":"copy"}'));
-  const handle = contentMiddleware(root);
-  server = createServer((req, res) =>
-    handle(req as never, res, () => {
-      res.statusCode = 418;
-      res.end();
-    }),
-  );
+  // A built site beside the trees: one script with its precompressed copies, one without.
+  mkdirSync(join(root, 'dist', 'assets'), { recursive: true });
+  writeFileSync(join(root, 'dist', 'assets', 'index.js'), table);
+  precompressTree(join(root, 'dist'));
+  writeFileSync(join(root, 'dist', 'assets', 'late.js'), table);
+  const content = contentMiddleware(root);
+  const site = precompressedMiddleware(join(root, 'dist'));
+  const rest = (res: import('node:http').ServerResponse) => () => {
+    res.statusCode = 418;
+    res.end();
+  };
+  server = createServer((req, res) => content(req as never, res, () => site(req as never, res, rest(res))));
   await new Promise<void>((r) => server.listen(0, 'localhost', r));
   port = (server.address() as { port: number }).port;
 });
@@ -94,6 +99,15 @@ describe('the content server', () => {
     expect(res.headers['content-encoding']).toBe('gzip');
     expect(res.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(gunzipSync(res.body).toString('utf8')).toBe('{"from":"copy"}');
+  });
+
+  it("answers a built site's script with its brotli copy, and leaves files without copies to the next handler", async () => {
+    const res = await get('/assets/index.js', 'gzip, br');
+    expect(res.headers['content-encoding']).toBe('br');
+    expect(res.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(brotliDecompressSync(res.body).toString('utf8')).toBe(table);
+    expect((await get('/assets/late.js', 'br')).status).toBe(418);
+    expect((await get('/assets/../../resources/manifest.json', 'br')).status).toBe(418);
   });
 
   it.each(['/resources/../package.json', '/resources/%2e%2e/%2e%2e/etc/passwd', '/resources/nothing.json'])(

@@ -12,6 +12,10 @@ const types: Record<string, string> = {
   '.wav': 'audio/wav',
   '.mp3': 'audio/mpeg',
   '.ogg': 'audio/ogg',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.html': 'text/html; charset=utf-8',
+  '.svg': 'image/svg+xml',
 };
 
 /** URL prefixes served from the generated trees: the packaged resources and both file-server bases. */
@@ -97,7 +101,24 @@ export function contentMiddleware(projectRoot: string): Connect.NextHandleFuncti
   };
 }
 
-/** Vite plugin: the dev server and the preview server both serve the generated content trees. */
+/**
+ * A built site's files that have precompressed copies, served as a static host would serve them
+ * (the copy itself, once compressed); the rest is left to the next handler.
+ */
+export function precompressedMiddleware(siteDir: string): Connect.NextHandleFunction {
+  return (req, res, next) => {
+    const url = (req.url ?? '').split('?')[0];
+    const rel = url.replace(/^\/+/, '');
+    const file = normalize(join(resolve(siteDir), rel));
+    if (!rel || !isCompressible(file) || !['.br', '.gz'].some((s) => existsSync(file + s))) return next();
+    if (!serveFrom(siteDir, rel, req, res)) next();
+  };
+}
+
+/**
+ * Vite plugin: the dev server and the preview server both serve the generated content trees; the
+ * preview server also answers with a production build's precompressed copies.
+ */
 export function contentServer(projectRoot: string): Plugin {
   return {
     name: 'content-server',
@@ -106,6 +127,9 @@ export function contentServer(projectRoot: string): Plugin {
     },
     configurePreviewServer(server) {
       server.middlewares.use(contentMiddleware(projectRoot));
+      server.middlewares.use(
+        precompressedMiddleware(resolve(server.config.root, server.config.build.outDir)),
+      );
     },
   };
 }
