@@ -11,12 +11,28 @@ export interface RasterJob {
   ext: 'png' | 'jpg' | 'txt';
   indexed: boolean;
   quality: number;
+  /** A PNG that turns out fully opaque and large is written as JPEG instead (see OPAQUE_JPEG_PIXELS). */
+  opaqueAsJpeg?: boolean;
 }
 
 export interface RasterResult {
   bytes: Uint8Array;
   width: number;
   height: number;
+  /** The format written, when it differs from the job's (an opaque PNG become JPEG). */
+  ext?: 'jpg';
+}
+
+/**
+ * From this many pixels, a picture without transparency (a full-screen background) is far
+ * smaller as JPEG: a 720 x 1280 sky is 126 KB as PNG and 16 KB as JPEG.
+ */
+const OPAQUE_JPEG_PIXELS = 256 * 256;
+const OPAQUE_JPEG_QUALITY = 85;
+
+function isOpaque(rgba: Uint8Array): boolean {
+  for (let i = 3; i < rgba.length; i += 4) if (rgba[i] !== 255) return false;
+  return true;
 }
 
 const NOTO_DIR = '/usr/share/fonts/opentype/noto';
@@ -49,6 +65,13 @@ export function rasterise(job: RasterJob): RasterResult {
     bytes = encodeJpeg(unpremultiply(rendered.pixels), width, height, job.quality);
   } else if (job.indexed) {
     bytes = encodeIndexedPng(unpremultiply(rendered.pixels), width, height);
+  } else if (job.opaqueAsJpeg && width * height >= OPAQUE_JPEG_PIXELS && isOpaque(rendered.pixels)) {
+    return {
+      bytes: encodeJpeg(rendered.pixels, width, height, OPAQUE_JPEG_QUALITY),
+      width,
+      height,
+      ext: 'jpg',
+    };
   } else {
     bytes = new Uint8Array(rendered.asPng());
   }

@@ -150,4 +150,26 @@ describe('validateOutput', () => {
     if (problem === undefined) expect(problems).toEqual([]);
     else expect(problems).toContain(problem);
   });
+
+  it('writes a large fully opaque packaged picture as JPEG, and keeps see-through or served ones PNG', async () => {
+    const svg = (fill: string) => ({
+      markup: `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300"><rect width="400" height="300" fill="${fill}"/><circle cx="200" cy="150" r="90" fill="#ff66aa"/></svg>`,
+      width: 400,
+      height: 300,
+    });
+    const backgrounds: ContentModule<unknown> = {
+      name: 'backgrounds',
+      files: (): OutputFile[] => [
+        { resourcePath: 'bg/sky', ext: 'png', svg: svg('#aaccff') },
+        { resourcePath: 'bg/glass', ext: 'png', svg: svg('rgba(170,204,255,0.5)') },
+        { resourcePath: 'bg/served', serverPath: 'bg/served', ext: 'png', svg: svg('#aaccff') },
+      ],
+    };
+    const { result, files } = await run(0, [{ module: backgrounds, input: {} }]);
+    expect(result.manifest.files['bg/sky']).toEqual({ ext: ['jpg'], width: 400, height: 300 });
+    expect([...files.get('resources/bg/sky.jpg')!.subarray(0, 2)]).toEqual([0xff, 0xd8]);
+    expect(result.manifest.files['bg/glass'].ext).toEqual(['png']);
+    expect(result.exists('server', 'bg/served', 'png')).toBe(true);
+    expect(result.exists('resources', 'bg/served', 'png')).toBe(true);
+  });
 });

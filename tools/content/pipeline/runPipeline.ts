@@ -133,6 +133,10 @@ export async function runPipeline(opts: PipelineOptions): Promise<PipelineResult
       ext: file.ext as RasterJob['ext'],
       indexed: file.indexed === true,
       quality: file.quality ?? 85,
+      // Only pictures the game finds through the manifest may change format; server files are
+      // asked for by name.
+      opaqueAsJpeg:
+        file.ext === 'png' && !file.indexed && file.serverPath === undefined && file.rootPath === undefined,
     });
   });
   let rasters;
@@ -165,8 +169,8 @@ export async function runPipeline(opts: PipelineOptions): Promise<PipelineResult
       .map((o, i) => ({ o, i }))
       .sort((x, y) => (label(x.o.file) < label(y.o.file) ? -1 : 1));
     for (const { o, i } of order) {
-      const f = o.file;
       const raster = rasterOf.get(i);
+      const f = raster?.ext ? { ...o.file, ext: raster.ext } : o.file;
       let bytes: Uint8Array;
       if (raster) bytes = raster.bytes;
       else if (f.json !== undefined) bytes = encoder.encode(JSON.stringify(f.json));
