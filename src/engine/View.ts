@@ -11,6 +11,7 @@ export class View extends EventEmitter<{ resize: [width: number, height: number]
   private _height = 1280;
   private _frameWidth = 720;
   private _frameHeight = 1280;
+  private _pixelRatio = 1;
 
   get width(): number {
     return this._width;
@@ -32,6 +33,16 @@ export class View extends EventEmitter<{ resize: [width: number, height: number]
 
   get frameHeight(): number {
     return this._frameHeight;
+  }
+
+  /** Screen pixels per frame pixel (a browser's devicePixelRatio). */
+  setPixelRatio(ratio: number): void {
+    if (ratio > 0) this._pixelRatio = ratio;
+  }
+
+  /** Screen pixels one design unit covers: pictures decoded finer than this are never seen. */
+  get pixelsPerUnit(): number {
+    return (this._frameWidth * this._pixelRatio) / DESIGN_WIDTH;
   }
 
   /** Sets the screen size; the design height follows its ratio. */

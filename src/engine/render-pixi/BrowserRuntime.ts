@@ -115,8 +115,9 @@ export class BrowserRuntime {
     s.top = `${place.top}px`;
     s.width = `${place.width}px`;
     s.height = `${place.height}px`;
-    director.view.setFrameSize(place.width, place.height);
     const dpr = window.devicePixelRatio || 1;
+    director.view.setPixelRatio(dpr);
+    director.view.setFrameSize(place.width, place.height);
     this.renderer.resize(director.view.width, director.view.height, place.width * dpr);
   }
 

@@ -40,11 +40,11 @@ export const TAP_SLOP = 5;
 /** The picture keeps this much room to the cell's edges (in each direction). */
 const PICTURE_MARGIN = 20;
 /**
- * Device pixels per design unit the grid's pictures are decoded for: a 3x phone shows 720 units on
- * about 1,170 pixels. A layer picture is far larger than its cell; decoded at this size it costs a
- * fraction of the memory and upload.
+ * Grid pictures are decoded at the screen's own resolution, never finer than this many pixels per
+ * design unit (a 3x phone shows 720 units on about 1,170 pixels, 1.6 a unit). A packaged layer
+ * picture is far larger than its cell; decoded at cell size it costs a fraction of the memory.
  */
-const CELL_PICTURE_DENSITY = 1.6;
+const MAX_CELL_PIXELS_PER_UNIT = 2;
 /** Packaged decoration pictures keep a smaller margin. */
 const DECORATION_MARGIN = 12;
 /** Eye, eyebrow, mouth and hair go back to the default item instead of coming off. */
@@ -218,12 +218,10 @@ export class SecondItem extends Component {
     const src = cellPictureSource(gm, categoryKey, this.frameName);
     // Packaged item pictures are whole layer pictures: the cell decodes a copy of the item's part at
     // its own size. Stickers and backgrounds keep theirs, the stage shows them large.
+    const density = Math.min(MAX_CELL_PIXELS_PER_UNIT, director.view.pixelsPerUnit);
     const fit =
       src.packaged && !isDecorationKey(categoryKey)
-        ? {
-            width: (this.cellW - margin) * CELL_PICTURE_DENSITY,
-            height: (this.cellH - margin) * CELL_PICTURE_DENSITY,
-          }
+        ? { width: (this.cellW - margin) * density, height: (this.cellH - margin) * density }
         : undefined;
     const key = fit ? `${src.where}@cell` : src.where;
     // A picture the grid showed before comes back at once: scrolling refills rows all the time.

@@ -157,7 +157,7 @@ describe('validateOutput', () => {
       width: 400,
       height: 300,
     });
-    const backgrounds: ContentModule<unknown> = {
+    const backgrounds: ContentModule<{ label: string }> = {
       name: 'backgrounds',
       files: (): OutputFile[] => [
         { resourcePath: 'bg/sky', ext: 'png', svg: svg('#aaccff') },
@@ -165,7 +165,7 @@ describe('validateOutput', () => {
         { resourcePath: 'bg/served', serverPath: 'bg/served', ext: 'png', svg: svg('#aaccff') },
       ],
     };
-    const { result, files } = await run(0, [{ module: backgrounds, input: {} }]);
+    const { result, files } = await run(0, [{ module: backgrounds, input: { label: 'x' } }]);
     expect(result.manifest.files['bg/sky']).toEqual({ ext: ['jpg'], width: 400, height: 300 });
     expect([...files.get('resources/bg/sky.jpg')!.subarray(0, 2)]).toEqual([0xff, 0xd8]);
     expect(result.manifest.files['bg/glass'].ext).toEqual(['png']);
