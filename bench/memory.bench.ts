@@ -8,6 +8,7 @@ import { registerBench } from './registry.ts';
 import { addPictureProbe, heapMB, pictureFigures } from './lib/PictureProbe.ts';
 
 const TRIPS = 10;
+const WARM_UP_TRIPS = 3;
 const TARGET_HEAP_GROWTH = 0.1;
 const TARGET_PICTURE_MB = 64;
 const BAR = 'Canvas/holder/firstScrollView';
@@ -68,8 +69,9 @@ async function roundTrip(page: Page): Promise<void> {
 
 registerBench('round-trips-chromium', async () =>
   withPage(async (page, cdp) => {
-    // One trip first, so code and tables loaded once for good do not count as growth.
-    await roundTrip(page);
+    // Warm-up trips first: tables loaded once for good and the engine compiling the hot code (a
+    // megabyte of the heap over the first trips) are not growth.
+    for (let i = 0; i < WARM_UP_TRIPS; i++) await roundTrip(page);
     const heapBefore = await heapMB(cdp);
     const picturesBefore = await pictureFigures(page, cdp);
     for (let i = 0; i < TRIPS; i++) await roundTrip(page);
@@ -78,7 +80,7 @@ registerBench('round-trips-chromium', async () =>
     const growth = (heapAfter - heapBefore) / heapBefore;
     return {
       how:
-        'Test build (packaged channel) in headless Chromium at 390 x 844: after one warm-up trip, ' +
+        `Test build (packaged channel) in headless Chromium at 390 x 844: after ${WARM_UP_TRIPS} warm-up trips, ` +
         `${TRIPS} round trips main menu → decoration → dress-up (a new girl, a category opened) → ` +
         'decoration → main menu; JS heap after full collections, bitmaps and WebGL textures alive ' +
         '(counted by wrapping createImageBitmap and the WebGL texture calls), both at the main menu.',

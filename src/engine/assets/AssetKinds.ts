@@ -3,7 +3,7 @@ import { Texture2D } from './Texture2D.ts';
 import { SpriteAtlas } from './SpriteAtlas.ts';
 import { AudioClip, DragonBonesAsset, DragonBonesAtlasAsset, JsonAsset, TextAsset } from './Assets.ts';
 import type { AssetBackend } from './AssetBackend.ts';
-import { pictureCache } from './PictureCache.ts';
+import { pictureCache, pictureLoads } from './PictureCache.ts';
 import type { PictureFit } from './Texture2D.ts';
 
 export type AssetCtor =
@@ -57,7 +57,7 @@ async function fetchText(backend: AssetBackend, url: string): Promise<string> {
 
 /** Decodes a picture (to `size` when given) and hands it to the picture cache. */
 export async function loadTexture(backend: AssetBackend, url: string, size?: PictureFit): Promise<Texture2D> {
-  const img = await backend.loadImage(url, undefined, size);
+  const img = await pictureLoads.run(() => backend.loadImage(url, undefined, size));
   const tex = new Texture2D(img.width, img.height, img.image, img.pixels ?? null, url, size ?? null);
   if (img.opaqueBounds !== undefined) tex.setOpaqueBounds(img.opaqueBounds);
   pictureCache.add(tex);

@@ -1,6 +1,13 @@
 import type { AssetBackend } from './AssetBackend.ts';
 import type { Texture2D } from './Texture2D.ts';
 import { log } from '../log.ts';
+import { LoadQueue } from './LoadQueue.ts';
+
+/** Pictures fetched and decoded at the same time at most (a browser opens about six connections). */
+const PICTURE_LOADS_IN_FLIGHT = 4;
+
+/** Every picture fetch and decode, first loads and decodes again alike, goes through this queue. */
+export const pictureLoads = new LoadQueue(PICTURE_LOADS_IN_FLIGHT);
 
 const MB = 1024 * 1024;
 
@@ -122,26 +129,28 @@ export class PictureCache {
     if (p) return p;
     const backend = this.backend();
     if (!backend || !tex.url) return Promise.resolve(false);
-    p = backend.loadImage(tex.url, undefined, tex.fit ?? undefined).then(
-      (img) => {
-        this.restoring.delete(tex);
-        if (!tex.released) {
-          backend.releaseImage?.(img.image);
+    p = pictureLoads
+      .run(() => backend.loadImage(tex.url, undefined, tex.fit ?? undefined))
+      .then(
+        (img) => {
+          this.restoring.delete(tex);
+          if (!tex.released) {
+            backend.releaseImage?.(img.image);
+            return true;
+          }
+          tex.restoreImage(img.image);
+          this.restoredCount++;
+          this.touch(tex);
+          this.needsTrim = true;
+          for (const fn of this.restoreListeners) fn(tex);
           return true;
-        }
-        tex.restoreImage(img.image);
-        this.restoredCount++;
-        this.touch(tex);
-        this.needsTrim = true;
-        for (const fn of this.restoreListeners) fn(tex);
-        return true;
-      },
-      (e: unknown) => {
-        this.restoring.delete(tex);
-        log('picture could not be decoded again:', tex.url, e);
-        return false;
-      },
-    );
+        },
+        (e: unknown) => {
+          this.restoring.delete(tex);
+          log('picture could not be decoded again:', tex.url, e);
+          return false;
+        },
+      );
     this.restoring.set(tex, p);
     return p;
   }
