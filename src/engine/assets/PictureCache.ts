@@ -3,8 +3,11 @@ import type { Texture2D } from './Texture2D.ts';
 import { log } from '../log.ts';
 import { LoadQueue } from './LoadQueue.ts';
 
-/** Pictures fetched and decoded at the same time at most (a browser opens about six connections). */
-const PICTURE_LOADS_IN_FLIGHT = 4;
+/**
+ * Pictures fetched and decoded at the same time at most: as many as a browser opens connections to
+ * one host, so loads over a slow network wait no longer than they would anyway.
+ */
+const PICTURE_LOADS_IN_FLIGHT = 6;
 
 /** Every picture fetch and decode, first loads and decodes again alike, goes through this queue. */
 export const pictureLoads = new LoadQueue(PICTURE_LOADS_IN_FLIGHT);
@@ -43,7 +46,10 @@ export class PictureCache {
   private restoring = new Map<Texture2D, Promise<boolean>>();
   private scene = 0;
   private turn = 0;
-  private needsTrim = false;
+  /** A scene was left since the last trim: its idle pictures go. */
+  private sceneLeft = false;
+  /** Decoded bytes of the pictures alive, kept up to date so a frame's trim costs nothing. */
+  private aliveBytes = 0;
   private evictedCount = 0;
   private restoredCount = 0;
   private evictListeners: Array<(tex: Texture2D) => void> = [];
@@ -57,13 +63,9 @@ export class PictureCache {
   /** A picture a loader has just decoded. Buffer textures (painted by the game) are not pictures. */
   add(tex: Texture2D): void {
     if (tex.pixels || this.entries.has(tex)) return;
-    this.entries.set(tex, {
-      bytes: tex.width * tex.height * 4,
-      users: 0,
-      lastUsed: ++this.turn,
-      scene: this.scene,
-    });
-    this.needsTrim = true;
+    const bytes = tex.width * tex.height * 4;
+    this.entries.set(tex, { bytes, users: 0, lastUsed: ++this.turn, scene: this.scene });
+    this.aliveBytes += bytes;
   }
 
   /** A loader handed out a picture it had: the current scene wants it too. */
@@ -84,13 +86,12 @@ export class PictureCache {
     if (!e || e.users === 0) return;
     e.users--;
     e.lastUsed = ++this.turn;
-    if (e.users === 0) this.needsTrim = true;
   }
 
   /** A new scene is being built: what the old one asked for goes once nothing shows it. */
   sceneChanged(): void {
     this.scene++;
-    this.needsTrim = true;
+    this.sceneLeft = true;
   }
 
   /**
@@ -98,24 +99,23 @@ export class PictureCache {
    * least recently used others while over the budget. Returns how many went.
    */
   trim(): number {
-    if (!this.needsTrim) return 0;
-    this.needsTrim = false;
+    if (!this.sceneLeft && this.aliveBytes <= this.budgetBytes) return 0;
+    const sceneLeft = this.sceneLeft;
+    this.sceneLeft = false;
     let gone = 0;
     const idle: Array<[Texture2D, Entry]> = [];
     for (const [tex, e] of this.entries) {
       if (e.users > 0 || tex.released || this.restoring.has(tex)) continue;
-      if (e.scene < this.scene) {
-        this.evict(tex);
+      if (sceneLeft && e.scene < this.scene) {
+        this.evict(tex, e);
         gone++;
       } else idle.push([tex, e]);
     }
-    let bytes = this.bytes;
-    if (bytes > this.budgetBytes) {
+    if (this.aliveBytes > this.budgetBytes) {
       idle.sort((a, b) => a[1].lastUsed - b[1].lastUsed);
       for (const [tex, e] of idle) {
-        if (bytes <= this.budgetBytes) break;
-        this.evict(tex);
-        bytes -= e.bytes;
+        if (this.aliveBytes <= this.budgetBytes) break;
+        this.evict(tex, e);
         gone++;
       }
     }
@@ -140,8 +140,9 @@ export class PictureCache {
           }
           tex.restoreImage(img.image);
           this.restoredCount++;
+          const e = this.entries.get(tex);
+          if (e) this.aliveBytes += e.bytes;
           this.touch(tex);
-          this.needsTrim = true;
           for (const fn of this.restoreListeners) fn(tex);
           return true;
         },
@@ -168,9 +169,7 @@ export class PictureCache {
   }
 
   get bytes(): number {
-    let n = 0;
-    for (const [tex, e] of this.entries) if (!tex.released) n += e.bytes;
-    return n;
+    return this.aliveBytes;
   }
 
   stats(): PictureCacheStats {
@@ -194,11 +193,13 @@ export class PictureCache {
   clear(): void {
     this.entries.clear();
     this.restoring.clear();
-    this.needsTrim = false;
+    this.sceneLeft = false;
+    this.aliveBytes = 0;
   }
 
   /** The texture object and its count of users stay: it may be shown, and decoded, again. */
-  private evict(tex: Texture2D): void {
+  private evict(tex: Texture2D, e: Entry): void {
+    this.aliveBytes -= e.bytes;
     for (const fn of this.evictListeners) fn(tex);
     const image = tex.dropImage();
     this.backend()?.releaseImage?.(image);
