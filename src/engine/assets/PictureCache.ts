@@ -7,7 +7,7 @@ import { LoadQueue } from './LoadQueue.ts';
  * Pictures fetched and decoded at the same time at most: as many as a browser opens connections to
  * one host, so loads over a slow network wait no longer than they would anyway.
  */
-const PICTURE_LOADS_IN_FLIGHT = 6;
+const PICTURE_LOADS_IN_FLIGHT = 12;
 
 /** Every picture fetch and decode, first loads and decodes again alike, goes through this queue. */
 export const pictureLoads = new LoadQueue(PICTURE_LOADS_IN_FLIGHT);
