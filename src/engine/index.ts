@@ -58,6 +58,7 @@ export { Button, Transition, type ClickHandler } from './components/Button.ts';
 export { Canvas } from './components/Canvas.ts';
 export { Widget, AlignMode, type WidgetAlign } from './components/Widget.ts';
 export { ArmatureDisplay } from './dragonbones/ArmatureDisplay.ts';
+export { loadSkeletonRuntime } from './dragonbones/SkeletonRuntime.ts';
 export type { RenderService, CaptureRequest } from './RenderService.ts';
 export {
   ScrollView,

@@ -1,4 +1,4 @@
-import { director, DirectorEvent, loadTracker, log } from '../engine/index.ts';
+import { director, DirectorEvent, loadSkeletonRuntime, loadTracker, log } from '../engine/index.ts';
 import type { BrowserRuntime } from '../engine/render-pixi/BrowserRuntime.ts';
 import { registerScenes } from '../scenes/registerScenes.ts';
 import { GameManager } from '../scripts/core/GameManager.ts';
@@ -40,7 +40,11 @@ function markMenuInteractive(): void {
     void nextTick()
       .then(() => loadTracker.settle())
       .then(nextTick)
-      .then(() => performance.mark(MENU_INTERACTIVE_MARK));
+      .then(() => {
+        performance.mark(MENU_INTERACTIVE_MARK);
+        // The skeleton runtime (wings in the dress-up scene) comes once the menu can be used.
+        loadSkeletonRuntime().catch((e: unknown) => log('skeleton runtime failed to load:', e));
+      });
   };
   director.on(DirectorEvent.AFTER_SCENE_LAUNCH, onLaunch);
 }

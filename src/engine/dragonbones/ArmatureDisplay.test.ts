@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ArmatureDisplay } from './ArmatureDisplay.ts';
 import { RuntimeFactory } from './RuntimeFactory.ts';
+import { loadSkeletonRuntime } from './SkeletonRuntime.ts';
 import { dragonBones } from './DragonBonesCore.ts';
 import { FIXTURE_REGIONS, fixtureAssets, fixtureWithChildArmature } from './fixtureSkeleton.ts';
 import { director } from '../Director.ts';
@@ -66,6 +67,8 @@ beforeEach(() => {
 afterEach(() => {
   setLogSink(prevSink);
 });
+
+beforeAll(() => loadSkeletonRuntime());
 
 describe('ArmatureDisplay building', () => {
   it('makes one child node per slot with a sprite cut from the atlas rect of its picture', () => {

@@ -1,6 +1,5 @@
 import type { dragonBones } from './DragonBonesCore.ts';
-import { RuntimeFactory } from './RuntimeFactory.ts';
-import { RuntimeSlot } from './RuntimeSlot.ts';
+import { loadSkeletonRuntime, skeletonRuntime } from './SkeletonRuntime.ts';
 import { Component } from '../Component.ts';
 import type { Node } from '../Node.ts';
 import type { DragonBonesAsset, DragonBonesAtlasAsset } from '../assets/Assets.ts';
@@ -109,7 +108,8 @@ export class ArmatureDisplay extends Component {
   /** The node drawing a slot's own picture, or null. */
   getSlotNode(name: string): Node | null {
     const slot = this._armature?.getSlot(name);
-    return slot instanceof RuntimeSlot ? slot.node : null;
+    const rt = skeletonRuntime();
+    return rt && slot instanceof rt.RuntimeSlot ? slot.node : null;
   }
 
   /** Listens to the armature's events ("start", "loopComplete", "complete", frame events). */
@@ -124,11 +124,11 @@ export class ArmatureDisplay extends Component {
   }
 
   onEnable(): void {
-    if (this._armature) RuntimeFactory.shared.setPlaying(this._armature, true);
+    if (this._armature) skeletonRuntime()?.RuntimeFactory.shared.setPlaying(this._armature, true);
   }
 
   onDisable(): void {
-    if (this._armature) RuntimeFactory.shared.setPlaying(this._armature, false);
+    if (this._armature) skeletonRuntime()?.RuntimeFactory.shared.setPlaying(this._armature, false);
   }
 
   onDestroy(): void {
@@ -141,7 +141,16 @@ export class ArmatureDisplay extends Component {
     const ske = this._dragonAsset;
     const atlas = this._dragonAtlasAsset;
     if (!ske || !atlas || !this._armatureName) return;
-    const factory = RuntimeFactory.shared;
+    const rt = skeletonRuntime();
+    if (!rt) {
+      // Built once the runtime has arrived, if still wanted then.
+      loadSkeletonRuntime().then(
+        () => this.rebuild(),
+        (e: unknown) => log('skeleton runtime failed to load:', e),
+      );
+      return;
+    }
+    const factory = rt.RuntimeFactory.shared;
     const armature = factory.buildOn(this.node, ske, atlas, this._armatureName, this.alive);
     if (!armature) return;
     this._armature = armature;
@@ -166,12 +175,13 @@ export class ArmatureDisplay extends Component {
   private clear(): void {
     const armature = this._armature;
     this._armature = null;
-    if (!armature) return;
-    const factory = RuntimeFactory.shared;
+    const rt = skeletonRuntime();
+    if (!armature || !rt) return;
+    const factory = rt.RuntimeFactory.shared;
     if (!factory.owns(armature, this.alive)) return;
     // The core returns slots to its pool a frame later; their nodes leave the tree now.
     for (const slot of armature.getSlots()) {
-      if (slot instanceof RuntimeSlot) slot.node?.destroy();
+      if (slot instanceof rt.RuntimeSlot) slot.node?.destroy();
       (slot.childArmature?.display as Node | undefined)?.destroy();
     }
     factory.release(armature, this.alive);

@@ -7,6 +7,7 @@ import { assets } from '../assets/AssetSystem.ts';
 import { Manifest } from '../assets/Manifest.ts';
 import { loadTracker } from '../assets/LoadTracker.ts';
 import { setLogSink } from '../log.ts';
+import { loadSkeletonRuntime } from '../dragonbones/SkeletonRuntime.ts';
 import { FsAssetBackend } from './FsAssetBackend.ts';
 import { HeadlessRenderService } from './HeadlessRenderService.ts';
 import { FakeAudioBackend } from './FakeAudioBackend.ts';
@@ -60,6 +61,8 @@ export class Harness {
 
   static async boot(opts: HarnessOptions = {}): Promise<Harness> {
     const root = opts.root ?? process.cwd();
+    // Armatures build at once in tests, as they do in the browser once the runtime has arrived.
+    await loadSkeletonRuntime();
     director.reset();
     // A load a previous test left hanging (a held answer) must not stall this one's settle().
     loadTracker.reset();
