@@ -5,12 +5,14 @@ import { buildAndServe } from '../e2e/TestBuild.ts';
 import { launchBrowser } from '../e2e/browser.ts';
 import { benchContext } from './lib/benchContext.ts';
 import { registerBench } from './registry.ts';
-import { addPictureProbe, heapMB, pictureFigures } from './lib/PictureProbe.ts';
+import { addPictureProbe, heapMB, heapObjectsMB, pictureFigures } from './lib/PictureProbe.ts';
 
 const TRIPS = 10;
 const WARM_UP_TRIPS = 3;
 const TARGET_HEAP_GROWTH = 0.1;
 const TARGET_PICTURE_MB = 64;
+/** Back at the main menu only what it shows should stay: a few full-screen pictures and its buttons. */
+const TARGET_MENU_PICTURE_MB = 32;
 const BAR = 'Canvas/holder/firstScrollView';
 const GRID = 'Canvas/holder/secondScrollView';
 
@@ -73,21 +75,36 @@ registerBench('round-trips-chromium', async () =>
     // megabyte of the heap over the first trips) are not growth.
     for (let i = 0; i < WARM_UP_TRIPS; i++) await roundTrip(page);
     const heapBefore = await heapMB(cdp);
+    const objectsBefore = await heapObjectsMB(cdp);
     const picturesBefore = await pictureFigures(page, cdp);
     for (let i = 0; i < TRIPS; i++) await roundTrip(page);
     const heapAfter = await heapMB(cdp);
+    const objectsAfter = await heapObjectsMB(cdp);
     const picturesAfter = await pictureFigures(page, cdp);
-    const growth = (heapAfter - heapBefore) / heapBefore;
+    const growth = (objectsAfter - objectsBefore) / objectsBefore;
+    const percent = (a: number, b: number) => Math.round(((b - a) / a) * 1000) / 10 + ' %';
     return {
       how:
         `Test build (packaged channel) in headless Chromium at 390 x 844: after ${WARM_UP_TRIPS} warm-up trips, ` +
         `${TRIPS} round trips main menu → decoration → dress-up (a new girl, a category opened) → ` +
-        'decoration → main menu; JS heap after full collections, bitmaps and WebGL textures alive ' +
+        'decoration → main menu; JS heap after full collections (heapMB all of it, heapObjectsMB from a ' +
+        'heap snapshot without compiled code, which is gated: the engine keeps compiling hot code), ' +
+        'bitmaps and WebGL textures alive ' +
         '(counted by wrapping createImageBitmap and the WebGL texture calls), both at the main menu.',
-      heapMB: { before: heapBefore, after: heapAfter, growth: Math.round(growth * 1000) / 10 + ' %' },
+      heapMB: { before: heapBefore, after: heapAfter, growth: percent(heapBefore, heapAfter) },
+      heapObjectsMB: {
+        before: objectsBefore,
+        after: objectsAfter,
+        growth: percent(objectsBefore, objectsAfter),
+      },
       picturesAtMenu: { before: picturesBefore, after: picturesAfter },
-      target: `heap growth <= ${TARGET_HEAP_GROWTH * 100} %; pictures at the menu no more than after the first trip`,
-      pass: growth <= TARGET_HEAP_GROWTH && picturesAfter.totalMB <= picturesBefore.totalMB * 1.1 + 1,
+      target:
+        `heap objects growth <= ${TARGET_HEAP_GROWTH * 100} %; <= ${TARGET_MENU_PICTURE_MB} MB of pictures alive at the ` +
+        'menu, and no more than after the warm-up',
+      pass:
+        growth <= TARGET_HEAP_GROWTH &&
+        picturesAfter.totalMB <= TARGET_MENU_PICTURE_MB &&
+        picturesAfter.totalMB <= picturesBefore.totalMB * 1.1 + 1,
     };
   }),
 );

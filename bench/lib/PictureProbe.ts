@@ -108,3 +108,29 @@ export async function heapMB(cdp: CDPSession): Promise<number> {
   const h = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   return Math.round((h.usedSize / MB) * 100) / 100;
 }
+
+/**
+ * The heap's objects after a full collection, in MB, without compiled code: the engine compiles
+ * and recompiles hot functions for many trips, which is not memory the game holds on to.
+ */
+export async function heapObjectsMB(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snap = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snap.snapshot.meta.node_fields;
+  const types = snap.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    if (types[snap.nodes[i + typeAt]] !== 'code') bytes += snap.nodes[i + sizeAt];
+  }
+  return Math.round((bytes / MB) * 100) / 100;
+}

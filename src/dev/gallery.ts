@@ -2,7 +2,16 @@
 // real content through the same operations every screen uses. "?channel=tt" shows an online build
 // (pictures from the file server); the default channel a packaged one. "?seed=n" picks other looks.
 
-import { Canvas, Color, HorizontalAlign, director, log, type Node, Scene } from '../engine/index.ts';
+import {
+  Canvas,
+  Color,
+  HorizontalAlign,
+  director,
+  loadSkeletonRuntime,
+  log,
+  type Node,
+  Scene,
+} from '../engine/index.ts';
 import { BrowserRuntime } from '../engine/render-pixi/BrowserRuntime.ts';
 import { GameManager } from '../scripts/core/GameManager.ts';
 import { BuildSettings } from '../scripts/core/BuildSettings.ts';
@@ -150,6 +159,8 @@ function buildScene(list: Entry[], title: string): Scene {
 
 async function main(): Promise<void> {
   const runtime = await BrowserRuntime.boot({ preserveDrawingBuffer: __TEST_HOOK__ });
+  // The pages show armatures from their first frame.
+  await loadSkeletonRuntime();
   if (__TEST_HOOK__) (await import('./testHook.ts')).installTestHook(runtime);
   GameManager.reset(BuildSettings.resolve({ query: location.search, origin: location.origin }));
   GameManager.initInfo();

@@ -1,5 +1,15 @@
 // The runtime showcase: every component on one screen, for people and for the browser test.
-import { Canvas, Color, director, log, Node, Scene, Sprite, SizeMode } from '../engine/index.ts';
+import {
+  Canvas,
+  Color,
+  director,
+  loadSkeletonRuntime,
+  log,
+  Node,
+  Scene,
+  Sprite,
+  SizeMode,
+} from '../engine/index.ts';
 import { BrowserRuntime } from '../engine/render-pixi/BrowserRuntime.ts';
 import { ProceduralArt } from './showcase/ProceduralArt.ts';
 import { section, SECTION_H, SECTION_W } from './showcase/kit.ts';
@@ -57,6 +67,8 @@ function buildScene(): Scene {
 
 async function main(): Promise<void> {
   const runtime = await BrowserRuntime.boot({ preserveDrawingBuffer: __TEST_HOOK__ });
+  // The pages show armatures from their first frame.
+  await loadSkeletonRuntime();
   if (__TEST_HOOK__) (await import('./testHook.ts')).installTestHook(runtime);
   director.registerScene('Showcase', buildScene);
   director.runSceneNow('Showcase');

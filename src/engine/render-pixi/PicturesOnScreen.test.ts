@@ -12,9 +12,9 @@ import {
 } from '../index.ts';
 import { SceneMirror } from './SceneMirror.ts';
 
-/** A decoded picture as the browser backend gives it (Pixi only reads its size here). */
+/** A decoded 300 x 300 picture as the browser backend gives it (Pixi only reads its size here). */
 function picture(i: number): SpriteFrame {
-  const tex = new Texture2D(50, 60, { width: 50, height: 60 }, null, `http://x/${i}.png`);
+  const tex = new Texture2D(300, 300, { width: 300, height: 300 }, null, `http://x/${i}.png`);
   pictureCache.add(tex);
   return SpriteFrame.fromTexture(tex, String(i));
 }
@@ -27,7 +27,7 @@ function grid(count: number): { mirror: SceneMirror; cells: Node[]; frames: Spri
     const scene = new Scene('grid');
     for (const f of frames) {
       const n = new Node('cell');
-      n.setContentSize(50, 60);
+      n.setContentSize(100, 100);
       n.addComponent(Sprite).spriteFrame = f;
       scene.addChild(n);
       cells.push(n);
@@ -49,14 +49,15 @@ function shown(mirror: SceneMirror, cells: Node[]): number {
 }
 
 describe('pictures on screen', () => {
-  it('hands a grid of new pictures to the GPU eight a frame, each cell appearing as its turn comes', () => {
+  it('hands a grid of new pictures to the GPU a share a frame, each cell appearing as its turn comes', () => {
     const { mirror, cells } = grid(20);
     const counts: number[] = [];
-    for (let i = 0; i < 4; i++) {
+    for (let i = 0; i < 6; i++) {
       drawFrame(mirror);
       counts.push(shown(mirror, cells));
     }
-    expect(counts).toEqual([8, 16, 20, 20]);
+    // 1.5 MB a frame: four pictures of 360,000 bytes.
+    expect(counts).toEqual([4, 8, 12, 16, 20, 20]);
     expect(pictureCache.stats().inUse).toBe(20);
   });
 
@@ -77,7 +78,7 @@ describe('pictures on screen', () => {
         ({
           loadImage: async (url: string) => {
             decodes.push(url);
-            return { width: 50, height: 60, image: { again: url } };
+            return { width: 300, height: 300, image: { again: url } };
           },
         }) as unknown as AssetBackend,
     );

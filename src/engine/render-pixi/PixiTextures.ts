@@ -13,9 +13,8 @@ import type { Node } from '../Node.ts';
 import { RenderFlags } from '../RenderFlags.ts';
 import { log } from '../log.ts';
 
-/** New pictures handed to the GPU in one frame at most: bytes and count; one always goes. */
+/** New pictures handed to the GPU in one frame at most (bytes); one always goes. */
 const UPLOAD_BUDGET_BYTES = 1.5 * 1024 * 1024;
-const UPLOADS_PER_FRAME = 8;
 
 interface SourceEntry {
   source: TextureSource;
@@ -73,11 +72,7 @@ export class PixiTextures {
     }
     if (tex.pixels || this.sources.has(tex)) return true;
     const bytes = tex.width * tex.height * 4;
-    if (
-      this.uploadsThisFrame > 0 &&
-      (bytes > this.uploadBytesLeft || this.uploadsThisFrame >= UPLOADS_PER_FRAME)
-    )
-      return false;
+    if (this.uploadsThisFrame > 0 && bytes > this.uploadBytesLeft) return false;
     this.uploadsThisFrame++;
     this.uploadBytesLeft -= bytes;
     return true;
