@@ -215,7 +215,9 @@ describe('fault tables in Chromium', () => {
               if (!hung) return void (hung = true);
               return route.continue();
             }
-            await answerWith(route, c.fault);
+            // A late request (the music comes after the menu) may still be on its way when the
+            // case is over and its context closing: the real answer is gone, and the request fails.
+            await answerWith(route, c.fault).catch(() => route.abort().catch(() => {}));
           });
           await reachDecoration(page, c.kind.query, errors, 90_000);
         },
