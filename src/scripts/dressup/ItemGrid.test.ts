@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Label, ScrollView, Sprite, director, type Node } from '../../engine/index.ts';
+import { Label, ScrollView, Sprite, director, loadTracker, type Node } from '../../engine/index.ts';
 import { GameManager } from '../core/GameManager.ts';
 import type { GridEntry } from './GridScene.ts';
 import { GRID_VIEW_HEIGHT, bootGridScene, type GridRig } from './testing/GridSceneStandIn.ts';
@@ -132,6 +132,17 @@ describe('item grid', () => {
       sv.scrollToOffset({ x: 0, y }, 0);
       check();
     }
+  });
+
+  it('a cell refilled while no category is open (the looks list) asks for no picture', async () => {
+    rig = await bootGridScene();
+    const list = entries('f', 1, 20);
+    openCategory(rig, 5, list);
+    await rig.h.settle();
+    GameManager.curType = -1;
+    cellAt(rig, 3)!.InitMsg(3, list[2], true);
+    expect(loadTracker.pendingLoads.filter((what) => /(^|\/)(girl|boy)\/\d+/.test(what))).toEqual([]);
+    expect(cellAt(rig, 3)!.image!.spriteFrame).toBeNull();
   });
 
   it('drops a picture that arrives after its cell showed another category', async () => {

@@ -16,7 +16,7 @@ import {
 } from '../../engine/index.ts';
 import { GameManager } from '../core/GameManager.ts';
 import { LockType, RequestReward } from '../ads/RewardRequest.ts';
-import { isWingLetter } from '../character/ItemCategories.ts';
+import { categoryOf, isWingLetter } from '../character/ItemCategories.ts';
 import { loadFrame } from '../character/LayerImages.ts';
 import { cellFieldsOf, resolveCellMarks, seenState, unlockedState } from './CellMarks.ts';
 import {
@@ -180,6 +180,14 @@ export class SecondItem extends Component {
       return;
     }
     const key = String(gm.curType);
+    // The looks list sets no category (-1): a refill meanwhile must not ask the server for a
+    // picture of an item under no category folder.
+    if (!isDecorationKey(key) && !categoryOf(key)) {
+      log('grid cell outside any category:', key, index);
+      this.ClearPicture();
+      this.setMarks(false, false, false);
+      return;
+    }
     const f = cellFieldsOf(key, entry);
     this.frameName = f.frameName;
     this.lockFlag = f.lockFlag;
