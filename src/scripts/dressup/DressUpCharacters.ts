@@ -303,7 +303,8 @@ export class DressUpCharacters {
     }
     gm.itemName = [...(next.sex === Sex.boy ? gm.boyItemName : gm.girlItemName)];
     gm.defaultDressUp = gm.GetDefaultDressUp(next.sex);
-    if (s.selectLight) s.selectLight.x = which === 1 ? -PAIR_X : PAIR_X;
+    // The layout may have brought the pair closer together: the light follows the character.
+    if (s.selectLight) s.selectLight.x = s.person?.x ?? (which === 1 ? -PAIR_X : PAIR_X);
   }
 
   /** What the grid marks as worn for the edited character: each category's item number, or 0. */

@@ -101,6 +101,10 @@ describe('the dress-up screen on every phone shape', () => {
     [1.33, 'tt', 1, BOY],
     [1.5, 'u8sdk_waibao', 2, BOY],
     [1.5, 'u8sdk_waibao', 1, GIRL],
+    [1.5, 'tt', 2, GIRL],
+    [1.6, 'u8sdk_waibao', 2, GIRL],
+    [1.9, 'tt', 2, GIRL],
+    [1.9, 'u8sdk_waibao', 2, BOY],
     [1.78, 'u8sdk_waibao', 1, GIRL],
     [1.78, 'u8sdk_waibao', 1, BOY],
     [1.78, 'u8sdk_waibao', 2, GIRL],
@@ -159,13 +163,21 @@ describe('the dress-up screen on every phone shape', () => {
       for (const [name, body] of shown) {
         expect(body.width, `${name} body drawn`).toBeGreaterThan(100);
         const middle = new Rect(body.x + body.width / 4, body.y, body.width / 2, body.height);
-        // On tall screens two characters keep their hair and hands clear of the buttons too.
+        // Two characters keep their hair and hands clear of the buttons too, on every screen shape.
         const whole = new Rect(body.x - body.width / 4, body.y, body.width * 1.5, body.height);
-        if (people === 2 && r >= 2)
+        if (people === 2)
           for (const b of columnButtons(canvas, MID_COLUMNS))
             expect(overlaps(box(b), whole), `${b.name} over ${name}'s hair or hands`).toBe(false);
         for (const b of columnButtons(canvas, MID_COLUMNS))
           expect(overlaps(box(b), people === 1 ? body : middle), `${b.name} over ${name}`).toBe(false);
+      }
+      // The light under the dressed character follows it where the pair closed in.
+      if (people === 2) {
+        const chosen = rig.h.get(sex === GIRL ? 'Canvas/person2' : 'Canvas/person1');
+        expect(
+          Math.abs(rig.h.get('Canvas/selectLight').x - chosen.x),
+          'light under the character',
+        ).toBeLessThan(1);
       }
       // The characters stand on the panel, never behind it, with room over their heads for a tall hat.
       for (const [name, body] of shown) {

@@ -257,12 +257,15 @@ export class DressUpScreenLayout {
       const localStart = column.convertToNodeSpaceAR({ x: 0, y: start }).y + column.y / s;
       let free = half * 2;
       let reach = half * 2;
+      const pair = this.characterBodies().length === 2;
       for (const body of this.characterBodies()) {
         if (body.y >= bottom || body.yMax <= panelTop) continue;
-        const gap = side > 0 ? outer - body.xMax : body.x - outer;
+        // Two characters keep their hair and hands, a quarter of the body's width past it, in sight.
+        const hands = pair ? body.width / 4 : 0;
+        const gap = (side > 0 ? outer - body.xMax : body.x - outer) - hands;
         free = Math.min(free, gap);
-        // The body's outer quarters are hands and hair; its middle half stays in sight.
-        reach = Math.min(reach, gap + body.width / 4);
+        // One character's outer quarters may go under the buttons; its middle half stays in sight.
+        reach = Math.min(reach, pair ? gap : gap + body.width / 4);
       }
       const room = {
         startY: localStart,
@@ -292,7 +295,7 @@ export class DressUpScreenLayout {
     const ceiling = this.s.node.convertToWorldSpaceAR({ x: 0, y: director.view.height / 2 }).y;
     const low = Math.min(...bodies.map((b) => b.y));
     const high = Math.max(...bodies.map((b) => b.yMax + b.height * HAT_ROOM));
-    const beside = people.length === 2 ? this.pairFit(people, bodies, floor) : 1;
+    const beside = people.length === 2 ? this.pairFit(bodies, floor) : 1;
     if (low >= floor - 0.5 && high <= ceiling + 0.5 && beside >= 1) return;
     const k = Math.min(1, (ceiling - floor) / (high - low), beside);
     const parent = people[0].parent;
@@ -306,11 +309,18 @@ export class DressUpScreenLayout {
     const local = (worldDy: number) =>
       parent.convertToNodeSpaceAR({ x: 0, y: origin + worldDy }).y -
       parent.convertToNodeSpaceAR({ x: 0, y: origin }).y;
+    // A pair also closes in on the screen's middle, keeping the gap between them in proportion.
+    const middle = parent.convertToNodeSpaceAR(this.s.node.convertToWorldSpaceAR({ x: 0, y: 0 })).x;
     for (const p of people) {
       p.setScale(p.scaleX * k, p.scaleY * k);
       p.y += local(dy);
+      if (people.length === 2) p.x = middle + (p.x - middle) * k;
     }
-    if (this.s.selectLight) this.s.selectLight.y += local(dy);
+    const light = this.s.selectLight;
+    if (light) {
+      light.y += local(dy);
+      if (people.length === 2) light.x = middle + (light.x - middle) * k;
+    }
     this.s.startPosY += local(dy);
   }
 
@@ -318,7 +328,7 @@ export class DressUpScreenLayout {
    * Two characters side by side leave each side column the width it needs at a tappable size,
    * hair and hands included: the factor they must shrink by (about their own places) for that.
    */
-  private pairFit(people: readonly Node[], bodies: readonly Rect[], floor: number): number {
+  private pairFit(bodies: readonly Rect[], floor: number): number {
     const half = director.view.width / 2;
     const centre = this.s.node.convertToWorldSpaceAR({ x: 0, y: 0 }).x;
     let k = 1;
@@ -341,16 +351,13 @@ export class DressUpScreenLayout {
       const columns = Math.ceil(buttons.length / rows);
       const need = (w + (columns - 1) * SIDE_STEP) * tap + SIDE_EDGE + BODY_GAP;
       const limit = centre + side * (half - need);
-      people.forEach((p, i) => {
-        const body = bodies[i];
-        const x = p.convertToWorldSpaceAR({ x: 0, y: 0 }).x;
+      for (const body of bodies) {
         // Hair and hands reach a quarter of the body's width past it.
         const outer = side > 0 ? body.xMax + body.width / 4 : body.x - body.width / 4;
-        if ((outer - x) * side <= 0 || (outer - limit) * side <= 0) return;
-        // Past a moderate shrink the characters would get too small: the buttons reach over them.
-        const fit = (limit - x) / (outer - x);
-        if (fit >= PAIR_MIN_SCALE) k = Math.min(k, fit);
-      });
+        if ((outer - centre) * side <= 0 || (outer - limit) * side <= 0) continue;
+        // The pair shrinks towards the screen's middle, places and all.
+        k = Math.min(k, Math.max(PAIR_MIN_SCALE, (limit - centre) / (outer - centre)));
+      }
     }
     return k > 0.995 ? 1 : k;
   }

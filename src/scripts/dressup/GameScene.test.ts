@@ -207,7 +207,12 @@ describe('two characters', () => {
     const boyFirst = r.scene.images![0][0];
     expect(r.gm.sceneType).toBe(2);
     expect(boyFirst.type).toBe('A');
-    expect(r.scene.selectLight!.x).toBe(-150);
+    // The highlight stands under the dressed character (left of the middle), wherever the layout put it.
+    const x1 = r.h.get('Canvas/person1').x;
+    const x2 = r.h.get('Canvas/person2').x;
+    expect(x1).toBeLessThan(0);
+    expect(x2).toBe(-x1);
+    expect(r.scene.selectLight!.x).toBe(x1);
 
     r.h.tap('Canvas/person1');
     expect(r.scene.choosePerson).toBe(1);
@@ -216,7 +221,7 @@ describe('two characters', () => {
     await r.h.settle();
     expect(r.scene.choosePerson).toBe(2);
     expect(r.gm.sceneType).toBe(1);
-    expect(r.scene.selectLight!.x).toBe(150);
+    expect(r.scene.selectLight!.x).toBe(x2);
     expect(r.gm.curType).toBe('a');
     expect(r.scene.images![0][0].type).toBe('a');
     expect(r.scene.person!.name).toBe('person2');
@@ -229,7 +234,7 @@ describe('two characters', () => {
     await r.advance(400);
     r.h.tap('Canvas/person1');
     expect(r.scene.choosePerson).toBe(1);
-    expect(r.scene.selectLight!.x).toBe(-150);
+    expect(r.scene.selectLight!.x).toBe(x1);
   });
 });
 
