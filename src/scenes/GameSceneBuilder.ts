@@ -32,6 +32,7 @@ import { buildShopPanel } from './rewards/ShopPanelTree.ts';
 import { buildXingzuoPanel } from './rewards/XingzuoPanelTree.ts';
 import { buildPersonTemplate } from './templates/PersonTemplate.ts';
 import { buildMakeUpPanel } from './makeup/MakeUpPanelTree.ts';
+import { buildHairPanel } from './hair/HairPanelTree.ts';
 import {
   BAR_HEIGHT,
   GRID_HEIGHT,
@@ -158,6 +159,8 @@ export function buildGameScene(): Scene {
   ctl.makeupPanel = ctl.panels.makeup.node;
   ctl.firstScrollViewMakeUp = ctl.panels.makeup.bar?.node ?? null;
   ctl.secondScrollViewMakeUp = ctl.panels.makeup.grid?.node ?? null;
+  ctl.panels.hair = buildHairPanel(canvas, ctl);
+  ctl.hairGamePanel = ctl.panels.hair.node;
   ctl.panels.zodiac = buildXingzuoPanel(canvas, ctl, h);
   ctl.xingzuoPanel = ctl.panels.zodiac.node;
   ctl.panels.limited = buildLimitedSetPanel(canvas, ctl, h);

@@ -135,7 +135,7 @@ export function buildSideColumns(canvas: Node, scene: GameScene): Node {
   sideButton('luckyBagBtn', right, '福袋', () => scene.showLuckyBagPanel());
   sideButton('xingzuoBtn', right, '星座', () => scene.ShowXingzuoPanel());
   sideButton('makeupBtn', right, '化妆', (e) => scene.showMakeUpPanel(e));
-  sideButton('hairBtn', right, '美发', () => scene.showHairPanel());
+  sideButton('hairBtn', right, '美发', (e) => scene.showHairPanel(e));
   sideButton('callBtn', right, '召唤', () => scene.showCallMsgPanel());
   sideButton('nailBtn', right, '美甲', () => scene.btnNailPanel());
   sideButton('checkupFaceBtn', right, '测一测', () => scene.onCheckupFaceBtnEvent());

@@ -89,7 +89,6 @@ export function buildFeatureHolders(canvas: Node, scene: GameScene): void {
     'collectionPop',
     'collectionPanel',
   ]);
-  scene.hairGamePanel = holder('hairPanel', ['content']);
   scene.nailPanelNode = holder('nailPanel');
   scene.callMsgPanel = holder('callMsgPanel', ['mask']);
   scene.mateAndPkPanel = holder('mateAndPkPanel');

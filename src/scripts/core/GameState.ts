@@ -15,10 +15,12 @@ import type { NativeAdControl, PushControl, RewardReceiver, SceneContract } from
 import type {
   AdService,
   AgeNotice,
+  HairSalon,
   MusicChannel,
   MakeUpPainting,
   MusicPlayer,
   NailSalon,
+  SalonSounds,
   SaveFailPopup,
   SoundEffects,
 } from './SharedServices.ts';
@@ -153,7 +155,7 @@ export class GameState {
   audioOn = true;
   musicOn = true;
   vibration = true;
-  audioManager: SoundEffects | null = null;
+  audioManager: (SoundEffects & SalonSounds) | null = null;
   audioControl: MusicPlayer | null = null;
   bgMusic: AudioClip | null = null;
   bgMusicChannel: MusicChannel | null = null;
@@ -177,6 +179,8 @@ export class GameState {
   curMakeUpMsg: MakeupMap | null = null;
   /** The makeup panel's painting controller while it exists. */
   MakeUpCtrl: MakeUpPainting | null = null;
+  /** The hair salon's controller while it exists. */
+  hairGameCtrl: HairSalon | null = null;
   /** 2 while the nail salon is open. */
   gameState = -1;
   NailScene: NailSalon | null = null;

@@ -15,6 +15,32 @@ export interface SoundEffects {
   PlayPhotoSound(): void;
 }
 
+/** The hair salon's tool sounds (one channel, so a tool's sound cuts the one before). */
+export interface SalonSounds {
+  PlaySoapSound(): void;
+  StopSoapSound(): void;
+  PlaySprinkleSound(): void;
+  StopSprinkleSound(): void;
+  PlayTowelSound(): void;
+  StopTowelSound(): void;
+  PlayDryerSound2(): void;
+  StopDryerSound2(): void;
+  PlayCombSound(): void;
+  StopCombSound(): void;
+  PlayScissorSound(): void;
+  StopScissorSound(): void;
+  PlayTrimmerSound(): void;
+  StopTrimmerSound(): void;
+  PlayEffectSound(): void;
+  StopEffectSound(): void;
+}
+
+/** The hair salon's controller while it exists (see HairGameCtrl). */
+export interface HairSalon {
+  /** The selected tool, -1 for none. */
+  readonly curType: number | string;
+}
+
 /** The age-rating notice that survives scene changes. */
 export interface AgeNotice {
   readonly isValid: boolean;

@@ -1,6 +1,7 @@
 // The dress-up scene's panels, one field each, set by the scene builder from the panels' tree
 // builders (src/scenes/<subsystem>/<Name>PanelTree.ts). A panel not built is missing.
 
+import type { HairPanel } from '../hair/HairPanel.ts';
 import type { MakeUpPanel } from '../makeup/MakeUpPanel.ts';
 import type { LimitedSetPanel } from '../rewards/LimitedSetPanel.ts';
 import type { ShopPanel } from '../rewards/ShopPanel.ts';
@@ -14,6 +15,8 @@ export interface DressUpPanels {
   shop?: ShopPanel;
   /** The limited-time sets, one at a time. */
   limited?: LimitedSetPanel;
+  /** The hair salon. */
+  hair?: HairPanel;
   /** The makeup game. */
   makeup?: MakeUpPanel;
   /** The twelve zodiac sets. */

@@ -455,8 +455,12 @@ export class GameScene
     this.panels.makeup?.hideMakeUpPanel();
   }
 
-  showHairPanel(): void {
-    this.sideButtons.later('hair salon', true);
+  showHairPanel(event?: ButtonEvent): void {
+    this.panels.hair?.showHairPanel(event);
+  }
+
+  hideHairPanel(): void {
+    this.panels.hair?.hideHairPanel();
   }
 
   btnNailPanel(): void {
