@@ -2,6 +2,7 @@ import type { Album } from './Album.ts';
 import { AndroidEntryPoints } from './AndroidEntryPoints.ts';
 import type { AndroidHost } from './AndroidHost.ts';
 import type { HostLog } from './HostTypes.ts';
+import type { LinkOpener } from './LinkOpener.ts';
 import type { MiniGameHost } from './MiniGameHost.ts';
 import type { OsName } from './PlatformDetection.ts';
 import { PublisherSdkCallbacks } from './PublisherSdkCallbacks.ts';
@@ -13,6 +14,8 @@ export interface HostsOptions {
   miniGame?: MiniGameHost | null;
   android?: AndroidHost | null;
   publisherSdk?: PublisherSdkNative | null;
+  /** Opens web addresses (the cross-promotion icons' pages). */
+  links?: LinkOpener | null;
   /** Pass shared instances when a simulator must call the same ones. */
   androidEntries?: AndroidEntryPoints;
   publisherCallbacks?: PublisherSdkCallbacks;
@@ -37,6 +40,8 @@ export class Hosts {
   /** Where the publisher SDK's native class reports its results. */
   readonly publisherCallbacks: PublisherSdkCallbacks;
   readonly album: Album;
+  /** Where a web address opens, or null where nothing can open one. */
+  readonly links: LinkOpener | null;
   readonly log: HostLog;
 
   constructor(options: HostsOptions) {
@@ -48,6 +53,7 @@ export class Hosts {
     this.androidEntries = options.androidEntries ?? new AndroidEntryPoints(this.log);
     this.publisherCallbacks = options.publisherCallbacks ?? new PublisherSdkCallbacks(this.log);
     this.album = options.album;
+    this.links = options.links ?? null;
   }
 
   /** No host object at all: the desktop-browser test mode. */

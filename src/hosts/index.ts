@@ -30,6 +30,7 @@ export type {
   VideoCloseResult,
 } from './HostAds.ts';
 export { Hosts, type HostsOptions } from './Hosts.ts';
+export type { LinkOpener } from './LinkOpener.ts';
 export type { HostAdError, HostCallError, HostCallOptions, HostLog, HostScheduler } from './HostTypes.ts';
 export { ANDROID_ENTRY_GLOBAL, installNativeEntryPoints } from './installNativeEntryPoints.ts';
 export {

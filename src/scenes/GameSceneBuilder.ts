@@ -22,6 +22,7 @@ import { GameManager } from '../scripts/core/GameManager.ts';
 import { PAIR_X } from '../scripts/dressup/DressUpCharacters.ts';
 import { GameScene } from '../scripts/dressup/GameScene.ts';
 import { makeNode, makeSprite } from './kit/SceneKit.ts';
+import { buildPushNode } from './push/PushNodeTree.ts';
 import { buildGeneralRemindPanel } from './panels/GeneralRemindPanel.ts';
 import { buildSaveImageFailPanel } from './panels/SaveImageFailPanel.ts';
 import { buildSexPanel } from './panels/SexPanel.ts';
@@ -181,7 +182,7 @@ export function buildGameScene(): Scene {
   ctl.settingPanel = sex.node;
   ctl.sexPanel = sex;
   ctl.generalRemind = buildGeneralRemindPanel(canvas, GameManager);
-  makeNode('pushNode', canvas, { width: 720, height: h });
+  buildPushNode(canvas, { width: 720, height: h }, { fullPanel: true });
   // The permission popup lives on the scene root once the scene runs, and survives scene changes.
   director.once(DirectorEvent.AFTER_SCENE_LAUNCH, () => {
     if (director.getScene() === scene) buildSaveImageFailPanel(scene, GameManager);

@@ -21,6 +21,7 @@ import { GameManager } from '../scripts/core/GameManager.ts';
 import { MainMenu, startButtonLift } from '../scripts/core/MainMenu.ts';
 import { SplashCtl } from '../scripts/core/SplashCtl.ts';
 import { makeBlocker, makeButton, makeLabel, makeNode, makeSprite } from './kit/SceneKit.ts';
+import { buildPushNode } from './push/PushNodeTree.ts';
 import { buildAgeTipsPanel } from './panels/AgeTipsPanel.ts';
 import { makeDialog, makeDialogText, makePillButton } from './panels/DialogParts.ts';
 import { buildGeneralRemindPanel } from './panels/GeneralRemindPanel.ts';
@@ -170,9 +171,7 @@ export function buildMainMenuScene(): Scene {
   });
   makeHealthAdvice(canvas, r < 1.5 ? 6 : 14);
 
-  const push = makeNode('pushNode', canvas, { width: 720, height: h });
-  push.active = true;
-  menu.pushNode = push;
+  menu.pushNode = buildPushNode(canvas, { width: 720, height: h }, { fullPanel: false });
   menu.activityPanel = buildActivityPanel(canvas, menu);
   menu.opinionPanel = buildOpinionPanel(canvas, menu);
   menu.generalRemind = buildGeneralRemindPanel(canvas, GameManager);

@@ -7,6 +7,7 @@ import { detectPlatform } from '../PlatformDetection.ts';
 import { PublisherSdkNative } from '../PublisherSdkNative.ts';
 import { HostSimulation, SIMULATED_HOST_KINDS, type SimulatedHostKind } from '../sim/HostSimulation.ts';
 import { BrowserAlbum } from './BrowserAlbum.ts';
+import { BrowserLinkOpener } from './BrowserLinkOpener.ts';
 import { DomPresenter } from './DomPresenter.ts';
 import { TimerScheduler } from './TimerScheduler.ts';
 
@@ -41,6 +42,7 @@ export interface BrowserHostsOptions {
 export function createBrowserHosts(win: Window, options: BrowserHostsOptions = {}): BrowserHostsSetup {
   const log = options.log ?? console.log;
   const album = new BrowserAlbum(win, log);
+  const links = new BrowserLinkOpener(win, log);
   const bridge = findNativeBridge(win);
   if (bridge) {
     const platform = detectPlatform({
@@ -51,6 +53,7 @@ export function createBrowserHosts(win: Window, options: BrowserHostsOptions = {
     const hosts = new Hosts({
       os: platform.os,
       album,
+      links,
       android: new AndroidHost(bridge, undefined, log),
       publisherSdk:
         options.withPublisherSdk === false ? null : new PublisherSdkNative(bridge, undefined, log),
@@ -69,13 +72,14 @@ export function createBrowserHosts(win: Window, options: BrowserHostsOptions = {
       hasMiniGameHost: false,
       hasNativeBridge: false,
     });
-    return { hosts: new Hosts({ os: platform.os, album, log }), simulation: null };
+    return { hosts: new Hosts({ os: platform.os, album, links, log }), simulation: null };
   }
 
   const simulation = new HostSimulation(kind, {
     scheduler: new TimerScheduler(win),
     presenter: new DomPresenter(win, intParam(query, 'videoSeconds', 5, 1, 120)),
     album,
+    links,
     log,
     userAgent: win.navigator.userAgent,
     oldAd: query.get('oldAd') === '1',

@@ -2,6 +2,7 @@ import type { Album } from '../Album.ts';
 import { AndroidEntryPoints } from '../AndroidEntryPoints.ts';
 import { AndroidHost } from '../AndroidHost.ts';
 import type { HostLog, HostScheduler } from '../HostTypes.ts';
+import type { LinkOpener } from '../LinkOpener.ts';
 import { Hosts } from '../Hosts.ts';
 import { isMiniGameHostName, type MiniGameHostName } from '../MiniGameHost.ts';
 import { detectPlatform } from '../PlatformDetection.ts';
@@ -13,6 +14,7 @@ import { ScriptedPresenter } from './ScriptedPresenter.ts';
 import { SimAlbum } from './SimAlbum.ts';
 import { SimAndroidHost } from './SimAndroidHost.ts';
 import { SimCallLog } from './SimCallLog.ts';
+import { SimLinkOpener } from './SimLinkOpener.ts';
 import type { SimContext } from './SimContext.ts';
 import { SimMiniGameHost, type SimMiniGameHostOptions } from './SimMiniGameHost.ts';
 import { SimNativeBridge } from './SimNativeBridge.ts';
@@ -39,6 +41,8 @@ export interface HostSimulationOptions extends SimMiniGameHostOptions {
   /** The visible side; a scripted viewer when absent. */
   presenter?: HostPresenter;
   album?: Album;
+  /** Where opened addresses go; a recording opener when absent. */
+  links?: LinkOpener;
   log?: HostLog;
   /** User agent for the desktop kind (its OS); a Windows desktop when absent. */
   userAgent?: string;
@@ -59,6 +63,7 @@ export class HostSimulation {
   readonly queue: ManualHostQueue | null;
   readonly presenter: HostPresenter;
   readonly album: Album;
+  readonly links: LinkOpener;
   readonly miniGame: SimMiniGameHost | null = null;
   readonly android: SimAndroidHost | null = null;
   readonly publisher: SimPublisherSdk | null = null;
@@ -74,6 +79,7 @@ export class HostSimulation {
     this.calls = new SimCallLog(() => this.scheduler.now());
     this.presenter = options.presenter ?? new ScriptedPresenter(this.scheduler);
     this.album = options.album ?? new SimAlbum();
+    this.links = options.links ?? new SimLinkOpener(this.calls);
     const ctx: SimContext = { scheduler: this.scheduler, presenter: this.presenter, calls: this.calls, log };
     const androidEntries = new AndroidEntryPoints(log);
     const publisherCallbacks = new PublisherSdkCallbacks(log);
@@ -103,6 +109,7 @@ export class HostSimulation {
     this.hosts = new Hosts({
       os: platform.os,
       album: this.album,
+      links: this.links,
       miniGame: this.miniGame?.asHost() ?? null,
       android,
       publisherSdk,

@@ -35,6 +35,7 @@ import { DecorationScene } from '../../scripts/decoration/DecorationScene.ts';
 import { ImageItemRemark } from '../../scripts/decoration/ImageItemRemark.ts';
 import { DELETE_HOT, DELETE_IDLE } from '../../scripts/decoration/MoveItem.ts';
 import { makeButton, makeColorRect, makeNode, makeSprite } from '../kit/SceneKit.ts';
+import { buildPushNode } from '../push/PushNodeTree.ts';
 import { buildGeneralRemindPanel } from '../panels/GeneralRemindPanel.ts';
 import { buildSaveImageFailPanel } from '../panels/SaveImageFailPanel.ts';
 import { buildSignPanel } from '../panels/SignPanelTemplate.ts';
@@ -215,7 +216,7 @@ export function buildDecorationScene(): Scene {
     if (!err && f) scene.refreshFrame = f;
   });
 
-  scene.pushNode = makeNode('pushNode', canvas, { active: false });
+  scene.pushNode = buildPushNode(canvas, { width: 720, height }, { fullPanel: true });
   scene.dialogs.addPerson = buildAddPersonPanel(canvas, scene);
   scene.addOnePersonPanel = scene.dialogs.addPerson.node;
   scene.dialogs.deleteLook = buildDeleteLookPanel(canvas, scene);

@@ -10,6 +10,7 @@ import { GameManager } from './GameManager.ts';
 import { LoadingBar } from './LoadingBar.ts';
 import { loadingProgress } from './LoadingProgress.ts';
 import { KEPT_SUB_CHANNELS } from './Channels.ts';
+import { PushConfig } from '../../push/PushConfig.ts';
 
 /** A sub-channel preset to this never asks the host. */
 const PRESET_SUB_CHANNEL = '233';
@@ -36,6 +37,8 @@ export class Loading extends Component {
     if (!hostRegistry.isDesktopBrowser && gm.subChannel !== PRESET_SUB_CHANNEL && android) {
       gm.subChannel = subChannelFromHost(android.GetChannel());
     }
+    PushConfig.channel = gm.channel;
+    PushConfig.subChannel = gm.subChannel;
     if (gm.channel === 'testapk') gm.isHasAd = false;
     gm.initChannelSdk();
   }

@@ -68,7 +68,10 @@ export interface PushControl {
     d: number,
     e: number,
   ): void;
-  CreateDrawerPush?(count: number): void;
+  /** The pull-out drawer at `height`, with `count` icons at `scale` when given. */
+  CreateDrawerPush?(height: number, count?: number, scale?: number): void;
+  /** The full icon panel (decoration and dress-up scenes). */
+  CreatePushPanel?(): void;
   OneRowNodeAnimPlay(node: Node | null | undefined): void;
   OneRowNodeAnimStop(node: Node | null | undefined): void;
   HideOneCol(): void;

@@ -84,12 +84,18 @@ describe('the scene button lock', () => {
 });
 
 describe('cross-promotion', () => {
-  it.each(['DecorationScene', 'GameScene'])(
-    '%s hides the drawer node when the drawer is on but has no controller',
-    async (scene) => {
-      const { rig } = await boot(scene, { setup: (gm) => (gm.isSupportPush = true) });
-      expect(rig.gm.pushCtl).toBeNull();
-      expect(rig.h.get('Canvas/pushNode').active).toBe(false);
+  it.each([
+    { scene: 'DecorationScene', on: true },
+    { scene: 'DecorationScene', on: false },
+    { scene: 'GameScene', on: true },
+    { scene: 'GameScene', on: false },
+  ])(
+    '$scene with the drawer on=$on keeps its drawer controller or hides the drawer node',
+    async ({ scene, on }) => {
+      const { rig } = await boot(scene, { setup: (gm) => (gm.isSupportPush = on) });
+      const node = rig.h.get('Canvas/pushNode');
+      expect(node.active).toBe(on);
+      expect(rig.gm.pushCtl).toBe(on ? node.getComponent('PushNodeCtl') : null);
     },
   );
 });

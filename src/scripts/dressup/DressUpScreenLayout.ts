@@ -45,7 +45,8 @@ const PAIR_MIN_SCALE = 0.6;
 /** Feet stand this far above the item panel's top edge (design units). */
 const FOOT_GAP = 6;
 /** What hides while a full-screen side game is open, besides the characters. */
-const SCREEN_BARS = ['topHolder', 'midHolder', 'holder'];
+// The drawer's screen goes too (its node stays hidden where the drawer is off).
+const SCREEN_BARS = ['topHolder', 'midHolder', 'holder', 'pushNode/push'];
 
 /** The panels the layout places, as the scene holds them. */
 type MovedPanel =

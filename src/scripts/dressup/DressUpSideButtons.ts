@@ -1,15 +1,18 @@
 // The dress-up screen's own small buttons: layer order and its drop-down, the sex panel, music, the
 // app-box button, and the side buttons whose panels are not in the game yet.
 
-import { Button, log, type Animation, type Node, type SpriteFrame } from '../../engine/index.ts';
+import { Button, director, log, type Animation, type Node, type SpriteFrame } from '../../engine/index.ts';
 import { MUSIC_OFF, MUSIC_ON } from '../core/BackgroundMusic.ts';
 import { GameManager } from '../core/GameManager.ts';
+import type { PushControl } from '../core/SceneContract.ts';
 import type { ButtonEvent } from '../core/SceneController.ts';
 import type { SettingPanelCtl } from '../core/SettingPanelCtl.ts';
 import { showButtonPicture } from './DressUpButtons.ts';
 
 /** Seconds the layer drop-down's buttons take no taps while it slides. */
 const LAYER_PANEL_LOCK_S = 0.4;
+/** Screens shorter than this (height / width) get the smaller drawer. */
+const SHORT_SCREEN_RATIO = 1.7;
 
 /** What the side buttons need of the dress-up scene. */
 export interface SideButtonScene {
@@ -74,7 +77,19 @@ export class DressUpSideButtons {
     const gm = GameManager;
     gm.audioManager?.PlayClickSound();
     if (gm.channel === 'qq') gm.adsManager?.ShowAppBox();
-    else this.later('cross-promotion panel');
+    else if (gm.pushCtl?.CreatePushPanel) gm.pushCtl.CreatePushPanel();
+    else log('box button: no cross-promotion panel in this build');
+  }
+
+  /** The drawer at the height of the person-type button; nine smaller icons on short screens. */
+  placePushDrawer(push: Partial<PushControl>): void {
+    if (!push.CreateDrawerPush) return;
+    const button = this.s.find('midHolder/left/personTypeBtn');
+    const space = push.push;
+    const height =
+      button && space ? space.convertToNodeSpaceAR(button.convertToWorldSpaceAR({ x: 0, y: 0 })).y : 0;
+    if (director.view.ratio < SHORT_SCREEN_RATIO) push.CreateDrawerPush(height, 9, 0.8);
+    else push.CreateDrawerPush(height);
   }
 
   /** A side button whose panel is not in the game yet: the click, and a line in the log. */

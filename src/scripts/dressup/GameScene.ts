@@ -217,7 +217,8 @@ export class GameScene
       director.view.on('resize', this.layout.followResize, this.layout);
       this.find('midHolder/right/shopBtn')?.getComponent(Animation)?.play('shake');
       this.characters.place();
-      this.crossPromotion(this.find('pushNode'));
+      const push = this.crossPromotion(this.find('pushNode'));
+      if (push) this.scheduleOnce(() => this.sideButtons.placePushDrawer(push), 0.1);
       this.catalogues.openLimitedPanelByItself();
       if (gm.isFromActivityBtn) {
         gm.isFromActivityBtn = false;

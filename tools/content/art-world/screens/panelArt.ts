@@ -2,6 +2,7 @@
 import type { OutputFile } from '../../lib/types';
 import type { Tables } from '../../tables/Tables';
 import type { UiKitBuilder } from '../ui/UiKitBuilder';
+import { addDrawerAndNativeArt } from './drawerAndNativeArt';
 import { addFaceTestArt } from './faceTestArt';
 import { addLuckyBagArt } from './luckyBagArt';
 import { addMatchArt } from './matchArt';
@@ -19,4 +20,5 @@ export function addPanelArt(kit: UiKitBuilder, tables: Tables, out: OutputFile[]
   addMatchArt(kit);
   addStageArt(kit, out);
   addPushArt(kit, tables, out);
+  addDrawerAndNativeArt(kit, out);
 }
