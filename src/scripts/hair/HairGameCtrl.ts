@@ -140,6 +140,8 @@ export class HairGameCtrl extends Component implements HairSettings, HairToolHos
   isSprinklerMoving = false;
   personScale = 1;
 
+  /** The tracked touch began over the tool bar: it leaves the hair alone until it ends. */
+  private touchInBand = false;
   /** Bumped on every opening and closing, so a load that arrives late builds nothing. */
   private generation = 0;
   private strandPictures: StrandPictures = new Map();
@@ -317,7 +319,8 @@ export class HairGameCtrl extends Component implements HairSettings, HairToolHos
     if (this.touchId !== -1) return;
     this.touchId = e.getID();
     const p = e.getLocation();
-    if (this.IsInForbidArea(p)) return;
+    this.touchInBand = this.IsInForbidArea(p);
+    if (this.touchInBand) return;
     try {
       this.pressAt(p, true);
     } catch (err) {
@@ -326,7 +329,7 @@ export class HairGameCtrl extends Component implements HairSettings, HairToolHos
   }
 
   onTouchMove(e: EventTouch): void {
-    if (this.blocked || e.getID() !== this.touchId) return;
+    if (this.blocked || e.getID() !== this.touchId || this.touchInBand) return;
     const p = e.getLocation();
     if (this.IsInForbidArea(p)) return;
     try {
@@ -337,11 +340,14 @@ export class HairGameCtrl extends Component implements HairSettings, HairToolHos
   }
 
   onTouchEnd(e: EventTouch): void {
-    if (this.blocked || e.getID() !== this.touchId) return;
+    if (e.getID() !== this.touchId) return;
+    // Tracking ends even when the photo opened under the finger (its own button's tap).
     this.touchId = -1;
     const p = e.getLocation();
+    const fromBand = this.touchInBand || this.blocked;
+    this.touchInBand = false;
     try {
-      if (!this.IsInForbidArea(p)) this.releaseAt(p);
+      if (!fromBand && !this.IsInForbidArea(p)) this.releaseAt(p);
     } catch (err) {
       log('hair tool failed:', err);
     }
