@@ -28,6 +28,7 @@ import { buildSaveImageFailPanel } from './panels/SaveImageFailPanel.ts';
 import { buildSexPanel } from './panels/SexPanel.ts';
 import { FILL, SKY, addSceneServices, makeFullPicture } from './startup/StartupParts.ts';
 import { buildClearDressUpPanel } from './dressup/ClearDressUpPanelTree.ts';
+import { buildLuckyBagPanel } from './rewards/LuckyBagPanelTree.ts';
 import { buildLimitedSetPanel } from './rewards/LimitedSetPanelTree.ts';
 import { buildShopPanel } from './rewards/ShopPanelTree.ts';
 import { buildXingzuoPanel } from './rewards/XingzuoPanelTree.ts';
@@ -156,6 +157,8 @@ export function buildGameScene(): Scene {
   buildTopBar(canvas, ctl);
   buildItemPanel(canvas, ctl);
   buildFeatureHolders(canvas, ctl);
+  ctl.panels.luckyBag = buildLuckyBagPanel(canvas, ctl, h);
+  ctl.luckyBagPanel = ctl.panels.luckyBag.node;
   ctl.panels.makeup = buildMakeUpPanel(canvas, ctl);
   ctl.makeupPanel = ctl.panels.makeup.node;
   ctl.firstScrollViewMakeUp = ctl.panels.makeup.bar?.node ?? null;

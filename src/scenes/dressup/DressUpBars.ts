@@ -132,7 +132,7 @@ export function buildSideColumns(canvas: Node, scene: GameScene): Node {
   makeSprite('image', shop, 'ui/dressup/shop0', { width: SIDE.width, height: SIDE.height });
   caption(shop, '商店', CAPTION_Y);
   shop.addComponent(Animation).addClip(shakeClip());
-  sideButton('luckyBagBtn', right, '福袋', () => scene.showLuckyBagPanel());
+  sideButton('luckyBagBtn', right, '福袋', (e) => scene.showLuckyBagPanel(e));
   sideButton('xingzuoBtn', right, '星座', () => scene.ShowXingzuoPanel());
   sideButton('makeupBtn', right, '化妆', (e) => scene.showMakeUpPanel(e));
   sideButton('hairBtn', right, '美发', (e) => scene.showHairPanel(e));

@@ -35,6 +35,7 @@ import { StorageKeys } from './StorageKeys.ts';
 import * as Progress from './ProgressStore.ts';
 import { GetSignInDays, ReadSavedProgress, SetSignInDays } from '../rewards/SignProgress.ts';
 import type { LuckyBagEntry } from './ProgressStore.ts';
+import * as LuckyBags from '../rewards/LuckyBagDraw.ts';
 import * as Utils from './GameUtils.ts';
 import { LoadConfigFile, LoadServerConfig } from './RemoteConfig.ts';
 import {
@@ -199,6 +200,16 @@ export class GameManagerState extends GameState {
 
   getBagCount(flag: string | number): number {
     return Progress.countLuckyBagFlag(flag);
+  }
+
+  /** Every item of the lucky-bag table, one record per category of every set. */
+  getLuckyBagsItemMsg(): LuckyBagEntry[] {
+    return LuckyBags.getLuckyBagsItemMsg(this.luckyBagMsg);
+  }
+
+  /** Draws one item of bag kind `kind` into the collection; null when the kind has none. */
+  getLuckyBagsItem(kind: number): LuckyBags.LuckyBagDraw | null {
+    return LuckyBags.getLuckyBagsItem(this, kind);
   }
 
   // ---- Time, copies, categories, geometry -----------------------------------------------------------

@@ -3,6 +3,7 @@
 
 import type { HairPanel } from '../hair/HairPanel.ts';
 import type { MakeUpPanel } from '../makeup/MakeUpPanel.ts';
+import type { LuckyBagPanel } from '../rewards/LuckyBagPanel.ts';
 import type { LimitedSetPanel } from '../rewards/LimitedSetPanel.ts';
 import type { ShopPanel } from '../rewards/ShopPanel.ts';
 import type { XingzuoPanel } from '../rewards/XingzuoPanel.ts';
@@ -21,4 +22,6 @@ export interface DressUpPanels {
   makeup?: MakeUpPanel;
   /** The twelve zodiac sets. */
   zodiac?: XingzuoPanel;
+  /** Lucky bags and their collection. */
+  luckyBag?: LuckyBagPanel;
 }

@@ -38,6 +38,7 @@ import type { StorageFailNotice } from '../core/StorageFailNotice.ts';
 import { DressUpPhoto } from './DressUpPhoto.ts';
 import type { SecondItemRemark } from './SecondItemRemark.ts';
 import type { RewardSetHost } from '../rewards/RewardSetHost.ts';
+import { isLuckyBagOffered } from '../rewards/LuckyBagDraw.ts';
 import {
   type CharacterState,
   type LayerSlots,
@@ -201,6 +202,7 @@ export class GameScene
       this.characters.initOutfit();
       const face = this.find('midHolder/right/checkupFaceBtn');
       if (face) face.active = gm.channel === 'tt' && gm.personType === 1;
+      if (!isLuckyBagOffered(gm.luckyBagMsg)) this.setActive('midHolder/right/luckyBagBtn', false);
       if (gm.isHasAd) gm.StartAdsManager();
       this.characters.buildEdited(false);
       this.LoadResources();
@@ -468,8 +470,13 @@ export class GameScene
     this.sideButtons.later('nail salon', true);
   }
 
-  showLuckyBagPanel(): void {
-    this.sideButtons.later('lucky bags');
+  showLuckyBagPanel(event?: ButtonEvent): void {
+    this.panels.luckyBag?.open(event);
+  }
+
+  /** The grid shows the newly collected items unlocked, then the lucky-bag panel goes. */
+  hideLuckyBagPanel(): void {
+    this.panels.luckyBag?.hideLuckyBagPanel();
   }
 
   ShowXingzuoPanel(event?: ButtonEvent): void {

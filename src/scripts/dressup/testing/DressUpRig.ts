@@ -1,7 +1,11 @@
 // Tests only: the real dress-up scene booted headless on a channel with the desktop test host,
-// its catalogue, icons and back-layer lists read from the generated content.
+// its catalogue, icons and back-layer lists read from the generated content, and the lucky-bag
+// table the main menu would have loaded.
 
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { Sprite, director, type Node } from '../../../engine/index.ts';
+import type { SetRecord } from '../../core/TableTypes.ts';
 import { GameManager, type GameManagerState } from '../../core/GameManager.ts';
 import { startupRig, type StartupRig } from '../../core/testing/StartupRig.ts';
 import type { SimulatedHostKind } from '../../../hosts/sim/HostSimulation.ts';
@@ -32,6 +36,10 @@ export interface DressUpRig extends StartupRig {
   layerPicture(layer: Node | null | undefined): string | null;
 }
 
+export const LUCKY_BAG_SETS = JSON.parse(
+  readFileSync(resolve(process.cwd(), 'resources/json/luckyBagMsg.json'), 'utf8'),
+) as SetRecord[];
+
 export const GRID_CONTENT = 'Canvas/holder/secondScrollView/content';
 
 export async function dressUpRig(o: DressUpRigOptions = {}): Promise<DressUpRig> {
@@ -42,6 +50,7 @@ export async function dressUpRig(o: DressUpRigOptions = {}): Promise<DressUpRig>
     screen: o.screen,
     script: () => {
       GameManager.initInfo();
+      GameManager.luckyBagMsg = LUCKY_BAG_SETS.map((s) => ({ ...s }));
       o.setup?.(GameManager);
     },
   });
