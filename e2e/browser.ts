@@ -21,8 +21,8 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-/** Headless Chromium with software WebGL and no background traffic. */
-export function launchBrowser(): Promise<Browser> {
+/** Headless Chromium with software WebGL and no background traffic; `extraArgs` add switches. */
+export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   const args = [
     '--headless',
     '--disable-gpu',
@@ -36,6 +36,7 @@ export function launchBrowser(): Promise<Browser> {
   ];
   // The sandbox cannot start as root; elsewhere keep it.
   if (process.getuid?.() === 0) args.push('--no-sandbox');
+  args.push(...extraArgs);
   return chromium.launch({ executablePath: chromiumPath(), args, headless: true });
 }
 

@@ -32,6 +32,8 @@ export interface TestHook {
   locate(path: string): { x: number; y: number; px: number; py: number } | null;
   /** Resolves after `n` frames. */
   frames(n?: number): Promise<void>;
+  /** Moves the game's wall clock (`GetNowTime`) `ms` ahead from now on, as a player's wait would. */
+  shiftClock(ms: number): void;
   /**
    * Smoothed milliseconds per frame of the game's tick and of the renderer, frames drawn and left
    * as they were, and the picture cache's figures.
@@ -131,6 +133,10 @@ export function installTestHook(runtime: BrowserRuntime): void {
       };
     },
     frames: (n = 1) => nextFrames(n),
+    shiftClock(ms) {
+      const base = director.clock;
+      director.clock = { now: () => base.now() + ms };
+    },
     stats: () => ({ ...runtime.stats, ...runtime.renderer.frames, pictures: pictureCache.stats() }),
     director,
     get gm() {
