@@ -5,7 +5,7 @@
 import type { Art } from './Art.ts';
 import { bodyOf, type Body, type Sex } from './BodyModel.ts';
 import { armOutline, legOutline, mirrorPts, torsoHalf } from './BodyShapes.ts';
-import { poseMarkup } from './Pose.ts';
+import { armGroup, poseMarkup } from './Pose.ts';
 import { along, ellipse, mirror, pathEl, smooth, symmetric, xy, type Pt } from './Geometry.ts';
 import { INK, SKIN, mix } from '../svg/palette.ts';
 import { DETAIL, OUTLINE } from '../svg/styles.ts';
@@ -105,19 +105,20 @@ function hand(b: Body, side: 1 | -1): string {
     finger(r * 0.2, r * 1.28, w) +
     finger(-r * 0.16, r * 1.36, w) +
     finger(-r * 0.5, r * 1.16, w * 0.95);
-  const palm = skinPiece(
-    smooth(
-      pts([
-        [r * 0.66, 0.5],
-        [r * 0.84, -r * 0.5],
-        [r * 0.76, -r * 1.0],
-        [r * 0.05, -r * 1.12],
-        [-r * 0.68, -r * 0.98],
-        [-r * 0.72, -r * 0.3],
-        [-r * 0.6, 0.5],
-      ]),
-    ),
-  );
+  // The palm's outline stays open across the wrist, so the forearm runs into the hand unbroken.
+  const palmPts = pts([
+    [r * 0.66, 0.5],
+    [r * 0.84, -r * 0.5],
+    [r * 0.76, -r * 1.0],
+    [r * 0.05, -r * 1.12],
+    [-r * 0.68, -r * 0.98],
+    [-r * 0.72, -r * 0.3],
+    [-r * 0.6, 0.5],
+  ]);
+  const palm =
+    pathEl(smooth(palmPts), `fill="${SKIN.base}"`) +
+    pathEl(smooth(palmPts), 'fill="url(#skinCel)"') +
+    pathEl(smooth(palmPts, false), `fill="none" ${OUTLINE}`);
   const thumb = skinPiece(
     smooth(
       pts([
@@ -144,21 +145,23 @@ function hand(b: Body, side: 1 | -1): string {
   );
 }
 
-/** Knee, elbow and collarbone hints: short ink lines that give the limbs their joints. */
+/** The elbow's crease: a short ink line on the arm. */
+function elbowLine(b: Body, s: 1 | -1): string {
+  const [x, y] = along(b.arm, 0.36);
+  return pathEl(`M${xy(s * (x - 5), y - 1)}q${s * 3} 3 ${s * 6} 1`, DETAIL);
+}
+
+/** Knee and ankle hints: short ink lines that give the legs their joints. */
 function jointLines(b: Body): string {
   const knee = (s: 1 | -1): string => {
     const x = s * ((b.legInner[4][0] + b.legOuter[4][0]) / 2);
     return `M${xy(x - s * 6, b.kneeY + 2)}q${s * 6} 4 ${s * 12} 0`;
   };
-  const elbow = (s: 1 | -1): string => {
-    const [x, y] = along(b.arm, 0.36);
-    return `M${xy(s * (x - 5), y - 1)}q${s * 3} 3 ${s * 6} 1`;
-  };
   const ankle = (s: 1 | -1): string => {
     const x = s * (b.legOuter[7][0] - 3);
     return `M${xy(x, b.ankleY + 12)}q${s * 2} -4 0 -8`;
   };
-  return pathEl(knee(1) + knee(-1) + elbow(1) + elbow(-1) + ankle(1) + ankle(-1), DETAIL);
+  return pathEl(knee(1) + knee(-1) + ankle(1) + ankle(-1), DETAIL);
 }
 
 /** The torso's form: collarbones, and the chest (his chest muscles, her soft line under the top). */
@@ -189,7 +192,9 @@ export function bodyArt(sex: Sex): Art {
     `fill="${SKIN_SHADOW}"`,
   );
   const armL = armOutline(b, 0.02, 0.9);
-  const arms = skinPiece(smooth(armL)) + skinPiece(smooth(mirrorPts(armL)));
+  const arms =
+    armGroup(1, skinPiece(smooth(armL)) + elbowLine(b, 1)) +
+    armGroup(-1, skinPiece(smooth(mirrorPts(armL))) + elbowLine(b, -1));
   const under = underwear(sex);
   const ear = (s: 1 | -1): string =>
     ellipse(s * b.ear[0], b.ear[1], 10, 15, `fill="${s === 1 ? SKIN_SHADOW : SKIN.base}" ${OUTLINE}`) +
@@ -209,22 +214,25 @@ export function bodyArt(sex: Sex): Art {
   const navel = ellipse(0, b.waist[1] + 4, 1.6, 2.6, `fill="${INK}" opacity="0.35"`);
   return {
     defs: SKIN_DEFS,
-    body:
-      poseMarkup(b, legs + jointLines(b)) +
-      arms +
-      torso +
-      chinShade +
-      pathEl(torsoD, `fill="none" ${OUTLINE}`) +
-      torsoLines(b, sex) +
-      navel +
-      under +
-      hand(b, 1) +
-      hand(b, -1) +
-      ear(1) +
-      ear(-1) +
-      face +
-      cheeks +
-      nose,
+    body: poseMarkup(
+      b,
+      legs +
+        jointLines(b) +
+        arms +
+        torso +
+        chinShade +
+        pathEl(torsoD, `fill="none" ${OUTLINE}`) +
+        torsoLines(b, sex) +
+        navel +
+        under +
+        armGroup(1, hand(b, 1)) +
+        armGroup(-1, hand(b, -1)) +
+        ear(1) +
+        ear(-1) +
+        face +
+        cheeks +
+        nose,
+    ),
   };
 }
 

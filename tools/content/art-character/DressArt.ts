@@ -4,6 +4,7 @@
 import { legOuterX, torsoHalfWidth } from './BodyShapes.ts';
 import { flat, piece } from './Fabric.ts';
 import { bodicePath, bow, buttons, skirtPath, sleevePath, trousersPath } from './GarmentShapes.ts';
+import { bothArms } from './Pose.ts';
 import { mirror, pathEl, smooth, symmetric, xy, type Pt } from './Geometry.ts';
 import type { ItemArt, ItemContext } from './ItemContext.ts';
 import { templateIndex } from './ItemDice.ts';
@@ -269,7 +270,7 @@ function boyDress(c: ItemContext): ItemArt {
   let back = '';
   const sleeves = (len: number, paint: string): string => {
     const p = sleevePath(b, len, 4, 2);
-    return piece(p, paint) + `<g transform="scale(-1 1)">${piece(p, paint)}</g>`;
+    return bothArms(piece(p, paint));
   };
   switch (st.kind) {
     case 'overalls': {

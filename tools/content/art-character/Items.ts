@@ -37,13 +37,12 @@ const DRAWERS: Partial<Record<Folder, Drawer>> = {
   wing: wingArt,
 };
 
-/** Whether an item is worn on the legs, and so drawn in the stance of the posed legs. */
-const followsLegs = (entry: ItemDef): boolean =>
-  entry.folder === 'pants' ||
-  entry.folder === 'sock' ||
-  entry.folder === 'shoes' ||
-  // The boy's one-pieces all have trouser legs.
-  (entry.folder === 'dress' && entry.sex === 2);
+/**
+ * Whether an item is worn on the body, and so drawn in the stance: hips, shoulders, arms and legs
+ * (hair, wings and what sits on the head keep the upright picture).
+ */
+const followsBody = (entry: ItemDef): boolean =>
+  ['coat', 'jacket', 'pants', 'skirt', 'dress', 'sock', 'shoes', 'necklace'].includes(entry.folder);
 
 const posed = (entry: ItemDef, art: Art | undefined): Art | undefined =>
   art && { defs: art.defs, body: poseMarkup(bodyOf(entry.sex), art.body) };
@@ -53,7 +52,7 @@ export function drawItem(entry: ItemDef): ItemArt {
   const d = DRAWERS[entry.folder];
   if (!d) return {};
   const drawn = d(itemContext(entry));
-  const art = followsLegs(entry)
+  const art = followsBody(entry)
     ? { front: posed(entry, drawn.front), back: posed(entry, drawn.back) }
     : drawn;
   if (entry.backOnly) return { back: art.back ?? art.front };

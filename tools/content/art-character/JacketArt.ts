@@ -4,6 +4,7 @@
 import { armAt, torsoHalfWidth } from './BodyShapes.ts';
 import { flat, piece } from './Fabric.ts';
 import { bodiceHalf, buttons, sleevePath } from './GarmentShapes.ts';
+import { bothArms } from './Pose.ts';
 import { mirror, pathEl, smooth, symmetric, xy, type Pt } from './Geometry.ts';
 import type { ItemArt, ItemContext } from './ItemContext.ts';
 import { templateIndex } from './ItemDice.ts';
@@ -104,12 +105,12 @@ export function jacketArt(c: ItemContext): ItemArt {
   if (st.sleeve > 0) {
     const sp = sleevePath(b, st.sleeve, 6, 3);
     const sleevePaint = st.detail === 'contrast' ? c.scheme.second : f.paint;
-    out += piece(sp, sleevePaint) + `<g transform="scale(-1 1)">${piece(sp, sleevePaint)}</g>`;
+    out += bothArms(piece(sp, sleevePaint));
     const [wx, wy] = armAt(b, st.sleeve - 0.035);
     const r = b.armHalf[2] + 7;
     const cuff = `M${xy(wx - r, wy + 5)}L${xy(wx + r, wy + 7)}L${xy(wx + r, wy - 4)}L${xy(wx - r, wy - 6)}Z`;
     const cuffColour = st.detail === 'contrast' ? c.scheme.trim : shade(colour, 0.12);
-    out += flat(cuff, cuffColour) + `<g transform="scale(-1 1)">${flat(cuff, cuffColour)}</g>`;
+    out += bothArms(flat(cuff, cuffColour));
   }
   // Front panels: the bodice half from the neck to the hem, cut open at the centre.
   const half = bodiceHalf(b, { neck: 'v', shoulders: true, ease: st.ease, hemY, flare: st.flare });

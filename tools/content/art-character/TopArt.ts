@@ -5,6 +5,7 @@ import type { Body } from './BodyModel.ts';
 import { armAt } from './BodyShapes.ts';
 import { flat, heartPath, piece, starPath } from './Fabric.ts';
 import { bodicePath, bow, buttons, sleevePath, type Neck } from './GarmentShapes.ts';
+import { bothArms } from './Pose.ts';
 import { mirror, pathEl, smooth, xy, type Pt } from './Geometry.ts';
 import type { ItemArt, ItemContext } from './ItemContext.ts';
 import { templateIndex } from './ItemDice.ts';
@@ -445,13 +446,13 @@ export function upperBody(
   if (st.sleeve > 0) {
     const from = st.neck === 'off' ? 0.14 : 0;
     const pts = sleevePath(b, st.sleeve, 3 + (st.puff ? 3 : 0), st.sleeveFlare, from);
-    out += piece(pts, sleevePaint) + `<g transform="scale(-1 1)">${piece(pts, sleevePaint)}</g>`;
+    out += bothArms(piece(pts, sleevePaint));
     if (st.sleeve > 0.6) {
       // A cuff at the wrist.
       const [wx, wy] = armAt(b, st.sleeve - 0.03);
       const r = b.armHalf[2] + 4;
       const cuff = `M${xy(wx - r, wy + 4)}L${xy(wx + r, wy + 6)}L${xy(wx + r, wy - 4)}L${xy(wx - r, wy - 6)}Z`;
-      out += flat(cuff, c.scheme.second) + `<g transform="scale(-1 1)">${flat(cuff, c.scheme.second)}</g>`;
+      out += bothArms(flat(cuff, c.scheme.second));
     }
   }
   const body = bodicePath(b, {

@@ -5,17 +5,17 @@ import { SHARED_DEFS, safeMarkup } from './Art.ts';
 import { bodyArt } from './BodyArt.ts';
 import { bodyOf, type Folder, type Sex } from './BodyModel.ts';
 import { drawItem } from './Items.ts';
-import { poseMarkup, posePath, poseShift } from './Pose.ts';
+import { armGroup, armPoint, figurePoint, poseMarkup, posePath, poseShift, tiltLift } from './Pose.ts';
 
 /**
  * Opaque bounds (character space, y-up) of markup rendered within one half of the picture (+x, -x
  * or both) and only below the height `below` when given.
  */
-function bounds(markup: string, defs = '', half: 1 | -1 | 0 = 0, below = 400) {
+function bounds(markup: string, defs = '', half: 1 | -1 | 0 = 0, below = 400, above = -400) {
   const x0 = half === 1 ? 0 : -200;
   const w = half === 0 ? 400 : 200;
   const top = -below;
-  const h = 400 - top;
+  const h = -above - top;
   const svg = safeMarkup(
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${x0} ${top} ${w} ${h}"><defs>${SHARED_DEFS}${defs}</defs>${markup}</svg>`,
   );
@@ -46,6 +46,106 @@ describe('the stance', () => {
       expect(Math.abs(poseShift(b, b.arm[3][0], b.arm[3][1] - 10))).toBe(0);
     },
   );
+
+  it.each([1, 2] as Sex[])(
+    'sex %i: the hips tilt up on the weight side, the shoulders the other way, the head stays',
+    (sex) => {
+      const b = bodyOf(sex);
+      const [hx, hy] = b.hip;
+      expect(tiltLift(b, hx, hy)).toBeGreaterThan(3);
+      expect(tiltLift(b, -hx, hy)).toBeLessThan(-3);
+      const [sx, sy] = b.shoulder;
+      expect(tiltLift(b, sx, sy)).toBeLessThan(-1.5);
+      expect(tiltLift(b, -sx, sy)).toBeGreaterThan(1.5);
+      // Nothing moves at the neck's top, on the face, or from the knees down.
+      for (const [x, y] of [
+        [b.neckTop[0], b.neckTop[1]],
+        [b.eyeX, b.eyeY],
+        [b.ear[0], b.ear[1]],
+        [30, b.kneeY],
+        [-30, b.ankleY],
+      ])
+        expect(Math.abs(tiltLift(b, x, y)), `at ${x}, ${y}`).toBe(0);
+    },
+  );
+
+  it.each([1, 2] as Sex[])('sex %i: the two arms bend differently and ride on their shoulders', (sex) => {
+    const b = bodyOf(sex);
+    const [ex, ey] = b.arm[1];
+    const left = armPoint(b, 1, ex, ey);
+    const right = armPoint(b, -1, -ex, ey);
+    // The left elbow comes well out, the right one barely: no mirror image.
+    expect(left[0] - ex).toBeGreaterThan(8);
+    expect(Math.abs(-right[0] - ex)).toBeLessThan(4);
+    // The left hand comes back towards the hip: its forearm leans in from the elbow.
+    const [wx, wy] = b.arm[3];
+    const leftHand = armPoint(b, 1, wx, wy);
+    expect(leftHand[0] - left[0]).toBeLessThan(wx - ex);
+    // The shoulder joint moves only as the torso's tilt moves it.
+    for (const side of [1, -1] as const) {
+      const [sx, sy] = b.arm[0];
+      const joint = armPoint(b, side, side * sx, sy);
+      const torso = figurePoint(b, side * sx, sy);
+      expect(joint[0]).toBeCloseTo(torso[0], 5);
+      expect(joint[1]).toBeCloseTo(torso[1], 5);
+    }
+  });
+
+  it('bends a piece inside an arm group with its arm, flipped or not, and leaves the rest alone', () => {
+    const b = bodyOf(1);
+    const [wx, wy] = b.arm[2];
+    const dot = (x: number): string => `<circle cx="${x}" cy="${-wy}" r="3" fill="#000"/>`;
+    const cx = (markup: string): number => Number(/cx="(-?[\d.]+)"/.exec(markup)![1]);
+    const plain = poseMarkup(b, dot(wx));
+    const onLeft = poseMarkup(b, armGroup(1, dot(wx)));
+    const onRight = poseMarkup(b, armGroup(-1, dot(-wx)));
+    const flippedRight = poseMarkup(b, armGroup(-1, dot(wx), true));
+    expect(cx(onLeft)).toBeCloseTo(armPoint(b, 1, wx, wy)[0], 1);
+    expect(cx(onRight)).toBeCloseTo(armPoint(b, -1, -wx, wy)[0], 1);
+    // Drawn as the left piece and flipped, it lands where the right piece drawn directly does.
+    expect(-cx(flippedRight)).toBeCloseTo(cx(onRight), 1);
+    expect(cx(plain)).toBeCloseTo(figurePoint(b, wx, wy)[0], 1);
+    // Markup after a closed arm group is not bent.
+    expect(cx(poseMarkup(b, armGroup(1, '') + dot(wx)))).toBeCloseTo(cx(plain), 1);
+  });
+
+  it('moves a motif drawn about its own origin whole, without bending its own points', () => {
+    const b = bodyOf(1);
+    const y = b.hip[1];
+    const motif = `<path transform="translate(40 ${-y})" d="M-8 -14L8 -14"/>`;
+    const out = poseMarkup(b, motif);
+    expect(out).toContain('d="M-8 -14L8 -14"');
+    const [px, py] = figurePoint(b, 40, y);
+    expect(out).toContain(`translate(${Math.round(px * 100) / 100} ${Math.round(-py * 100) / 100})`);
+  });
+
+  // Sleeves lie on the posed arms on both sides: across the forearm, the sleeve's middle is the arm's.
+  it.each([
+    [1, 'jacket', '1'],
+    [1, 'coat', '3'],
+    [2, 'jacket', '96'],
+    [2, 'jacket', '98'],
+    [2, 'coat', '97'],
+  ] as [Sex, Folder, string][])('sex %i %s %s: sleeves follow both arms', (sex, folder, number) => {
+    const b = bodyOf(sex);
+    const art = drawItem({ sex, folder, number, hasBack: false, backOnly: false }).front!;
+    expect(art.body).toContain('data-arm');
+    const body = bodyArt(sex);
+    const [, ey] = b.arm[1];
+    const band: [number, number] = [ey + 10, ey - 6];
+    const centres: number[] = [];
+    for (const side of [1, -1] as const) {
+      const arm = bounds(body.body, body.defs, side, band[0], band[1]);
+      const sleeve = bounds(art.body, art.defs, side, band[0], band[1]);
+      // Only the outer edge: the torso's garment can fill the inner side of the band.
+      const outer = side === 1 ? sleeve.x1 - arm.x1 : arm.x0 - sleeve.x0;
+      expect(outer, `${folder} ${number} side ${side} covers the arm's outer edge`).toBeGreaterThan(0);
+      expect(outer).toBeLessThan(16);
+      centres.push(side === 1 ? arm.x1 : -arm.x0);
+    }
+    // The two elbows stand out by different amounts.
+    expect(Math.abs(centres[0] - centres[1])).toBeGreaterThan(5);
+  });
 
   it('moves the absolute points of a path sideways only and keeps relative steps', () => {
     const b = bodyOf(1);
