@@ -35,6 +35,7 @@ import { buildXingzuoPanel } from './rewards/XingzuoPanelTree.ts';
 import { buildPersonTemplate } from './templates/PersonTemplate.ts';
 import { buildMakeUpPanel } from './makeup/MakeUpPanelTree.ts';
 import { buildHairPanel } from './hair/HairPanelTree.ts';
+import { buildNailPanel } from './nail/NailPanelTree.ts';
 import {
   BAR_HEIGHT,
   GRID_HEIGHT,
@@ -165,6 +166,8 @@ export function buildGameScene(): Scene {
   ctl.secondScrollViewMakeUp = ctl.panels.makeup.grid?.node ?? null;
   ctl.panels.hair = buildHairPanel(canvas, ctl);
   ctl.hairGamePanel = ctl.panels.hair.node;
+  ctl.panels.nail = buildNailPanel(canvas, ctl);
+  ctl.nailPanelNode = ctl.panels.nail.node;
   ctl.panels.zodiac = buildXingzuoPanel(canvas, ctl, h);
   ctl.xingzuoPanel = ctl.panels.zodiac.node;
   ctl.panels.limited = buildLimitedSetPanel(canvas, ctl, h);

@@ -137,7 +137,7 @@ export function buildSideColumns(canvas: Node, scene: GameScene): Node {
   sideButton('makeupBtn', right, '化妆', (e) => scene.showMakeUpPanel(e));
   sideButton('hairBtn', right, '美发', (e) => scene.showHairPanel(e));
   sideButton('callBtn', right, '召唤', () => scene.showCallMsgPanel());
-  sideButton('nailBtn', right, '美甲', () => scene.btnNailPanel());
+  sideButton('nailBtn', right, '美甲', (e) => scene.btnNailPanel(e));
   sideButton('checkupFaceBtn', right, '测一测', () => scene.onCheckupFaceBtnEvent());
   const left = makeNode('left', mid, { x: -360 + 14 + SIDE.width / 2 });
   stateButton('sexBtn', left, 'ui/dressup/sex0', () => scene.BtnChangeSex(), '性别');

@@ -99,20 +99,7 @@ export class PhotoPanel extends ScenePanel<PhotoScene> {
 
   /** "已保存到相册" rises, stays a moment to be read and fades. */
   SaveToPhotoSuc(): void {
-    const note = this.notice;
-    if (!note?.isValid) return;
-    const y = Math.floor(director.view.height) / 5;
-    note.setPosition(0, y);
-    note.opacity = 255;
-    note.active = true;
-    tween(note)
-      .to(NOTICE_S, { y: y + NOTICE_RISE })
-      .delay(NOTICE_HOLD_S)
-      .to(NOTICE_FADE_S, { opacity: 0 })
-      .call(() => {
-        if (note.isValid) note.active = false;
-      })
-      .start();
+    riseAndFade(this.notice);
   }
 
   HideScreenShotPanelBtn(): void {
@@ -137,6 +124,23 @@ export class PhotoPanel extends ScenePanel<PhotoScene> {
     for (const [n, opacity] of this.hidden) if (n.isValid) n.opacity = opacity;
     this.hidden = [];
   }
+}
+
+/** A saved-photo notice rises from a fifth of the screen up, stays to be read and fades. */
+export function riseAndFade(note: Node | null): void {
+  if (!note?.isValid) return;
+  const y = Math.floor(director.view.height) / 5;
+  note.setPosition(0, y);
+  note.opacity = 255;
+  note.active = true;
+  tween(note)
+    .to(NOTICE_S, { y: y + NOTICE_RISE })
+    .delay(NOTICE_HOLD_S)
+    .to(NOTICE_FADE_S, { opacity: 0 })
+    .call(() => {
+      if (note.isValid) note.active = false;
+    })
+    .start();
 }
 
 /** Sizes the sprite to show `shot` whole inside the sprite's parent. */

@@ -3,6 +3,7 @@
 
 import type { HairPanel } from '../hair/HairPanel.ts';
 import type { MakeUpPanel } from '../makeup/MakeUpPanel.ts';
+import type { NailScene } from '../nail/NailScene.ts';
 import type { LuckyBagPanel } from '../rewards/LuckyBagPanel.ts';
 import type { LimitedSetPanel } from '../rewards/LimitedSetPanel.ts';
 import type { ShopPanel } from '../rewards/ShopPanel.ts';
@@ -20,6 +21,8 @@ export interface DressUpPanels {
   hair?: HairPanel;
   /** The makeup game. */
   makeup?: MakeUpPanel;
+  /** The nail salon. */
+  nail?: NailScene;
   /** The twelve zodiac sets. */
   zodiac?: XingzuoPanel;
   /** Lucky bags and their collection. */

@@ -466,8 +466,16 @@ export class GameScene
     this.panels.hair?.hideHairPanel();
   }
 
-  btnNailPanel(): void {
-    this.sideButtons.later('nail salon', true);
+  btnNailPanel(event?: ButtonEvent): void {
+    this.panels.nail?.btnNailPanel(event);
+  }
+
+  onCloseNailPanel(): void {
+    this.panels.nail?.onCloseNailPanel();
+  }
+
+  nailInitData(): void {
+    this.panels.nail?.nailInitData();
   }
 
   showLuckyBagPanel(event?: ButtonEvent): void {

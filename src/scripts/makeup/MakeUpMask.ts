@@ -16,7 +16,7 @@ import {
   type Node,
 } from '../../engine/index.ts';
 import { GameManager } from '../core/GameManager.ts';
-import { PaintedStencil, pixelOf } from '../painting/PaintedStencil.ts';
+import { PaintedStencil, applyStencil, pixelOf } from '../painting/PaintedStencil.ts';
 import { decodeMaskText } from './MaskText.ts';
 
 /** Coverage above which the painted item counts as chosen. */
@@ -124,8 +124,7 @@ export class MakeUpMask extends Component {
   SetMode(alpha: Uint8Array | null, picture: SpriteFrame | null): Uint8Array {
     const stencil = new PaintedStencil(this.node.width, this.node.height, this.flag, alpha);
     this.painted = stencil;
-    installStencil(this.node, stencil.buffer);
-    this.maskWhile(stencil);
+    applyStencil(this.node, stencil);
     if (picture) {
       const sprite = this.picture;
       if (sprite) {
@@ -147,20 +146,11 @@ export class MakeUpMask extends Component {
     // Dots before the mask text arrives go into a blank stencil; setup replaces it.
     const stencil = this.painted ?? (this.SetMode(null, null), this.painted!);
     if (erase) {
-      if (stencil.eraseAt(at.px, at.py, ctrl.eraseDisc)) this.maskWhile(stencil);
+      if (stencil.eraseAt(at.px, at.py, ctrl.eraseDisc)) applyStencil(this.node, stencil);
       return;
     }
-    if (stencil.paintAt(at.px, at.py, ctrl.paintDisc)) this.maskWhile(stencil);
+    if (stencil.paintAt(at.px, at.py, ctrl.paintDisc)) applyStencil(this.node, stencil);
     if (stencil.initNum > 0) this.CheckIsFinish();
-  }
-
-  /**
-   * A stencil that hides nothing clips nothing: the mask is switched off until a dot hides a pixel
-   * again, which spares the renderer a masked draw for every whole layer on the face.
-   */
-  private maskWhile(stencil: PaintedStencil): void {
-    const mask = this.node.getComponent(Mask);
-    if (mask) mask.enabled = stencil.hidden > 0;
   }
 
   /** Revealed share of the shape, 0 to 1. */

@@ -5,20 +5,24 @@
 // Points are given centred on the picture, y up (the coordinates of the node the picture is centred
 // on); row 0 of the stencil is the picture's top row.
 
-import { StencilBuffer, type DiscOffsets } from '../../engine/index.ts';
+import { Mask, StencilBuffer, type DiscOffsets, type Node } from '../../engine/index.ts';
 
 /** Alpha of a shown stencil pixel; 0 hides. */
 export const SHOWN = 255;
 
-/** A stencil pixel position, or null when a dot's centre falls off the picture. */
+/**
+ * A stencil pixel position, or null when a dot's centre falls off the picture. The makeup game takes
+ * the nearest pixel; the nail brush takes the pixel the point lies in (`toWhole` Math.floor).
+ */
 export function pixelOf(
   x: number,
   y: number,
   width: number,
   height: number,
+  toWhole: (v: number) => number = Math.round,
 ): { px: number; py: number } | null {
-  const px = Math.round(x + width / 2);
-  const py = Math.round(height - (y + height / 2));
+  const px = toWhole(x + width / 2);
+  const py = toWhole(height - (y + height / 2));
   // A centre exactly on the right or bottom edge still reaches the pixels inside.
   if (!(px >= 0 && px <= width && py >= 0 && py <= height)) return null;
   return { px, py };
@@ -94,4 +98,15 @@ export class PaintedStencil {
     this.hidden += closed;
     return closed;
   }
+}
+
+/**
+ * Puts a stencil on a layer's mask. A stencil that hides nothing clips nothing: the mask is switched
+ * off until a dot hides a pixel again, which spares the renderer a masked draw for every layer that
+ * shows whole. Call again after dots that may have opened the last hidden pixel.
+ */
+export function applyStencil(layer: Node, stencil: PaintedStencil): void {
+  const mask = layer.getComponent(Mask) ?? layer.addComponent(Mask);
+  if (mask.stencil !== stencil.buffer) mask.stencil = stencil.buffer;
+  mask.enabled = stencil.hidden > 0;
 }
