@@ -86,7 +86,16 @@ export class NailPhoto {
     const gm = GameManager;
     gm.audioManager?.PlayClickSound();
     this.scene.host?.lockButton(button ?? null, SAVE_LOCK_S);
-    gm.SaveImageToPhoto(() => riseAndFade(this.scene.savedNotice));
+    // The native iOS app hides the photo's buttons while it saves.
+    const buttons = this.scene.cameraPanel?.getChildByName('buttons') ?? null;
+    const show = (on: boolean) => {
+      if (buttons?.isValid) buttons.active = on;
+    };
+    gm.SaveImageToPhoto(
+      () => riseAndFade(this.scene.savedNotice),
+      () => show(false),
+      () => show(true),
+    );
   }
 
   /** The share button has nothing to share to. */
