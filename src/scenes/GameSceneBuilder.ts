@@ -36,6 +36,8 @@ import { buildPersonTemplate } from './templates/PersonTemplate.ts';
 import { buildMakeUpPanel } from './makeup/MakeUpPanelTree.ts';
 import { buildHairPanel } from './hair/HairPanelTree.ts';
 import { buildNailPanel } from './nail/NailPanelTree.ts';
+import { buildCallMsgPanel } from './pk/CallMsgPanelTree.ts';
+import { buildMateAndPkPanel } from './pk/MateAndPkPanelTree.ts';
 import {
   BAR_HEIGHT,
   GRID_HEIGHT,
@@ -92,6 +94,8 @@ const PICTURES: ReadonlyArray<[keyof GameScene, string | string[]]> = [
   ['shopImages', ['ui/dressup/shop0', 'ui/dressup/shop1']],
   ['callBtnLock', 'ui/dressup/callBtnLock'],
   ['callBtnUnlock', 'ui/dressup/callBtnUnlock'],
+  ['callMaskGirl', 'call/maskGirl'],
+  ['callMaskBoy', 'call/maskBoy'],
   ['mateGrade0', 'mate/0'],
   ['mateGrade1', 'mate/1'],
   ['mateGrade2', 'mate/2'],
@@ -172,6 +176,10 @@ export function buildGameScene(): Scene {
   ctl.xingzuoPanel = ctl.panels.zodiac.node;
   ctl.panels.limited = buildLimitedSetPanel(canvas, ctl, h);
   ctl.limitedSetPanel = ctl.panels.limited.node;
+  ctl.panels.call = buildCallMsgPanel(canvas, ctl, h);
+  ctl.callMsgPanel = ctl.panels.call.node;
+  ctl.panels.pk = buildMateAndPkPanel(canvas, ctl, h);
+  ctl.mateAndPkPanel = ctl.panels.pk.node;
   ctl.panels.shop = buildShopPanel(canvas, ctl, h);
   ctl.shopScrollView = ctl.panels.shop.remark?.node ?? null;
 

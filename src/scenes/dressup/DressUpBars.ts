@@ -136,7 +136,7 @@ export function buildSideColumns(canvas: Node, scene: GameScene): Node {
   sideButton('xingzuoBtn', right, '星座', () => scene.ShowXingzuoPanel());
   sideButton('makeupBtn', right, '化妆', (e) => scene.showMakeUpPanel(e));
   sideButton('hairBtn', right, '美发', (e) => scene.showHairPanel(e));
-  sideButton('callBtn', right, '召唤', () => scene.showCallMsgPanel());
+  sideButton('callBtn', right, '召唤', (e) => scene.showCallMsgPanel(e));
   sideButton('nailBtn', right, '美甲', (e) => scene.btnNailPanel(e));
   sideButton('checkupFaceBtn', right, '测一测', () => scene.onCheckupFaceBtnEvent());
   const left = makeNode('left', mid, { x: -360 + 14 + SIDE.width / 2 });
@@ -230,7 +230,7 @@ export function buildItemPanel(canvas: Node, scene: GameScene): Node {
   const mate = makeButton('mateBtn', holder, 'ui/dressup/pk', {
     y: GRID_HEIGHT + BAR_HEIGHT + 50,
     ...ROUND,
-    onClick: () => scene.ShowMateAndPkPanel(),
+    onClick: (e) => scene.ShowMateAndPkPanel(e),
   });
   mate.active = false;
   return holder;

@@ -81,7 +81,5 @@ export function buildFeatureHolders(canvas: Node, scene: GameScene): void {
     for (const c of children) makeNode(c, n);
     return n;
   };
-  scene.callMsgPanel = holder('callMsgPanel', ['mask']);
-  scene.mateAndPkPanel = holder('mateAndPkPanel');
   scene.checkupFacePanel = holder('checkupFacePanel');
 }

@@ -53,6 +53,7 @@ import { LoadDragonBones } from '../character/WingAnimation.ts';
 import { InitMakeUpMsg, LoadMakeUpImg } from '../character/FaceMakeup.ts';
 import * as Music from './BackgroundMusic.ts';
 import { Channels } from './Channels.ts';
+import { getPartScore } from '../dressup/PartScore.ts';
 
 /** The arguments of a feature operation after the shared state it takes first. */
 type AfterState<F> = F extends (gm: GameState, ...rest: infer R) => unknown ? R : never;
@@ -221,6 +222,11 @@ export class GameManagerState extends GameState {
 
   GetCurrentDate(): string {
     return Utils.GetCurrentDate(this.GetNowTime());
+  }
+
+  /** The match score of an item of category `letter` put on now (see PartScore). */
+  getPartScore(letter: string, locked: boolean): number {
+    return getPartScore(letter, locked, this.random);
   }
 
   RangeRandom(min: number, max: number): number {

@@ -170,6 +170,11 @@ export class GameState {
   height = 0;
   recorderFlag = false;
   pickId = 1;
+  /**
+   * The game's chances (match scores, summons): 0 ≤ r < 1. Browser tests replace it through the
+   * test hook to fix what a draw gives.
+   */
+  random: () => number = Math.random;
   recorder: GameRecorderManager | null = null;
   videoPath: string | null = null;
   /** When the running screen recording started, ms. */

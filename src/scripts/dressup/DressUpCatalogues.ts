@@ -8,7 +8,6 @@ import type { DressUpLoadTarget } from '../core/DressUpResources.ts';
 import { GameManager } from '../core/GameManager.ts';
 import { LimitedPanelMode, SceneType } from '../core/GameModes.ts';
 import type { FirstItemRemark } from './FirstItemRemark.ts';
-import { getPartScore } from './PartScore.ts';
 import type { SecondItemRemark } from './SecondItemRemark.ts';
 import { scoresOf, type PartScore } from './TwoCharacterState.ts';
 
@@ -35,7 +34,7 @@ export class DressUpCatalogues {
   load(): void {
     const gm = GameManager;
     if (!gm.isOnline && gm.personType === 2)
-      this.s.dressupScore = scoresOf(gm.personMsg, (k) => getPartScore(k, false));
+      this.s.dressupScore = scoresOf(gm.personMsg, (k) => GameManager.getPartScore(k, false));
     gm.LoadDressUpResources(this.s);
   }
 

@@ -12,7 +12,6 @@ import { GameManager } from '../core/GameManager.ts';
 import { showPicture } from './DressUpButtons.ts';
 import type { DressUpScreenLayout } from './DressUpScreenLayout.ts';
 import type { SelectValue } from './GridScene.ts';
-import { getPartScore } from './PartScore.ts';
 import { SimplifyPersonMsg } from './SaveLook.ts';
 import {
   scoresOf,
@@ -23,7 +22,7 @@ import {
   type PartScore,
   type TwoCharacterSlots,
 } from './TwoCharacterState.ts';
-import { Sex } from '../character/OutfitRecord.ts';
+import { Sex, type OutfitRecord } from '../character/OutfitRecord.ts';
 import { ChosenPerson, CreatePerson, PersonCount, SceneType } from '../core/GameModes.ts';
 
 /** The two characters stand here in two-character mode. */
@@ -55,6 +54,8 @@ export interface CharacterStage extends TwoCharacterSlots {
   pkSprite: SpriteFrame | null;
   mateAndPkPanel: Node | null;
   selectName: SelectValue[];
+  /** The item grid, whose marks show what is worn. */
+  readonly itemRemark: { UpdateSelectState(): void } | null;
   readonly layout: Pick<DressUpScreenLayout, 'refreshButtons'>;
   find(path: string): Node | null;
   scheduleOnce(cb: (dt: number) => void, delay?: number): void;
@@ -202,7 +203,7 @@ export class DressUpCharacters {
     SimplifyPersonMsg(gm.personMsg);
     const editing = gm.isCreatePerson === CreatePerson.savedLook;
     s.dressupScore = scoresOf(gm.personMsg, (k) =>
-      getPartScore(k, editing && !['a', 'b', 'c', 'A', 'B', 'C'].includes(k)),
+      GameManager.getPartScore(k, editing && !['a', 'b', 'c', 'A', 'B', 'C'].includes(k)),
     );
     gm.chooseLeftP = gm.sceneType;
     storeCharacter(s, 1, this.current());
@@ -218,7 +219,7 @@ export class DressUpCharacters {
       afterParts: parts?.backLayers ?? [],
       levelArr1: parts?.levelArr1 ?? [],
       levelArr2: parts?.levelArr2 ?? [],
-      dressupScore: scoresOf(msg, (k) => getPartScore(k, false)),
+      dressupScore: scoresOf(msg, (k) => GameManager.getPartScore(k, false)),
     });
     if (parts) this.showBodyOf(parts.body, sex);
     this.drawOther();
@@ -269,7 +270,7 @@ export class DressUpCharacters {
     const s = this.s;
     const sex = gm.sceneType === SceneType.boy ? 2 : 1;
     if (this.keepsScores) {
-      s.dressupScore = scoresOf(gm.personMsg, (k) => getPartScore(k, false));
+      s.dressupScore = scoresOf(gm.personMsg, (k) => GameManager.getPartScore(k, false));
       storeCharacter(s, s.choosePerson === ChosenPerson.right ? 2 : 1, this.current());
       if (s.person) s.person.y = s.startPosY - (sex === Sex.girl ? GIRL_DROP : 0);
     }
@@ -305,6 +306,35 @@ export class DressUpCharacters {
     gm.defaultDressUp = gm.GetDefaultDressUp(next.sex);
     // The layout may have brought the pair closer together: the light follows the character.
     if (s.selectLight) s.selectLight.x = s.person?.x ?? (which === 1 ? -PAIR_X : PAIR_X);
+  }
+
+  /**
+   * Dresses character `which` (1 or 2; 1 with one character) in a whole outfit of its own sex, as
+   * a summon is worn: its layers drawn afresh, its look replaced and, with two characters, every
+   * category scored as a locked item. The grid marks follow when it is the one being dressed.
+   */
+  wearOutfit(which: 1 | 2, msg: OutfitRecord): void {
+    const gm = GameManager;
+    const s = this.s;
+    const look = { ...msg };
+    const state = this.state(which);
+    for (const layer of state.targetThings) clearLayerImage(layer);
+    clearWingLayer(state.targetThings[state.targetThings.length - 1]);
+    for (const back of state.afterParts) clearLayerImage(back);
+    gm.InitPerson(look, state.targetThings, state.afterParts, false);
+    const level = typeof look.level === 'string' ? look.level : DEFAULT_LEVEL;
+    gm.LevelHandle(state.levelArr1, state.levelArr2, level, 0);
+    gm.InitPersonPos(state.sex, state.targetThings, state.afterParts);
+    const scores = this.keepsScores ? scoresOf(look, (k) => GameManager.getPartScore(k, true)) : [];
+    if (which !== (s.choosePerson === ChosenPerson.right ? 2 : 1) && gm.personNum === PersonCount.two) {
+      storeCharacter(s, which, { ...state, personMsg: look, dressupScore: scores });
+      return;
+    }
+    gm.personMsg = look;
+    s.dressupScore = scores;
+    if (gm.personNum === PersonCount.two) storeCharacter(s, which, this.current());
+    s.selectName = this.wornNumbers();
+    s.itemRemark?.UpdateSelectState();
   }
 
   /** What the grid marks as worn for the edited character: each category's item number, or 0. */

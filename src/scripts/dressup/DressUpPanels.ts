@@ -8,6 +8,8 @@ import type { LuckyBagPanel } from '../rewards/LuckyBagPanel.ts';
 import type { LimitedSetPanel } from '../rewards/LimitedSetPanel.ts';
 import type { ShopPanel } from '../rewards/ShopPanel.ts';
 import type { XingzuoPanel } from '../rewards/XingzuoPanel.ts';
+import type { CallMsgPanel } from '../pk/CallMsgPanel.ts';
+import type { MateAndPkPanel } from '../pk/MateAndPkPanel.ts';
 import type { ClearDressUpPanel } from './ClearDressUpPanel.ts';
 
 export interface DressUpPanels {
@@ -27,4 +29,8 @@ export interface DressUpPanels {
   zodiac?: XingzuoPanel;
   /** Lucky bags and their collection. */
   luckyBag?: LuckyBagPanel;
+  /** The match / PK result of the two characters. */
+  pk?: MateAndPkPanel;
+  /** Idol summons. */
+  call?: CallMsgPanel;
 }

@@ -491,12 +491,52 @@ export class GameScene
     this.panels.zodiac?.open(event);
   }
 
-  showCallMsgPanel(): void {
-    this.sideButtons.later('idol summons', true);
+  // ---- Idol summons and the match / PK result (src/scripts/pk/) ------------------------------------
+
+  showCallMsgPanel(event?: ButtonEvent): void {
+    this.panels.call?.open(event);
   }
 
-  ShowMateAndPkPanel(): void {
-    this.sideButtons.later('match and PK');
+  addMsgNum(): void {
+    this.panels.call?.addMsgNum();
+  }
+
+  onCallBtnEvent(): void {
+    this.panels.call?.onCallBtnEvent();
+  }
+
+  InitCallMsg(): void {
+    this.panels.call?.InitCallMsg();
+  }
+
+  onDressupBtnForCallEvent(event?: ButtonEvent): void {
+    this.panels.call?.onDressupBtnForCallEvent(event);
+  }
+
+  /** Puts the summon on the stage; also what a summons video (lock type 4) gives. */
+  DressupCallMsg(): void {
+    this.panels.call?.DressupCallMsg();
+  }
+
+  showVideoBtnByCall(): void {
+    this.panels.call?.showVideoBtnByCall();
+  }
+
+  /** Character 1 or 2 wears a whole outfit of its sex, drawn and scored (a summon). */
+  wearOutfit(which: 1 | 2, msg: OutfitRecord): void {
+    this.characters.wearOutfit(which, msg);
+  }
+
+  ShowMateAndPkPanel(event?: ButtonEvent): void {
+    this.panels.pk?.open(event);
+  }
+
+  BtnScreenShotByMate(event?: ButtonEvent): void {
+    this.panels.pk?.BtnScreenShotByMate(event);
+  }
+
+  showVideoBtnByPK(): void {
+    this.panels.pk?.showVideoBtnByPK();
   }
 
   onCheckupFaceBtnEvent(): void {

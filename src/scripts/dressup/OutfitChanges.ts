@@ -12,7 +12,6 @@ import { GameManager } from '../core/GameManager.ts';
 import { catalogueHolds } from './CatalogueLookup.ts';
 import type { GridScene, SelectValue } from './GridScene.ts';
 import { changeLevel } from './LayerOrder.ts';
-import { getPartScore } from './PartScore.ts';
 import type { SecondItemRemark } from './SecondItemRemark.ts';
 import { scoresOf, setPartScore, type LayerSlots, type PartScore } from './TwoCharacterState.ts';
 import { Sex } from '../character/OutfitRecord.ts';
@@ -143,12 +142,12 @@ export class OutfitChanges {
         }
         if (worn !== undefined && worn !== null && worn !== '') {
           s.selectName[r] = String(worn);
-          this.update(3, letter, null, digit, String(worn), getPartScore(letter, true));
+          this.update(3, letter, null, digit, String(worn), GameManager.getPartScore(letter, true));
         } else if (FACE_INDEXES.includes(r)) {
           const def = parseItemCode(String(gm.defaultDressUp[letter] ?? ''));
           if (!def) return;
           s.selectName[r] = def.number;
-          this.update(3, letter, null, '0', def.number, getPartScore(letter, true));
+          this.update(3, letter, null, '0', def.number, GameManager.getPartScore(letter, true));
         } else {
           if (gm.personMsg) gm.personMsg[letter] = null;
           if (s.keepsScores) setPartScore(s.dressupScore, letter, 0);
@@ -175,7 +174,7 @@ export class OutfitChanges {
         return parsed ? parsed.number : 0;
       });
       if (gm.personNum === PersonCount.two)
-        s.dressupScore = scoresOf(gm.personMsg, (k) => getPartScore(k, false));
+        s.dressupScore = scoresOf(gm.personMsg, (k) => GameManager.getPartScore(k, false));
       s.itemRemark?.UpdateSelectState();
       return true;
     } catch (e) {

@@ -30,7 +30,6 @@ import {
 } from './GridScene.ts';
 import { cellPictureSource, fitScale, isDecorationKey, trimmedToShape } from './ItemPicture.ts';
 import { NAIL_GAME_STATE, nailCellHooks } from './NailCellHooks.ts';
-import { getPartScore } from './PartScore.ts';
 import { TapTracker } from './TapTracker.ts';
 import { SceneType } from '../core/GameModes.ts';
 import { UnlockFeedback } from '../core/UnlockFeedback.ts';
@@ -356,7 +355,7 @@ export class SecondItem extends Component {
           scene.selectName[categoryIndexOf(other)] = 0;
         }
       }
-      this.score = getPartScore(letter, this.lockFlag === 1 || this.lockFlag === 3);
+      this.score = GameManager.getPartScore(letter, this.lockFlag === 1 || this.lockFlag === 3);
       // A picture decoded at cell size is too small for the character: the scene loads the layer's own.
       const shown = this.image?.spriteFrame ?? null;
       const picture = shown?.texture.fit ? null : shown;

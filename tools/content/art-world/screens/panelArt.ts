@@ -9,6 +9,7 @@ import { addMatchArt } from './matchArt';
 import { addPushArt } from './pushArt';
 import { addSignInArt } from './signInArt';
 import { addStageArt } from './stageArt';
+import { addSummonArt } from './summonArt';
 import { addZodiacArt } from './zodiacArt';
 
 /** Sign-in day pictures, gift pictures and the panel art of the reward features. */
@@ -18,6 +19,7 @@ export function addPanelArt(kit: UiKitBuilder, tables: Tables, out: OutputFile[]
   addZodiacArt(kit);
   addFaceTestArt(kit);
   addMatchArt(kit);
+  addSummonArt(kit, out);
   addStageArt(kit, out);
   addPushArt(kit, tables, out);
   addDrawerAndNativeArt(kit, out);
