@@ -1,5 +1,6 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
+import { textsPlugin } from './tools/lint/playerTextRule.js';
 
 // The renderer, the browser entries and the browser stand-ins of the hosts are the only DOM code.
 const domAllowed = ['src/engine/render-pixi/**', 'src/*.ts', 'src/dev/**', 'src/hosts/browser/**'];
@@ -75,6 +76,19 @@ export default tseslint.config(
         { patterns: ['pixi.js', 'pixi.js/*', 'howler', '**/scripts/**', '**/scenes/**'] },
       ],
       'no-restricted-globals': ['error', 'window', 'document', 'navigator', 'localStorage', 'HTMLElement'],
+    },
+  },
+  {
+    // Every text a player sees comes from src/texts/; developer pages and tests are not the game.
+    files: ['src/**/*.ts'],
+    ignores: ['src/texts/**', 'src/dev/**', '**/*.test.ts', 'src/**/testing/**'],
+    plugins: { texts: textsPlugin },
+    rules: {
+      'texts/player-text': [
+        'error',
+        // The game's node names that are Chinese: names in the tree, never shown.
+        { nodeNames: ['健康游戏忠告', '中景', '中景1', '拖动删除1', '拖动删除2'] },
+      ],
     },
   },
 );

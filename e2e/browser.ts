@@ -21,7 +21,11 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-/** Headless Chromium with software WebGL and no background traffic; `extraArgs` add switches. */
+/**
+ * Headless Chromium with software WebGL and no background traffic; `extraArgs` add switches. Pages
+ * speak Chinese (the game's default language) unless a page asks for another locale
+ * (`newPage({ locale: 'en-US' })`).
+ */
 export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   const args = [
     '--headless',
@@ -36,8 +40,9 @@ export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browse
   ];
   // The sandbox cannot start as root; elsewhere keep it.
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  args.push(...extraArgs);
-  return chromium.launch({ executablePath: chromiumPath(), args, headless: true });
+  args.push('--lang=zh-CN', '--accept-lang=zh-CN', ...extraArgs);
+  const env = { ...process.env, LANG: 'zh_CN.UTF-8', LANGUAGE: 'zh_CN:zh' };
+  return chromium.launch({ executablePath: chromiumPath(), args, env, headless: true });
 }
 
 export interface PageErrors {

@@ -6,6 +6,7 @@ import { GameManager } from './scripts/core/GameManager.ts';
 import { BuildSettings } from './scripts/core/BuildSettings.ts';
 import { createBrowserHosts } from './hosts/browser/createBrowserHosts.ts';
 import { installHosts } from './scripts/platform/installHosts.ts';
+import { LanguageChoice } from './scripts/core/LanguageChoice.ts';
 
 async function main(): Promise<void> {
   // Cleared to the loading sky's middle colour until the first scene draws over it.
@@ -19,6 +20,8 @@ async function main(): Promise<void> {
   installHosts(createBrowserHosts(window, { allowSimulation: __TEST_HOOK__ }).hosts, {
     query: window.location.search,
   });
+  // The stored choice, else the browser's language (Chinese for zh-*, English otherwise).
+  LanguageChoice.restore(navigator.language);
   runtime.setGameManager(GameManager);
   if (__TEST_HOOK__) (await import('./dev/testHook.ts')).installTestHook(runtime);
   bootGame(runtime);

@@ -5,7 +5,7 @@ import { BrowserRuntime } from '../engine/render-pixi/BrowserRuntime.ts';
 import { createBrowserHosts } from '../hosts/browser/createBrowserHosts.ts';
 import { buildGeneralRemindPanel } from '../scenes/panels/GeneralRemindPanel.ts';
 import { buildSaveImageFailPanel } from '../scenes/panels/SaveImageFailPanel.ts';
-import { buttonOf, makeButton, makeColorRect, makeLabel, makeSprite } from '../scenes/kit/SceneKit.ts';
+import { buttonOf, makeButton, makeColorRect, makeLabel, makeSprite, raw } from '../scenes/kit/SceneKit.ts';
 import { ApkCallBack } from '../scripts/ads/ApkCallBack.ts';
 import { GeneralRemind } from '../scripts/core/GeneralRemind.ts';
 import { LockType, RequestReward } from '../scripts/ads/RewardRequest.ts';
@@ -24,7 +24,9 @@ function tile(canvas: Node, name: string, x: number, icon: string): PlaygroundTi
   const t = cell.addComponent(PlaygroundTile);
   t.lock = makeSprite('lock', cell, 'ui/badge/lock', { x: 60, y: -60, width: 64, height: 64 });
   makeSprite('video', t.lock, 'ui/badge/video', { x: -36, y: 30, width: 44, height: 44 });
-  t.state = makeLabel('state', cell, '未解锁', { y: -130, fontSize: 28, color: INK }).getComponent(Label);
+  t.state = makeLabel('state', cell, raw('未解锁'), { y: -130, fontSize: 28, color: INK }).getComponent(
+    Label,
+  );
   return t;
 }
 
@@ -42,7 +44,7 @@ function actionButton(
     width: 300,
     height: 88,
     slice: [44, 44, 40, 44],
-    text,
+    text: raw(text),
     textOptions: { fontSize: 28, bold: true, color: '#FFFFFF', outline: { color: '#7A4FC0', width: 3 } },
     onClick,
   });
@@ -59,11 +61,11 @@ function buildScene(): Scene {
   const where = hosts.isDesktopBrowser
     ? `desktop test mode (testFlag ${hostRegistry.testFlag})`
     : 'simulated host';
-  makeLabel('title', canvas, '广告测试', { y: 480, fontSize: 44, bold: true, color: INK });
+  makeLabel('title', canvas, raw('广告测试'), { y: 480, fontSize: 44, bold: true, color: INK });
   makeLabel(
     'channel',
     canvas,
-    `channel ${GameManager.channel} · ${GameManager.subChannel || '-'} · ${where}`,
+    raw(`channel ${GameManager.channel} · ${GameManager.subChannel || '-'} · ${where}`),
     {
       y: 420,
       fontSize: 24,

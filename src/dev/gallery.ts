@@ -25,7 +25,7 @@ import { fetchBackLayerLists } from '../scripts/core/TableLoads.ts';
 import { Sex, type OutfitRecord } from '../scripts/character/OutfitRecord.ts';
 import { collectPersonParts } from '../scripts/character/PersonParts.ts';
 import { buildPersonTemplate } from '../scenes/templates/PersonTemplate.ts';
-import { makeColorRect, makeLabel, makeNode } from '../scenes/kit/SceneKit.ts';
+import { makeColorRect, makeLabel, makeNode, raw } from '../scenes/kit/SceneKit.ts';
 import { randomLook, seededRandom, type GalleryLook, type LookWishes } from './gallery/randomOutfits.ts';
 
 /** The box a dressed character needs, wings and hats included (character units). */
@@ -118,8 +118,8 @@ function buildScene(list: Entry[], title: string): Scene {
   canvas.addComponent(Canvas);
   const { width, height } = director.view.getVisibleSize();
   makeColorRect('background', canvas, '#2a1d36', { width: width + 4, height: height + 4 });
-  makeLabel('title', canvas, title, { y: height / 2 - 26, fontSize: 26, color: '#ffe9f6' });
-  makeLabel('status', canvas, `${list.length} characters`, {
+  makeLabel('title', canvas, raw(title), { y: height / 2 - 26, fontSize: 26, color: '#ffe9f6' });
+  makeLabel('status', canvas, raw(`${list.length} characters`), {
     y: height / 2 - 54,
     fontSize: 18,
     color: '#c9b6d9',
@@ -145,7 +145,7 @@ function buildScene(list: Entry[], title: string): Scene {
     } catch (err) {
       log('gallery character failed:', e.label, err);
     }
-    makeLabel('label', cell, e.label, {
+    makeLabel('label', cell, raw(e.label), {
       y: -cellH / 2 + LABEL_H / 2 + 2,
       width: cellW - 8,
       height: LABEL_H - 4,

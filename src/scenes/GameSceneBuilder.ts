@@ -47,8 +47,6 @@ import {
   buildTopBar,
 } from './dressup/DressUpBars.ts';
 import {
-  ALBUM_NOTICE,
-  SAVED_NOTICE,
   buildFeatureHolders,
   buildNotice,
   buildSavePanel,
@@ -188,9 +186,9 @@ export function buildGameScene(): Scene {
   ctl.clearDressupPanel = ctl.panels.clear.node;
   ctl.photoPanel = buildScreenShotPanel(canvas, ctl, h);
   ctl.saveScreenShotPanel = ctl.photoPanel.node;
-  ctl.saveDressupRemind = buildNotice(canvas, 'saveDressupRemind', SAVED_NOTICE);
+  ctl.saveDressupRemind = buildNotice(canvas, 'saveDressupRemind', 'dressup.saved');
   ctl.storageFailNotice = buildStorageFailNotice(canvas);
-  ctl.sucRemind = buildNotice(canvas, 'sucRemind', ALBUM_NOTICE);
+  ctl.sucRemind = buildNotice(canvas, 'sucRemind', 'common.savedToAlbum');
   ctl.photoPanel.notice = ctl.sucRemind;
   const sex = buildSexPanel(canvas, 'settingPanel');
   ctl.settingPanel = sex.node;

@@ -22,8 +22,6 @@ import {
   screenRatio,
 } from './startup/StartupParts.ts';
 
-export const CACHE_NOTICE = '友情提示一旦清除缓存游戏数据将丢失';
-
 export function buildLoadingScene(): Scene {
   const scene = new Scene('Loading');
   const canvas = makeNode('Canvas', scene);
@@ -37,7 +35,7 @@ export function buildLoadingScene(): Scene {
     scale: short ? 0.85 : 1,
     widget: { verticalCenter: short ? 170 : 230, horizontalCenter: 0 },
   });
-  makeLabel('label', canvas, CACHE_NOTICE, {
+  makeLabel('label', canvas, 'loading.cacheNotice', {
     fontSize: 24,
     color: INK,
     opacity: 210,

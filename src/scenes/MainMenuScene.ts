@@ -47,9 +47,7 @@ import {
   swallowFrame,
   swallowTouches,
 } from './startup/StartupParts.ts';
-
-export const OPINION_TEXT =
-  '感谢你来到换装小镇！\n遇到问题或有好的建议，欢迎在游戏平台的反馈入口告诉我们，每一条留言我们都会认真阅读。';
+import type { TextKey } from '../texts/Texts.ts';
 
 const START = { width: 420, height: 160 };
 const PK = { width: 240, height: 116 };
@@ -123,7 +121,7 @@ export function buildMainMenuScene(): Scene {
     slice: [44, 44, 40, 44],
     widget: { bottom: pkBottom, horizontalCenter: 0 },
     onClick: () => menu.BtnToGameScene('2'),
-    text: 'PK',
+    text: 'menu.pk',
     textOptions: {
       y: 4 * k,
       fontSize: 60 * k,
@@ -135,10 +133,10 @@ export function buildMainMenuScene(): Scene {
   menu.startBtn = start;
   menu.pkBtn = pk;
 
-  const side = [
-    { name: 'btnPrivacy', text: '隐私政策', onClick: () => menu.BtnShowPrivacyPanel(), active: true },
-    { name: 'btnOpinion', text: '意见反馈', onClick: () => menu.BtnShowOpinionPanel(), active: true },
-    { name: 'btnMoreGame', text: '更多游戏', onClick: () => menu.showMoreGame(), active: false },
+  const side: Array<{ name: string; text: TextKey; onClick: () => void; active: boolean }> = [
+    { name: 'btnPrivacy', text: 'menu.privacy', onClick: () => menu.BtnShowPrivacyPanel(), active: true },
+    { name: 'btnOpinion', text: 'menu.feedback', onClick: () => menu.BtnShowOpinionPanel(), active: true },
+    { name: 'btnMoreGame', text: 'menu.moreGames', onClick: () => menu.showMoreGame(), active: false },
   ];
   const roundScale = r < 1.5 ? 0.72 : 0.8;
   const step = ROUND.height * roundScale + 34;
@@ -224,7 +222,7 @@ function buildActivityPanel(canvas: Node, menu: MainMenu): Node {
     height: 96,
     slice: [44, 44, 40, 44],
     onClick: () => menu.BtnToGameScene('3'),
-    text: '去看看',
+    text: 'menu.activityGo',
     textOptions: { fontSize: 36, bold: true, color: '#FFFFFF', outline: { color: '#C23C78', width: 3 } },
   });
   makeCloseButton(bottom, 290, 370, () => menu.hideActivityPanel());
@@ -233,15 +231,15 @@ function buildActivityPanel(canvas: Node, menu: MainMenu): Node {
 
 /** The feedback panel. */
 function buildOpinionPanel(canvas: Node, menu: MainMenu): Node {
-  const panel = makeDialog('opinionPanel', canvas, '意见反馈');
+  const panel = makeDialog('opinionPanel', canvas, 'menu.feedback');
   // A touch beside the panel closes it too; one on the panel does not.
   panel.getChildByName('splash')?.addComponent(SplashCtl);
   swallowFrame(panel);
-  const text = makeDialogText('label', panel, OPINION_TEXT);
+  const text = makeDialogText('label', panel, 'menu.feedbackText');
   text.fontSize = 28;
   text.lineHeight = 42;
   text.horizontalAlign = HorizontalAlign.LEFT;
-  makePillButton('closeBtn', panel, '关闭', 'mint', 0, () => menu.BtnCloseOpinionPanel());
+  makePillButton('closeBtn', panel, 'common.close', 'mint', 0, () => menu.BtnCloseOpinionPanel());
   panel.active = false;
   return panel;
 }

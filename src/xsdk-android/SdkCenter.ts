@@ -7,6 +7,11 @@ import { TAG } from './utils/Enums.ts';
 
 /** Channel code (last three characters) of the publisher's Android SDK. */
 const ANDROID_CODE = '666';
+// The publisher console's channel names: values of the log, never shown to a player.
+// eslint-disable-next-line texts/player-text -- a log value
+const TEST_CHANNEL = '测试';
+// eslint-disable-next-line texts/player-text -- a log value
+const ANDROID_CHANNEL = '安卓游戏';
 
 /**
  * Picks the delegate for the channel code given at start and forwards every facade call to it.
@@ -19,7 +24,7 @@ export class SdkCenter {
   private native: PublisherSdkNative | null = null;
   private callbacks: PublisherSdkCallbacks | null = null;
   /** Channel name of the selected delegate, for the log. */
-  channelName = '测试';
+  channelName = TEST_CHANNEL;
 
   static getInstance(): SdkCenter {
     SdkCenter.instance ??= new SdkCenter();
@@ -48,10 +53,10 @@ export class SdkCenter {
     if (code !== undefined && code !== null) SdkConfig.sdkConfig.gameChannelCodeNo = String(code);
     const stored = SdkConfig.sdkConfig.gameChannelCodeNo;
     if (stored.slice(-3) === ANDROID_CODE) {
-      this.channelName = '安卓游戏';
+      this.channelName = ANDROID_CHANNEL;
       this.delegate = new NimbraAndroidSdk(this.native, this.callbacks);
     } else {
-      this.channelName = '测试';
+      this.channelName = TEST_CHANNEL;
       this.delegate = null;
     }
     log(TAG, '渠道号:' + stored);

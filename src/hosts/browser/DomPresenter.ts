@@ -1,5 +1,6 @@
 import type { HostPresenter, PresentedRect } from '../sim/HostPresenter.ts';
 import { STAND_IN_CSS } from './standInStyles.ts';
+import { texts } from '../../texts/Texts.ts';
 
 // The standard 50 dp strip of an Android banner (the game reserves as much for it).
 const DEFAULT_BANNER_HEIGHT = 50;
@@ -32,7 +33,7 @@ export class DomPresenter implements HostPresenter {
     const close = this.element('button', 'hs-close', 'close') as HTMLButtonElement;
     close.type = 'button';
     close.textContent = '×';
-    close.setAttribute('aria-label', '关闭视频');
+    close.setAttribute('aria-label', texts.get('host.closeVideo'));
     overlay.append(heading, count, progress, note, close);
 
     const total = Math.max(1, this.videoSeconds);
@@ -40,9 +41,9 @@ export class DomPresenter implements HostPresenter {
     const render = () => {
       count.textContent = left > 0 ? String(left) : '✓';
       bar.style.width = `${((total - left) / total) * 100}%`;
-      note.textContent = left > 0 ? '现在关闭将无法获得奖励' : '已获得奖励，关闭后继续';
+      note.textContent = left > 0 ? texts.get('host.closeEarly') : texts.get('host.rewardEarned');
       close.classList.toggle('hs-done', left <= 0);
-      close.textContent = left > 0 ? '×' : '关闭';
+      close.textContent = left > 0 ? '×' : texts.get('common.close');
     };
     render();
     const timer = this.win.setInterval(() => {
@@ -67,7 +68,7 @@ export class DomPresenter implements HostPresenter {
     body.textContent = text;
     const close = this.element('button', '', 'close') as HTMLButtonElement;
     close.type = 'button';
-    close.textContent = '关闭';
+    close.textContent = texts.get('common.close');
     close.addEventListener('click', () => {
       backdrop.remove();
       onClosed();

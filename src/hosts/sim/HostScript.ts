@@ -1,5 +1,6 @@
 import type { HostAdError } from '../HostTypes.ts';
 import type { NativeAdItem } from '../HostAds.ts';
+import { texts } from '../../texts/Texts.ts';
 
 // What tests script about a simulated host. Every field can be changed between steps; the simulator
 // reads it at the moment it needs the answer.
@@ -92,8 +93,20 @@ export function defaultMiniGameScript(): MiniGameScript {
     nativeAd: {
       ...ok(),
       ads: [
-        { adId: 'native-1', title: '模拟游戏一', desc: '模拟的原生广告', icon: '', imgUrlList: [] },
-        { adId: 'native-2', title: '模拟游戏二', desc: '另一条模拟广告', icon: '', imgUrlList: [] },
+        {
+          adId: 'native-1',
+          title: texts.get('host.nativeGame1'),
+          desc: texts.get('host.nativeDesc1'),
+          icon: '',
+          imgUrlList: [],
+        },
+        {
+          adId: 'native-2',
+          title: texts.get('host.nativeGame2'),
+          desc: texts.get('host.nativeDesc2'),
+          icon: '',
+          imgUrlList: [],
+        },
       ],
     },
     appBox: ok(),

@@ -4,6 +4,7 @@ import type { NativeArg, NativeResult } from '../NativeCallBridge.ts';
 import { defaultAndroidScript, type AndroidScript } from './HostScript.ts';
 import type { SimContext } from './SimContext.ts';
 import type { SimNativeClass } from './SimNativeBridge.ts';
+import { texts } from '../../texts/Texts.ts';
 
 const BANNER_ID = 'android-banner';
 
@@ -43,24 +44,38 @@ export class SimAndroidHost implements SimNativeClass {
         this.playVideo(first, this.script.intVideo, second === 0, true);
         return undefined;
       case 'ShowInt':
-        this.ctx.presenter.showCard('插屏广告', '安卓宿主插屏广告（模拟）', () => undefined);
+        this.ctx.presenter.showCard(
+          texts.get('host.interstitial'),
+          texts.get('host.androidInterstitial'),
+          () => undefined,
+        );
         return undefined;
       case 'ShowSplashAd':
-        this.ctx.presenter.showCard('开屏广告', '安卓宿主开屏广告（模拟）', () => undefined);
+        this.ctx.presenter.showCard(
+          texts.get('host.splash'),
+          texts.get('host.androidSplash'),
+          () => undefined,
+        );
         return undefined;
       case 'AddBannerAds':
       case 'InitNativeBanner':
-        this.showBanner(method === 'InitNativeBanner' ? '原生横幅广告（模拟）' : '横幅广告（模拟）');
+        this.showBanner(
+          method === 'InitNativeBanner' ? texts.get('host.nativeBanner') : texts.get('host.banner'),
+        );
         return undefined;
       case 'HideBanner':
         this.bannerVisible = false;
         this.ctx.presenter.hideBanner(BANNER_ID);
         return undefined;
       case 'GoPrivacy':
-        this.ctx.presenter.showCard('隐私政策', '应用的隐私政策页面（模拟）', () => undefined);
+        this.ctx.presenter.showCard(
+          texts.get('host.privacy'),
+          texts.get('host.privacyPage'),
+          () => undefined,
+        );
         return undefined;
       case 'OpenSetting':
-        this.ctx.presenter.showCard('应用设置', '应用的系统设置（模拟）', () => {
+        this.ctx.presenter.showCard(texts.get('host.appSettings'), texts.get('host.appSettingsPage'), () => {
           if (this.script.grantInSettings) this.script.storagePermission = true;
         });
         return undefined;
@@ -84,9 +99,13 @@ export class SimAndroidHost implements SimNativeClass {
     }
     // Interstitial videos pace the game's own requests: the host stamps them as they start.
     if (interstitial) scheduler.post(() => this.entries.ApkCallBack.SetIntVideoShowTime());
-    this.ctx.presenter.playVideo(rewarded ? '激励视频' : '插屏视频', (isEnded) => {
-      if (rewarded && isEnded) scheduler.post(() => this.entries.GetReward(sceneIndex), this.script.replyMs);
-    });
+    this.ctx.presenter.playVideo(
+      rewarded ? texts.get('host.rewardedVideo') : texts.get('host.interstitialVideo'),
+      (isEnded) => {
+        if (rewarded && isEnded)
+          scheduler.post(() => this.entries.GetReward(sceneIndex), this.script.replyMs);
+      },
+    );
   }
 
   private showBanner(text: string): void {

@@ -4,6 +4,7 @@ import type { AdScript } from './HostScript.ts';
 import { SimAdObject } from './SimAdObject.ts';
 import type { SimContext } from './SimContext.ts';
 import { SimListeners } from './SimListeners.ts';
+import { texts } from '../../texts/Texts.ts';
 
 /** Banner pictures are about 3.5 times as wide as tall; hosts keep the width within these bounds. */
 const HEIGHT_RATIO = 0.35;
@@ -148,6 +149,6 @@ export class SimBannerAd extends SimAdObject implements BannerAd {
   private present(): void {
     if (!this.visible || this.loads.destroyed) return;
     const rect = { left: this.left, top: this.top, width: this.realWidth, height: this.realHeight };
-    this.ctx.presenter.showBanner(this.id, rect, '横幅广告（模拟）');
+    this.ctx.presenter.showBanner(this.id, rect, texts.get('host.banner'));
   }
 }

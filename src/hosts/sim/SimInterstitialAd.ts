@@ -4,6 +4,7 @@ import type { AdScript } from './HostScript.ts';
 import { SimAdObject } from './SimAdObject.ts';
 import type { SimContext } from './SimContext.ts';
 import { SimListeners } from './SimListeners.ts';
+import { texts } from '../../texts/Texts.ts';
 
 /**
  * A closable card on screen: a scripted interstitial, or (`keepsLoaded`) the QQ app box, which stays
@@ -18,8 +19,8 @@ export class SimInterstitialAd extends SimAdObject implements InterstitialAd {
     script: () => AdScript,
     fault: HostAdError | null,
     private readonly card: { title: string; text: string; keepsLoaded: boolean } = {
-      title: '插屏广告',
-      text: '模拟的插屏广告',
+      title: texts.get('host.interstitial'),
+      text: texts.get('host.simulatedInterstitial'),
       keepsLoaded: false,
     },
   ) {

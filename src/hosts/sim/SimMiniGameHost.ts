@@ -31,6 +31,7 @@ import { SimInterstitialAd } from './SimInterstitialAd.ts';
 import { SimMoreGamesButton } from './SimMoreGamesButton.ts';
 import { SimNativeAd } from './SimNativeAd.ts';
 import { SimRewardedVideoAd } from './SimRewardedVideoAd.ts';
+import { texts } from '../../texts/Texts.ts';
 
 export interface SimMiniGameHostOptions {
   /** OPPO only: a platform older than the new ad service. */
@@ -162,7 +163,7 @@ export class SimMiniGameHost {
   createAppBox(params: AdUnitParams): AppBox {
     this.ctx.calls.record('createAppBox', { ...params });
     const id = `appBox${this.appBoxes.length + 1}`;
-    const card = { title: '盒子广告', text: '更多游戏（模拟）', keepsLoaded: true };
+    const card = { title: texts.get('host.appBox'), text: texts.get('host.appBoxText'), keepsLoaded: true };
     const box = new SimInterstitialAd(this.ctx, id, () => this.script.appBox, this.adFault(params), card);
     this.appBoxes.push(box);
     return box;
@@ -232,7 +233,7 @@ export class SimMiniGameHost {
 
   openSetting(options: HostCallOptions<SettingResult>): void {
     this.ctx.calls.record('openSetting');
-    this.ctx.presenter.showCard('设置', '宿主的权限设置（模拟）', () => {
+    this.ctx.presenter.showCard(texts.get('host.settings'), texts.get('host.permissionSettings'), () => {
       Object.assign(this.script.permissions, this.script.settingsGrants);
       this.reply(options, () => null, { authSetting: { ...this.script.permissions } });
     });

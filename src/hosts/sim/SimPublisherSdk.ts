@@ -8,6 +8,7 @@ import {
 import { defaultPublisherScript, type PublisherScript } from './HostScript.ts';
 import type { SimContext } from './SimContext.ts';
 import type { SimNativeClass } from './SimNativeBridge.ts';
+import { texts } from '../../texts/Texts.ts';
 
 const BANNER_ID = 'publisher-banner';
 
@@ -47,8 +48,10 @@ export class SimPublisherSdk implements SimNativeClass {
         this.showVideo();
         return undefined;
       case 'showInters':
-        this.ctx.presenter.showCard('插屏广告', '发行方插屏广告（模拟）', () =>
-          this.report('inters', 'intersClose'),
+        this.ctx.presenter.showCard(
+          texts.get('host.interstitial'),
+          texts.get('host.publisherInterstitial'),
+          () => this.report('inters', 'intersClose'),
         );
         return undefined;
       case 'showBanner':
@@ -56,7 +59,7 @@ export class SimPublisherSdk implements SimNativeClass {
         this.ctx.presenter.showBanner(
           BANNER_ID,
           { left: 0, top: 0, width: 0, height: 0 },
-          '横幅广告（模拟）',
+          texts.get('host.banner'),
         );
         return undefined;
       case 'hideBanner':
@@ -91,7 +94,7 @@ export class SimPublisherSdk implements SimNativeClass {
       this.report('video', failure ?? 'videoNotReady');
       return;
     }
-    this.ctx.presenter.playVideo('激励视频', (isEnded) =>
+    this.ctx.presenter.playVideo(texts.get('host.rewardedVideo'), (isEnded) =>
       this.report('video', isEnded ? 'videoPlayFinish' : 'videoPlayBreak'),
     );
   }

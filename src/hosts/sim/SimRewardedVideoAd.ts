@@ -4,6 +4,7 @@ import type { AdScript } from './HostScript.ts';
 import { SimAdObject } from './SimAdObject.ts';
 import type { SimContext } from './SimContext.ts';
 import { SimListeners } from './SimListeners.ts';
+import { texts } from '../../texts/Texts.ts';
 
 /** A scripted rewarded video: loads per script, plays through the presenter, reports `isEnded`. */
 export class SimRewardedVideoAd extends SimAdObject implements RewardedVideoAd {
@@ -19,7 +20,7 @@ export class SimRewardedVideoAd extends SimAdObject implements RewardedVideoAd {
       // A shown video is used up: the next show needs a fresh load.
       this.loads.loaded = false;
       this.showing = true;
-      this.ctx.presenter.playVideo('激励视频', (isEnded) => {
+      this.ctx.presenter.playVideo(texts.get('host.rewardedVideo'), (isEnded) => {
         this.showing = false;
         this.ctx.scheduler.post(() => this.closeListeners.emit({ isEnded }));
       });

@@ -7,6 +7,7 @@ import { AddPersonPanel } from '../../scripts/decoration/AddPersonPanel.ts';
 import type { DecorationScene } from '../../scripts/decoration/DecorationScene.ts';
 import { makeButton, makeLabel, makeSprite } from '../kit/SceneKit.ts';
 import { DIALOG_INK, makeDialog } from '../panels/DialogParts.ts';
+import type { TextKey } from '../../texts/Texts.ts';
 
 function buttonOf(n: Node): Button {
   return n.getComponent(Button) as Button;
@@ -18,7 +19,7 @@ function choice(
   name: string,
   base: string,
   icon: string,
-  caption: string,
+  caption: TextKey,
   x: number,
   y: number,
   onClick: (button: Button) => void,
@@ -32,18 +33,18 @@ function choice(
 
 /** "addOnePersonPanel": girl, boy, match mode and PK mode. */
 export function buildAddPersonPanel(parent: Node, scene: DecorationScene): AddPersonPanel {
-  const root = makeDialog('addOnePersonPanel', parent, '创建人物');
+  const root = makeDialog('addOnePersonPanel', parent, 'decoration.addPerson');
   const panel = attachPanel(root, AddPersonPanel, scene);
-  choice(root, 'girlBtn', 'ui/common/round_pink', 'ui/icon/girl', '女生', -130, 64, (b) =>
+  choice(root, 'girlBtn', 'ui/common/round_pink', 'ui/icon/girl', 'common.girl', -130, 64, (b) =>
     panel.BtnCreateNewPerson('1', b),
   );
-  choice(root, 'boyBtn', 'ui/common/round_sky', 'ui/icon/boy', '男生', 130, 64, (b) =>
+  choice(root, 'boyBtn', 'ui/common/round_sky', 'ui/icon/boy', 'common.boy', 130, 64, (b) =>
     panel.BtnCreateNewPerson('2', b),
   );
-  choice(root, 'mateBtn', 'ui/common/round_mint', 'ui/icon/mate', '搭配模式', -130, -112, (b) =>
+  choice(root, 'mateBtn', 'ui/common/round_mint', 'ui/icon/mate', 'decoration.matchMode', -130, -112, (b) =>
     panel.BtnByMateOrOk('1', b),
   );
-  choice(root, 'pkBtn', 'ui/common/round_butter', 'ui/icon/pk', 'PK模式', 130, -112, (b) =>
+  choice(root, 'pkBtn', 'ui/common/round_butter', 'ui/icon/pk', 'decoration.pkMode', 130, -112, (b) =>
     panel.BtnByMateOrOk('2', b),
   );
   // The close button carries the panel's name: closing announces it.

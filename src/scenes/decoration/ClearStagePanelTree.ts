@@ -6,12 +6,10 @@ import { attachPanel } from '../../scripts/core/ScenePanel.ts';
 import { ClearStagePanel, type ClearStageHost } from '../../scripts/decoration/ClearStagePanel.ts';
 import { makeDialog, makeQuestion } from '../panels/DialogParts.ts';
 
-export const CLEAR_STAGE_QUESTION = '是否清空当前场景装扮？';
-
 export function buildClearStagePanel(parent: Node, host: ClearStageHost): ClearStagePanel {
-  const root = makeDialog('clearDressupPanel', parent, '温馨提示');
+  const root = makeDialog('clearDressupPanel', parent, 'common.notice');
   const panel = attachPanel(root, ClearStagePanel, host);
-  makeQuestion(root, CLEAR_STAGE_QUESTION, 'clear', {
+  makeQuestion(root, 'decoration.clearQuestion', 'clear', {
     yes: (e) => panel.BtnClearDressUp(buttonOfEvent(e)),
     no: () => panel.BtnCancel(),
   });

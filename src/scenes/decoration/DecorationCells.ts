@@ -9,7 +9,7 @@ import { ImageItem } from '../../scripts/decoration/ImageItem.ts';
 import { FRAME_NODE, HANDLE_NODE, MoveItem } from '../../scripts/decoration/MoveItem.ts';
 import { WingPlayer } from '../../scripts/decoration/WingPlayer.ts';
 import { buildPersonTemplate } from '../templates/PersonTemplate.ts';
-import { makeLabel, makeNode, makeSprite } from '../kit/SceneKit.ts';
+import { makeLabel, makeNode, makeSprite, raw } from '../kit/SceneKit.ts';
 
 /** The corner handle's picture, and its hit box on screen. */
 const HANDLE_SIZE = 64;
@@ -42,7 +42,7 @@ export function buildLookCell(): Node {
   item.lockNode = lock;
   item.addNode = makeSprite('addBtn', cell, 'ui/badge/add', { y: 8 });
   // The cell keeps its index in the number label, but players have no use for it on screen.
-  const num = makeLabel('number', cell, '0', {
+  const num = makeLabel('number', cell, raw('0'), {
     x: -w / 2 + 18,
     y: -h / 2 + 16,
     fontSize: 20,

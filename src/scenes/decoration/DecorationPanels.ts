@@ -32,7 +32,7 @@ export function buildPhotoPanel(parent: Node, scene: DecorationScene): PhotoPane
     slice: [56, 56, 56, 60],
   });
   makeSprite('ribbon', card, 'ui/common/titleRibbon', { y: cardH / 2 - 8 });
-  makeLabel('title', card, '拍照', {
+  makeLabel('title', card, 'decoration.photoTitle', {
     y: cardH / 2,
     fontSize: 34,
     bold: true,
@@ -48,7 +48,7 @@ export function buildPhotoPanel(parent: Node, scene: DecorationScene): PhotoPane
   const image = makeSprite('image', slot, null, { width: slotW, height: slotH });
   scene.shotSprite = image.getComponent(Sprite);
   panel.picture = scene.shotSprite;
-  const save = makePillButton('saveBtn', card, '保存', 'pink', 0, () => scene.BtnSaveToPhoto(save));
+  const save = makePillButton('saveBtn', card, 'common.save', 'pink', 0, () => scene.BtnSaveToPhoto(save));
   save.node.y = -cardH / 2 + 62;
   const top = height / 2 - 80;
   const back = makeButton('closeBtn1', root, 'ui/btn/btnBack', { x: -width / 2 + 80, y: top });
@@ -73,6 +73,6 @@ export function buildSavedNotice(parent: Node): Node {
     active: false,
     zIndex: 10,
   });
-  makeLabel('label', note, '已保存到相册', { fontSize: 32, bold: true, color: '#FFFFFF' });
+  makeLabel('label', note, 'common.savedToAlbum', { fontSize: 32, bold: true, color: '#FFFFFF' });
   return note;
 }

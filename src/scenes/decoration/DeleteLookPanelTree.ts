@@ -5,12 +5,10 @@ import { attachPanel } from '../../scripts/core/ScenePanel.ts';
 import { DeleteLookPanel, type DeleteLookHost } from '../../scripts/decoration/DeleteLookPanel.ts';
 import { makeDialog, makeQuestion } from '../panels/DialogParts.ts';
 
-export const DELETE_LOOK_QUESTION = '是否删除？';
-
 export function buildDeleteLookPanel(parent: Node, host: DeleteLookHost): DeleteLookPanel {
-  const root = makeDialog('deleteImagePanel', parent, '温馨提示');
+  const root = makeDialog('deleteImagePanel', parent, 'common.notice');
   const panel = attachPanel(root, DeleteLookPanel, host);
-  makeQuestion(root, DELETE_LOOK_QUESTION, 'deleteImagePanel', {
+  makeQuestion(root, 'decoration.deleteQuestion', 'deleteImagePanel', {
     yes: () => panel.BtnDeleteImage(),
     no: () => panel.BtnCancel(),
   });

@@ -6,12 +6,10 @@ import { ClearDressUpPanel } from '../../scripts/dressup/ClearDressUpPanel.ts';
 import type { DressUpPanelHost } from '../../scripts/dressup/DressUpPanelHost.ts';
 import { makeDialog, makeQuestion } from '../panels/DialogParts.ts';
 
-export const CLEAR_QUESTION = '是否恢复到初始装扮？';
-
 export function buildClearDressUpPanel(parent: Node, host: DressUpPanelHost): ClearDressUpPanel {
-  const root = makeDialog('clearDressupPanel', parent, '温馨提示');
+  const root = makeDialog('clearDressupPanel', parent, 'common.notice');
   const panel = attachPanel(root, ClearDressUpPanel, host);
-  makeQuestion(root, CLEAR_QUESTION, 'noBtn', {
+  makeQuestion(root, 'dressup.resetQuestion', 'noBtn', {
     yes: (e) => panel.BtnClearDressUp(e),
     no: () => panel.BtnCancel(),
   });

@@ -8,6 +8,7 @@ import { makeButton, makeLabel, makeNode, makeSprite } from '../kit/SceneKit.ts'
 import { INK, makePictureButton } from '../startup/StartupParts.ts';
 import { buildCategoryBar, buildItemGrid } from '../templates/ItemPanelTemplates.ts';
 import { settingShowClip, shakeClip, zIndexClips } from './DressUpClips.ts';
+import type { TextKey } from '../../texts/Texts.ts';
 
 const ROUND = { width: 112, height: 118 };
 /** Side buttons: the art (132 × 138) drawn a little smaller, with its name underneath. */
@@ -27,7 +28,7 @@ const LAYER_STRIP = { width: 376, height: 128, pad: 18, cell: 98, swapY: 14, lab
 /** Top-bar columns start this far below the top edge; the layout lifts them up to 80 on some screens. */
 const TOP_MARGIN = 96;
 
-function caption(parent: Node, text: string, y: number, size = 20): void {
+function caption(parent: Node, text: TextKey, y: number, size = 20): void {
   makeLabel('label', parent, text, {
     y,
     fontSize: size,
@@ -43,7 +44,7 @@ function roundButton(
   parent: Node,
   picture: string,
   onClick: ClickHandler,
-  text?: string,
+  text?: TextKey,
   data?: string,
 ): Node {
   const n = makePictureButton(name, parent, `ui/btn/${picture}`, ROUND, onClick, {
@@ -55,7 +56,13 @@ function roundButton(
 }
 
 /** A button showing `picture` as it is (the scene swaps its pictures by state). */
-function stateButton(name: string, parent: Node, picture: string, onClick: ClickHandler, text: string): Node {
+function stateButton(
+  name: string,
+  parent: Node,
+  picture: string,
+  onClick: ClickHandler,
+  text: TextKey,
+): Node {
   const n = makeButton(name, parent, picture, { ...SIDE, onClick });
   caption(n, text, CAPTION_Y);
   return n;
@@ -82,12 +89,12 @@ export function buildTopBar(canvas: Node, scene: GameScene): Node {
 
 /** The drop-down of the settings button: save, start over, music and sharing. */
 function buildSettingDropDown(setBtn: Node, scene: GameScene): void {
-  const rows: Array<[string, string, string, ClickHandler]> = [
-    ['saveBtn', 'ui/btn/btnSave', '保存', (e) => scene.BtnSaveDressUpHandle(e, 0)],
-    ['clearBtn', 'ui/btn/btnRefresh', '重置', () => scene.BtnShowClearPanel()],
-    ['musicBtn', 'ui/dressup/music0', '音乐', () => scene.BtnMusicClick()],
-    ['shareBtn', 'ui/btn/btnShare', '分享', () => scene.BtnShareApp()],
-    ['shareVideoBtn', 'ui/btn/btnShareVideo', '视频', () => scene.BtnShareVideo()],
+  const rows: Array<[string, string, TextKey, ClickHandler]> = [
+    ['saveBtn', 'ui/btn/btnSave', 'common.save', (e) => scene.BtnSaveDressUpHandle(e, 0)],
+    ['clearBtn', 'ui/btn/btnRefresh', 'dressup.reset', () => scene.BtnShowClearPanel()],
+    ['musicBtn', 'ui/dressup/music0', 'dressup.music', () => scene.BtnMusicClick()],
+    ['shareBtn', 'ui/btn/btnShare', 'common.share', () => scene.BtnShareApp()],
+    ['shareVideoBtn', 'ui/btn/btnShareVideo', 'dressup.video', () => scene.BtnShareVideo()],
   ];
   const rowH = 84;
   const height = rows.length * rowH + 36;
@@ -117,7 +124,7 @@ function buildSettingDropDown(setBtn: Node, scene: GameScene): void {
 }
 
 /** A side button from the dress-up art with its name underneath. */
-function sideButton(name: string, parent: Node, text: string, onClick: ClickHandler): Node {
+function sideButton(name: string, parent: Node, text: TextKey, onClick: ClickHandler): Node {
   const n = makeButton(name, parent, `ui/dressup/side/${name}`, { ...SIDE, onClick });
   caption(n, text, CAPTION_Y);
   return n;
@@ -130,24 +137,24 @@ export function buildSideColumns(canvas: Node, scene: GameScene): Node {
   const right = makeNode('right', mid, { x: 360 - 14 - SIDE.width / 2 });
   const shop = makeButton('shopBtn', right, null, { ...SIDE, onClick: () => scene.BtnShopClick() });
   makeSprite('image', shop, 'ui/dressup/shop0', { width: SIDE.width, height: SIDE.height });
-  caption(shop, '商店', CAPTION_Y);
+  caption(shop, 'dressup.shop', CAPTION_Y);
   shop.addComponent(Animation).addClip(shakeClip());
-  sideButton('luckyBagBtn', right, '福袋', (e) => scene.showLuckyBagPanel(e));
-  sideButton('xingzuoBtn', right, '星座', () => scene.ShowXingzuoPanel());
-  sideButton('makeupBtn', right, '化妆', (e) => scene.showMakeUpPanel(e));
-  sideButton('hairBtn', right, '美发', (e) => scene.showHairPanel(e));
-  sideButton('callBtn', right, '召唤', (e) => scene.showCallMsgPanel(e));
-  sideButton('nailBtn', right, '美甲', (e) => scene.btnNailPanel(e));
-  sideButton('checkupFaceBtn', right, '测一测', () => scene.onCheckupFaceBtnEvent());
+  sideButton('luckyBagBtn', right, 'dressup.luckyBag', (e) => scene.showLuckyBagPanel(e));
+  sideButton('xingzuoBtn', right, 'dressup.zodiac', () => scene.ShowXingzuoPanel());
+  sideButton('makeupBtn', right, 'dressup.makeup', (e) => scene.showMakeUpPanel(e));
+  sideButton('hairBtn', right, 'dressup.hair', (e) => scene.showHairPanel(e));
+  sideButton('callBtn', right, 'dressup.summon', (e) => scene.showCallMsgPanel(e));
+  sideButton('nailBtn', right, 'dressup.nail', (e) => scene.btnNailPanel(e));
+  sideButton('checkupFaceBtn', right, 'dressup.faceTest', () => scene.onCheckupFaceBtnEvent());
   const left = makeNode('left', mid, { x: -360 + 14 + SIDE.width / 2 });
-  stateButton('sexBtn', left, 'ui/dressup/sex0', () => scene.BtnChangeSex(), '性别');
-  stateButton('personTypeBtn', left, 'ui/dressup/double', (e) => scene.ChangePersonTypeBtn(e), '双人');
+  stateButton('sexBtn', left, 'ui/dressup/sex0', () => scene.BtnChangeSex(), 'dressup.sex');
+  stateButton('personTypeBtn', left, 'ui/dressup/double', (e) => scene.ChangePersonTypeBtn(e), 'dressup.two');
   const layers = stateButton(
     'zIndexBtns',
     left,
     'ui/btn/btnLayer',
     (e) => scene.BtnSetZIndexBtns(e, 1),
-    '层级',
+    'dressup.layers',
   );
   buildLayerButtons(layers, scene);
   const anim = layers.addComponent(Animation);
@@ -168,10 +175,10 @@ function buildLayerButtons(toggle: Node, scene: GameScene): void {
   strip.active = false;
   const panel = makeNode('panel', strip, { width, height, anchorX: 0 });
   makeSprite('bg', panel, 'ui/common/panel', { x: width / 2, width, height, slice: [56, 56, 56, 60] });
-  const swaps: Array<[string, string]> = [
-    ['1', '头发⇄眼镜'],
-    ['2', '裤子⇄上衣'],
-    ['3', '鞋子⇄裤子'],
+  const swaps: Array<[string, TextKey]> = [
+    ['1', 'dressup.swapHairGlasses'],
+    ['2', 'dressup.swapTrousersTop'],
+    ['3', 'dressup.swapShoesTrousers'],
   ];
   swaps.forEach(([data, text], i) => {
     const x = pad + cell / 2 + i * cell;

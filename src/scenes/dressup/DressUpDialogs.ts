@@ -7,10 +7,7 @@ import { attachPanel } from '../../scripts/core/ScenePanel.ts';
 import type { GameScene } from '../../scripts/dressup/GameScene.ts';
 import { makeBlocker, makeButton, makeLabel, makeNode, makeSprite } from '../kit/SceneKit.ts';
 import { makeDialog, makeDialogText, makePillButton } from '../panels/DialogParts.ts';
-
-export const SAVE_QUESTION = '是否保存当前装扮？';
-export const SAVED_NOTICE = '已保存';
-export const ALBUM_NOTICE = '已保存到相册';
+import type { TextKey } from '../../texts/Texts.ts';
 
 function closeButton(parent: Node, scene: GameScene, x = 270, y = 200): Node {
   return makeButton('closeBtn', parent, 'ui/common/btnClose', {
@@ -24,10 +21,10 @@ function closeButton(parent: Node, scene: GameScene, x = 270, y = 200): Node {
 
 /** "是否保存当前装扮？": save and leave, or leave without saving. */
 export function buildSavePanel(canvas: Node, scene: GameScene): Node {
-  const root = makeDialog('saveDressUpPanel', canvas, '温馨提示');
-  makeDialogText('label', root, SAVE_QUESTION);
-  makePillButton('saveBtn', root, '保存', 'pink', -125, (e) => scene.BtnSaveDressUpHandle(e, 1));
-  makePillButton('noBtn', root, '不保存', 'grey', 125, (e) => scene.BtnSaveDressUpHandle(e, 2));
+  const root = makeDialog('saveDressUpPanel', canvas, 'common.notice');
+  makeDialogText('label', root, 'dressup.saveQuestion');
+  makePillButton('saveBtn', root, 'common.save', 'pink', -125, (e) => scene.BtnSaveDressUpHandle(e, 1));
+  makePillButton('noBtn', root, 'dressup.dontSave', 'grey', 125, (e) => scene.BtnSaveDressUpHandle(e, 2));
   closeButton(root, scene);
   root.active = false;
   return root;
@@ -49,17 +46,19 @@ export function buildScreenShotPanel(canvas: Node, scene: GameScene, height: num
   panel.picture = makeSprite('image', frame, null, { width: frameW - 40, height: frameH }).getComponent(
     Sprite,
   );
-  const save = makePillButton('saveBtn', root, '保存到相册', 'pink', 0, (e) => scene.BtnSaveToPhoto(e));
+  const save = makePillButton('saveBtn', root, 'dressup.saveToAlbum', 'pink', 0, (e) =>
+    scene.BtnSaveToPhoto(e),
+  );
   save.node.setPosition(0, 60 - frameH / 2 - 90);
   const close = closeButton(root, scene, frameW / 2 - 10, 60 + frameH / 2 + 10);
-  const close1 = makePillButton('closeBtn1', root, '关闭', 'grey', 0, (e) => scene.BtnClosePanel(e));
+  const close1 = makePillButton('closeBtn1', root, 'common.close', 'grey', 0, (e) => scene.BtnClosePanel(e));
   close1.node.setPosition(0, 60 - frameH / 2 - 190);
   panel.buttons = [save.node, close, close1.node];
   return panel;
 }
 
 /** A short dark strip with a white message. */
-export function buildNotice(canvas: Node, name: string, text: string): Node {
+export function buildNotice(canvas: Node, name: string, text: TextKey): Node {
   const root = makeSprite(name, canvas, 'ui/common/toast', {
     width: 300,
     height: 76,

@@ -23,6 +23,21 @@ import {
   type ClickHandler,
   type WidgetAlign,
 } from '../../engine/index.ts';
+import { TextLabel } from '../../scripts/core/TextLabel.ts';
+import type { TextKey } from '../../texts/Texts.ts';
+
+/** Text that is not a word of the tables: a number, a count, a placeholder filled in later. */
+export interface RawText {
+  readonly raw: string;
+}
+
+/** What a label shows: a text of the tables (by key, in the current language) or raw text. */
+export type LabelText = TextKey | RawText;
+
+/** Marks `text` as raw: shown as it stands in every language. */
+export function raw(text: string | number): RawText {
+  return { raw: String(text) };
+}
 
 export interface NodeOptions {
   x?: number;
@@ -64,7 +79,7 @@ export interface ButtonOptions extends SpriteOptions {
   data?: string;
   transition?: Transition;
   /** Text drawn on the button. */
-  text?: string;
+  text?: LabelText;
   textOptions?: LabelOptions;
 }
 
@@ -183,7 +198,7 @@ export function makeSprite(
 }
 
 /** A text node. */
-export function makeLabel(name: string, parent: Node | null, text: string, o: LabelOptions = {}): Node {
+export function makeLabel(name: string, parent: Node | null, text: LabelText, o: LabelOptions = {}): Node {
   const n = makeNode(name, parent, o);
   const label = n.addComponent(Label);
   if (o.fontSize !== undefined) label.fontSize = o.fontSize;
@@ -197,7 +212,8 @@ export function makeLabel(name: string, parent: Node | null, text: string, o: La
   if (o.width !== undefined || o.height !== undefined)
     n.setContentSize(o.width ?? n.width, o.height ?? n.height);
   if (o.outline) label.setOutline(toColor(o.outline.color), o.outline.width ?? 2);
-  label.string = text;
+  if (typeof text === 'string') TextLabel.show(n, text);
+  else label.string = text.raw;
   return n;
 }
 

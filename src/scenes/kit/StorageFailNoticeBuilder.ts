@@ -1,7 +1,7 @@
 // The toast of a refused write, on top of everything else in its scene.
 
 import type { Node } from '../../engine/index.ts';
-import { STORAGE_FAIL_TEXT, StorageFailNotice } from '../../scripts/core/StorageFailNotice.ts';
+import { StorageFailNotice } from '../../scripts/core/StorageFailNotice.ts';
 import { makeLabel, makeSprite } from './SceneKit.ts';
 
 export function buildStorageFailNotice(canvas: Node): StorageFailNotice {
@@ -12,6 +12,6 @@ export function buildStorageFailNotice(canvas: Node): StorageFailNotice {
     opacity: 235,
     zIndex: 20,
   });
-  makeLabel('label', root, STORAGE_FAIL_TEXT, { fontSize: 30, bold: true, color: '#FFFFFF' });
+  makeLabel('label', root, 'common.storageFull', { fontSize: 30, bold: true, color: '#FFFFFF' });
   return root.addComponent(StorageFailNotice);
 }

@@ -25,7 +25,7 @@ import { MakeUpMoveItem } from '../../scripts/makeup/MakeUpMoveItem.ts';
 import { MakeUpPanel, type MakeUpHost } from '../../scripts/makeup/MakeUpPanel.ts';
 import { SecondItemMakeUp } from '../../scripts/makeup/SecondItemMakeUp.ts';
 import { SecondItemRemarkMakeUp } from '../../scripts/makeup/SecondItemRemarkMakeUp.ts';
-import { makeButton, makeLabel, makeNode, makeSprite } from '../kit/SceneKit.ts';
+import { makeButton, makeLabel, makeNode, makeSprite, raw } from '../kit/SceneKit.ts';
 import { makePillButton } from '../panels/DialogParts.ts';
 import { buildPersonTemplate } from '../templates/PersonTemplate.ts';
 import { CELL_SIZE, buildCategoryCellNodes, buildItemCellNodes } from '../templates/ItemCellTemplates.ts';
@@ -67,7 +67,7 @@ function itemCell(size: number): Node {
   const cell = buildItemCellNodes(size);
   const half = size / 2;
   makeSprite('locktt', cell, 'ui/badge/locktt', { x: half - 22, y: -half + 20, scale: 0.6, active: false });
-  makeLabel('numLabel', cell, '', { y: -half + 14, fontSize: 20, color: '#4A3142', active: false });
+  makeLabel('numLabel', cell, raw(''), { y: -half + 14, fontSize: 20, color: '#4A3142', active: false });
   cell.addComponent(SecondItemMakeUp);
   return cell;
 }
@@ -121,11 +121,15 @@ export function buildMakeUpPanel(canvas: Node, host: MakeUpHost): MakeUpPanel {
     slice: [40, 40, 40, 40],
   });
   const buttonY = frameH / 2 + BUTTON_ROW / 2 - 6;
-  const random = makePillButton('randomBtn', frame, '随机', 'pink', -230, () => panel.RandomMakeUp()).node;
+  const random = makePillButton('randomBtn', frame, 'makeup.random', 'pink', -230, () =>
+    panel.RandomMakeUp(),
+  ).node;
   random.y = buttonY;
   const badge = makeSprite('badge', null, 'ui/badge/video', { x: 86, y: 30, scale: 0.7, active: false });
   random.insertChild(badge, 0);
-  const apply = makePillButton('applyBtn', frame, '应用', 'mint', 230, () => panel.ApplyMakeUp()).node;
+  const apply = makePillButton('applyBtn', frame, 'makeup.apply', 'mint', 230, () =>
+    panel.ApplyMakeUp(),
+  ).node;
   apply.y = buttonY;
 
   const bar = scrollList('firstScrollViewMakeUp', holder, 700, BAR_H, bottom + GRID_H + BAR_H / 2, false);

@@ -15,23 +15,6 @@ import { makeBlocker, makeButton, makeLabel, makeNode, makeSprite } from '../kit
 import { DIALOG_INK } from './DialogParts.ts';
 import { makeCloseButton, swallowTouches } from '../startup/StartupParts.ts';
 
-export const AGE_TIPS_TITLE = '适龄提示';
-
-// Broken by hand so that no line starts with a punctuation mark (the text wraps by character).
-export const AGE_TIPS_TEXT = [
-  '1.本游戏是一款休闲换装类游戏，适用于年',
-  '满8周岁及以上的用户，建议未成年人在家',
-  '长监护下使用游戏产品。',
-  '2.本游戏的故事、背景与场景均为虚构，不',
-  '涉及真实的历史与现实事件；游戏玩法为简',
-  '单的服饰搭配，操作轻松，无复杂规则。',
-  '3.根据国家相关要求，游戏中设有用户实名',
-  '认证系统，未通过实名认证的用户不能进入',
-  '游戏；认证为未成年人的用户仅可在周五、',
-  '周六、周日和法定节假日每日20时至21时',
-  '进行游戏。',
-].join('\n');
-
 const PANEL = { width: 640, height: 820 };
 
 /** Builds the notice under the scene root; returns its controller. */
@@ -48,14 +31,14 @@ export function buildAgeTipsPanel(sceneRoot: Node): AgeTipsCtrl {
   splash.on(NodeEventType.TOUCH_END, () => ctrl.HidePanel());
   swallowTouches(makeSprite('frame', panel, 'ui/common/panel', { ...PANEL, slice: [56, 56, 56, 60] }));
   makeSprite('ribbon', panel, 'ui/common/titleRibbon', { y: PANEL.height / 2 - 10, width: 380, height: 96 });
-  makeLabel('title', panel, AGE_TIPS_TITLE, {
+  makeLabel('title', panel, 'ageTips.title', {
     y: PANEL.height / 2 - 4,
     fontSize: 36,
     bold: true,
     color: '#FFFFFF',
     outline: { color: '#C23C78', width: 3 },
   });
-  makeLabel('content', panel, AGE_TIPS_TEXT, {
+  makeLabel('content', panel, 'ageTips.text', {
     y: 20,
     width: 540,
     height: 560,
@@ -73,7 +56,7 @@ export function buildAgeTipsPanel(sceneRoot: Node): AgeTipsCtrl {
     height: 88,
     slice: [44, 44, 40, 44],
     onClick: () => ctrl.HidePanel(),
-    text: '我知道了',
+    text: 'ageTips.gotIt',
     textOptions: { fontSize: 32, bold: true, color: '#FFFFFF', outline: { color: '#C23C78', width: 3 } },
   });
   ctrl.ageTipsPanel = panel;

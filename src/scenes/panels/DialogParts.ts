@@ -9,7 +9,8 @@ import {
   Overflow,
   VerticalAlign,
 } from '../../engine/index.ts';
-import { makeBlocker, makeButton, makeLabel, makeNode, makeSprite } from '../kit/SceneKit.ts';
+import type { TextKey } from '../../texts/Texts.ts';
+import { makeBlocker, makeButton, makeLabel, makeNode, makeSprite, type LabelText } from '../kit/SceneKit.ts';
 
 /** Plum ink of the art, for text on cream. */
 export const DIALOG_INK = '#4A3142';
@@ -24,7 +25,7 @@ export const DIALOG_BODY_Y = 24;
 export const DIALOG_BUTTON_Y = -168;
 
 /** A full-screen popup root with its dimming backdrop, the dialog frame and the title on the ribbon. */
-export function makeDialog(name: string, parent: Node, title: string): Node {
+export function makeDialog(name: string, parent: Node, title: TextKey): Node {
   const root = makeNode(name, parent, { width: 720, height: 1600 });
   makeBlocker('splash', root, { path: 'ui/common/dim', opacity: 170 });
   makeSprite('frame', root, FRAME, { ...FRAME_SIZE, slice: FRAME_SLICE });
@@ -39,7 +40,7 @@ export function makeDialog(name: string, parent: Node, title: string): Node {
 }
 
 /** Centred message text in the dialog's body, wrapping inside the card. */
-export function makeDialogText(name: string, parent: Node, text: string): Label {
+export function makeDialogText(name: string, parent: Node, text: LabelText): Label {
   const node = makeLabel(name, parent, text, {
     y: DIALOG_BODY_Y,
     width: 470,
@@ -65,7 +66,7 @@ const THEMES = {
 export function makePillButton(
   name: string,
   parent: Node,
-  text: string,
+  text: TextKey,
   theme: keyof typeof THEMES,
   x: number,
   onClick: ClickHandler,
@@ -84,14 +85,14 @@ export function makePillButton(
   return node.getComponent(Button) as Button;
 }
 
-/** A yes / no question in a dialog: its message, "确定" ("okBtn") and "取消" (named `noName`). */
+/** A yes / no question in a dialog: its message, OK ("okBtn") and Cancel (named `noName`). */
 export function makeQuestion(
   root: Node,
-  text: string,
+  text: TextKey,
   noName: string,
   on: { yes: ClickHandler; no: ClickHandler },
 ): void {
   makeDialogText('label', root, text);
-  makePillButton('okBtn', root, '确定', 'pink', -125, on.yes);
-  makePillButton(noName, root, '取消', 'grey', 125, on.no);
+  makePillButton('okBtn', root, 'common.ok', 'pink', -125, on.yes);
+  makePillButton(noName, root, 'common.cancel', 'grey', 125, on.no);
 }

@@ -1,7 +1,7 @@
 import { Sprite, type Node } from '../../engine/index.ts';
 import { GeneralRemind } from '../../scripts/core/GeneralRemind.ts';
 import type { GameState } from '../../scripts/core/GameState.ts';
-import { makeNode } from '../kit/SceneKit.ts';
+import { makeNode, raw } from '../kit/SceneKit.ts';
 import { DIALOG_BODY_Y, makeDialog, makeDialogText, makePillButton } from './DialogParts.ts';
 
 /**
@@ -10,16 +10,16 @@ import { DIALOG_BODY_Y, makeDialog, makeDialogText, makePillButton } from './Dia
  * of the share question. Returns the component the scene keeps as `generalRemind`.
  */
 export function buildGeneralRemindPanel(parent: Node, gm: GameState, name = 'generalPanel'): GeneralRemind {
-  const root = makeDialog(name, parent, '温馨提示');
+  const root = makeDialog(name, parent, 'common.notice');
   const remind = root.addComponent(GeneralRemind);
   remind.gm = gm;
   const msg = makeNode('msg', root, { y: 0 });
-  remind.msgLabel = makeDialogText('label', msg, '');
+  remind.msgLabel = makeDialogText('label', msg, raw(''));
   const image = makeNode('image', msg, { y: DIALOG_BODY_Y, width: 470, height: 230, active: false });
   remind.msgSprite = image.addComponent(Sprite);
-  remind.singleBtn = makePillButton('singleBtn', root, '确定', 'mint', 0, () => remind.BtnNoClick());
-  remind.okBtn = makePillButton('okBtn', root, '分享', 'mint', -125, () => remind.BtnOkClick());
-  remind.noBtn = makePillButton('noBtn', root, '取消', 'grey', 125, () => remind.BtnNoClick());
+  remind.singleBtn = makePillButton('singleBtn', root, 'common.ok', 'mint', 0, () => remind.BtnNoClick());
+  remind.okBtn = makePillButton('okBtn', root, 'common.share', 'mint', -125, () => remind.BtnOkClick());
+  remind.noBtn = makePillButton('noBtn', root, 'common.cancel', 'grey', 125, () => remind.BtnNoClick());
   remind.okBtn.node.active = false;
   remind.noBtn.node.active = false;
   root.active = false;

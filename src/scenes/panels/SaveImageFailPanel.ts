@@ -5,7 +5,6 @@ import { makeNode } from '../kit/SceneKit.ts';
 import { makeDialog, makeDialogText, makePillButton } from './DialogParts.ts';
 
 /** The permission question's text; a line break after the first sentence. */
-export const SAVE_FAIL_TEXT = '保存失败\n请在设置中允许访问相册';
 
 /**
  * The storage-permission popup, built once per run on the scene root (it survives scene changes):
@@ -21,10 +20,10 @@ export function buildSaveImageFailPanel(sceneRoot: Node, gm: GameState): SaveIma
   holder.addComponent(Canvas);
   const popup = holder.addComponent(SaveImageFail);
   popup.gm = gm;
-  const panel = makeDialog('panel', holder, '温馨提示');
-  makeDialogText('label', panel, SAVE_FAIL_TEXT);
-  makePillButton('okBtn', panel, '去设置', 'pink', -125, () => popup.btnok());
-  makePillButton('closeBtn', panel, '取消', 'grey', 125, () => popup.btnclose());
+  const panel = makeDialog('panel', holder, 'common.notice');
+  makeDialogText('label', panel, 'saveImageFail.text');
+  makePillButton('okBtn', panel, 'saveImageFail.openSettings', 'pink', -125, () => popup.btnok());
+  makePillButton('closeBtn', panel, 'common.cancel', 'grey', 125, () => popup.btnclose());
   panel.active = false;
   popup.panel = panel;
   sceneRoot.addChild(holder);

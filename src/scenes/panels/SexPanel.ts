@@ -10,13 +10,20 @@ import { makeCloseButton, swallowFrame } from '../startup/StartupParts.ts';
 import { Sex } from '../../scripts/character/OutfitRecord.ts';
 
 const SEXES = [
-  { name: 'womanBtn', sex: 1, plate: 'ui/common/round_pink', icon: 'ui/icon/girl', text: '女生', x: -120 },
-  { name: 'manBtn', sex: 2, plate: 'ui/common/round_sky', icon: 'ui/icon/boy', text: '男生', x: 120 },
+  {
+    name: 'womanBtn',
+    sex: 1,
+    plate: 'ui/common/round_pink',
+    icon: 'ui/icon/girl',
+    text: 'common.girl',
+    x: -120,
+  },
+  { name: 'manBtn', sex: 2, plate: 'ui/common/round_sky', icon: 'ui/icon/boy', text: 'common.boy', x: 120 },
 ] as const;
 
 /** Builds the panel under `parent`; returns its controller. */
 export function buildSexPanel(parent: Node, name = 'sexPanel'): SettingPanelCtl {
-  const root = makeDialog(name, parent, '选择性别');
+  const root = makeDialog(name, parent, 'sex.title');
   const ctl = root.addComponent(SettingPanelCtl);
   root.getChildByName('splash')?.addComponent(SplashCtl);
   swallowFrame(root);
@@ -34,7 +41,7 @@ export function buildSexPanel(parent: Node, name = 'sexPanel'): SettingPanelCtl 
     if (s.sex === Sex.girl) ctl.womanBtn = btn;
     else ctl.manBtn = btn;
   }
-  ctl.selectBtn = makePillButton('selectBtn', root, '确定', 'pink', 0, () => ctl.BtnSelectSex());
+  ctl.selectBtn = makePillButton('selectBtn', root, 'common.ok', 'pink', 0, () => ctl.BtnSelectSex());
   makeCloseButton(root, 270, 200, () => ctl.BtnClosePanel());
   root.active = false;
   return ctl;

@@ -7,6 +7,7 @@ import { SignPanel, DAY_BUTTONS } from '../../scripts/rewards/SignPanel.ts';
 import type { SignStore } from '../../scripts/rewards/SignProgress.ts';
 import { buildSignRewardPopup } from './SignRewardPopupTemplate.ts';
 import { makeBlocker, makeButton, makeLabel, makeNode, makeSprite } from '../kit/SceneKit.ts';
+import type { TextKey } from '../../texts/Texts.ts';
 
 const CARD_W = 150;
 const CARD_H = 190;
@@ -24,7 +25,7 @@ export function buildSignPanel(parent: Node, gm: SignStore): SignPanel {
     slice: [56, 56, 56, 60],
   });
   makeSprite('ribbon', frame, 'ui/common/titleRibbon', { y: FRAME_H / 2 - 10 });
-  makeLabel('title', frame, '每日签到', {
+  makeLabel('title', frame, 'sign.title', {
     y: FRAME_H / 2 - 2,
     fontSize: 36,
     bold: true,
@@ -55,7 +56,7 @@ export function buildSignPanel(parent: Node, gm: SignStore): SignPanel {
     height: 100,
     onClick: () => panel.BtnGetReward(),
   });
-  const look = (name: string, picture: string, text: string) => {
+  const look = (name: string, picture: string, text: TextKey) => {
     const n = makeSprite(name, getBtn, picture, { width: 280, height: 100 });
     makeLabel('Label', n, text, {
       x: 26,
@@ -66,8 +67,8 @@ export function buildSignPanel(parent: Node, gm: SignStore): SignPanel {
     });
     return n;
   };
-  look('open', 'ui/sign/getBtn', '领取');
-  look('done', 'ui/sign/getBtnDone', '已领取').active = false;
+  look('open', 'ui/sign/getBtn', 'sign.claim');
+  look('done', 'ui/sign/getBtnDone', 'sign.claimed').active = false;
   panel.getBtn = getBtn;
   getBtn.getComponent(Button)!.interactable = false;
 

@@ -20,7 +20,7 @@ export function buildSignRewardPopup(parent: Node, gm: BuildMode): SignRewardPop
     slice: [56, 56, 56, 60],
   });
   makeSprite('ribbon', frame, 'ui/common/titleRibbon', { y: FRAME_H / 2 - 10 });
-  makeLabel('title', frame, '领取成功', {
+  makeLabel('title', frame, 'sign.rewardTitle', {
     y: FRAME_H / 2 - 2,
     fontSize: 36,
     bold: true,

@@ -20,7 +20,7 @@ const SIZE = { width: 520, height: 820 };
 const PICTURE = { width: 330, height: 540 };
 
 export function buildLimitedSetPanel(canvas: Node, host: RewardSetHost, viewHeight: number): LimitedSetPanel {
-  const { root, frame } = buildSetPopup('limitSetPanel', canvas, '限时套装', SIZE, viewHeight);
+  const { root, frame } = buildSetPopup('limitSetPanel', canvas, 'sets.limited', SIZE, viewHeight);
   const panel = attachPanel(root, LimitedSetPanel, host);
   makeSprite('glow', frame, 'ui/common/panelSoft', {
     y: 70,

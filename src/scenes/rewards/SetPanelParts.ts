@@ -2,7 +2,8 @@
 // coin lock pill and the wear pill, and a popup frame with its ribbon title.
 
 import type { ClickHandler, Node } from '../../engine/index.ts';
-import { makeBlocker, makeButton, makeLabel, makeNode, makeSprite } from '../kit/SceneKit.ts';
+import { makeBlocker, makeButton, makeLabel, makeNode, makeSprite, raw } from '../kit/SceneKit.ts';
+import type { TextKey } from '../../texts/Texts.ts';
 
 /** Pips the progress row can show: the largest video price a set table uses. */
 export const MAX_PIPS = 10;
@@ -39,7 +40,7 @@ function pill(name: string, parent: Node, picture: string, o: PillOptions): Node
 export function buildVideoLock(name: string, parent: Node, o: PillOptions): Node {
   const lock = pill(name, parent, 'ui/common/btn_pink', o);
   makeSprite('icon', lock, 'ui/badge/video', { x: -58, width: 56, height: 40 });
-  makeLabel('num', lock, '0/0', { ...TEXT, x: 30, outline: { color: '#C23C78', width: 3 } });
+  makeLabel('num', lock, raw('0/0'), { ...TEXT, x: 30, outline: { color: '#C23C78', width: 3 } });
   return lock;
 }
 
@@ -47,14 +48,14 @@ export function buildVideoLock(name: string, parent: Node, o: PillOptions): Node
 export function buildCoinLock(name: string, parent: Node, o: PillOptions): Node {
   const lock = pill(name, parent, 'ui/common/btn_butter', o);
   makeSprite('icon', lock, 'ui/badge/coin', { x: -50, width: 44, height: 44 });
-  makeLabel('num', lock, '0', { ...TEXT, x: 24, outline: { color: '#B07A1E', width: 3 } });
+  makeLabel('num', lock, raw('0'), { ...TEXT, x: 24, outline: { color: '#B07A1E', width: 3 } });
   return lock;
 }
 
 /** The wear pill, "穿上" (put it on). */
 export function buildWearPill(name: string, parent: Node, o: PillOptions): Node {
   const wear = pill(name, parent, 'ui/common/btn_mint', o);
-  makeLabel('label', wear, '穿上', { ...TEXT, outline: { color: '#2C8F74', width: 3 } });
+  makeLabel('label', wear, 'sets.wear', { ...TEXT, outline: { color: '#2C8F74', width: 3 } });
   return wear;
 }
 
@@ -65,7 +66,7 @@ export function buildWearPill(name: string, parent: Node, o: PillOptions): Node 
 export function buildSetPopup(
   name: string,
   parent: Node,
-  title: string,
+  title: TextKey,
   size: { width: number; height: number },
   viewHeight: number,
 ): { root: Node; frame: Node } {

@@ -32,9 +32,9 @@ export function buildShopRow(width = SHOP_ROW.width, height = SHOP_ROW.height): 
   makeSprite('image', area, null, { x: -width / 2 + 30 + PICTURE.width / 2, ...PICTURE });
   buildPips('state', area, 40).x = RIGHT_X;
   const lock = buildVideoLock('lock', area, { x: RIGHT_X, y: -40, width: 280 });
-  makeLabel('hint', lock, '看视频解锁整套', { y: 120, fontSize: 28, bold: true, color: '#4A3142' });
+  makeLabel('hint', lock, 'sets.watchToUnlock', { y: 120, fontSize: 28, bold: true, color: '#4A3142' });
   const unlock = makeNode('unlock', area, { x: RIGHT_X, active: false });
-  makeLabel('label', unlock, '已解锁', { y: 50, fontSize: 30, bold: true, color: '#2C8F74' });
+  makeLabel('label', unlock, 'common.unlocked', { y: 50, fontSize: 30, bold: true, color: '#2C8F74' });
   buildWearPill('wear', unlock, { y: -30, width: 280 });
   area.addComponent(ShopItem);
   return row;
@@ -43,7 +43,7 @@ export function buildShopRow(width = SHOP_ROW.width, height = SHOP_ROW.height): 
 /** Builds the panel hidden; returns its controller. */
 export function buildShopPanel(canvas: Node, host: RewardSetHost, viewHeight: number): ShopPanel {
   const size = { width: VIEW.width + 40, height: VIEW.height + 60 };
-  const { root, frame } = buildSetPopup('shopPanel', canvas, '套装商店', size, viewHeight);
+  const { root, frame } = buildSetPopup('shopPanel', canvas, 'sets.shop', size, viewHeight);
   const panel = attachPanel(root, ShopPanel, host);
   const view = makeNode('shopScrollView', root, { ...VIEW, y: -10 });
   const content = makeNode('content', view, { width: VIEW.width, height: 0, anchorY: 1, y: VIEW.height / 2 });

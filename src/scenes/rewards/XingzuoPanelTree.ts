@@ -38,7 +38,7 @@ function buildPage(): Node {
 }
 
 export function buildXingzuoPanel(canvas: Node, host: RewardSetHost, viewHeight: number): XingzuoPanel {
-  const { root } = buildSetPopup('xingzuoPanel', canvas, '星座套装', SIZE, viewHeight);
+  const { root } = buildSetPopup('xingzuoPanel', canvas, 'sets.zodiac', SIZE, viewHeight);
   const panel = attachPanel(root, XingzuoPanel, host);
   const viewNode = makeNode('pageView', root, { ...PAGE, y: 40 });
   const content = makeNode('content', viewNode, {

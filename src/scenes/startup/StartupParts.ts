@@ -23,7 +23,7 @@ import { AudioManager } from '../../scripts/core/AudioManager.ts';
 import { GameManager } from '../../scripts/core/GameManager.ts';
 import { EventHandle } from '../../scripts/core/EventHandle.ts';
 import { LoadingBar } from '../../scripts/core/LoadingBar.ts';
-import { makeButton, makeLabel, makeNode, makeSprite, type NodeOptions } from '../kit/SceneKit.ts';
+import { makeButton, makeLabel, makeNode, makeSprite, raw, type NodeOptions } from '../kit/SceneKit.ts';
 
 /** Plum ink of the art. */
 export const INK = '#4A3142';
@@ -141,7 +141,7 @@ export function makeLoadingBar(parent: Node, name: string, o: NodeOptions): Load
   fill.type = SpriteType.FILLED;
   fill.fillType = FillType.HORIZONTAL;
   fill.fillRange = 0;
-  const percent = makeLabel('percent', root, '0%', {
+  const percent = makeLabel('percent', root, raw('0%'), {
     y: -20,
     fontSize: 22,
     bold: true,
@@ -164,11 +164,11 @@ export function makeLoadingBar(parent: Node, name: string, o: NodeOptions): Load
 }
 
 /** Under the bar while a server file that failed is being tried again. */
-export const RETRY_NOTICE = '网络不给力，正在重试…';
+export const RETRY_NOTICE = 'loading.retry';
 
 /** The label "加载中". */
 export function makeLoadingLabel(parent: Node, o: NodeOptions): Node {
-  return makeLabel('label', parent, '加载中', {
+  return makeLabel('label', parent, 'loading.label', {
     fontSize: 40,
     bold: true,
     color: '#FFFFFF',

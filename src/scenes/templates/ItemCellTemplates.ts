@@ -43,7 +43,7 @@ export function buildItemCellNodes(size = CELL_SIZE): Node {
     scale: 0.55,
     active: false,
   });
-  makeLabel('Label', lock, '广告', {
+  makeLabel('Label', lock, 'common.ad', {
     x: -64,
     y: -10,
     fontSize: 26,

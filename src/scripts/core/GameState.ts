@@ -10,6 +10,7 @@ import { boyItemName, girlItemName } from '../character/ItemCategories.ts';
 import { defaultBoyDressUp, defaultGirlDressUp, defaultMakeUp } from '../character/DefaultOutfits.ts';
 import { BuildSettings, type BuildSettingValues } from './BuildSettings.ts';
 import { FetchRetries } from './FetchRetries.ts';
+import { texts } from '../../texts/Texts.ts';
 import type { AnalyticsHooks } from './AnalyticsHooks.ts';
 import type { NativeAdControl, PushControl, RewardReceiver, SceneContract } from './SceneContract.ts';
 import type {
@@ -162,7 +163,10 @@ export class GameState {
   audioClips: unknown[] | null = null;
   musicPath = 'audio/bgm';
   shareUrl = '';
-  shareTitle = '装扮我眼中最闪亮的他！';
+  /** The title of a shared game, in the player's language. */
+  get shareTitle(): string {
+    return texts.get('share.title');
+  }
   shotImage: SpriteFrame | null = null;
   tmpPath: string | null = null;
   imageData: Uint8Array | null = null;

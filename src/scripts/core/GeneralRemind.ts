@@ -4,15 +4,16 @@ import type { GameState } from './GameState.ts';
 import { hostRegistry } from '../platform/HostRegistry.ts';
 import { GetSystemInfo } from '../platform/SystemInfo.ts';
 import { HidePanelHandle, ShowPanelHandle } from '../ads/PanelHooks.ts';
+import { texts, type TextKey } from '../../texts/Texts.ts';
 
-/** The popup's messages by index; a space is where the line breaks. */
-export const REMIND_TEXTS: readonly string[] = [
-  '视频加载失败 请检查网络 或重试 本次免费使用',
-  '录屏失败 录屏少于3秒 无法调起分享',
-  '是否分享？',
-  '视频加载失败 请检查网络 或重试',
-  '操作太频繁',
-  '金币不足 无法解锁',
+/** The popup's messages by index; in Chinese a space is where the line breaks. */
+export const REMIND_TEXTS: readonly TextKey[] = [
+  'remind.freeThisTime',
+  'remind.recordTooShort',
+  'remind.askShare',
+  'remind.videoFailed',
+  'remind.tooOften',
+  'remind.notEnoughCoins',
 ];
 
 export const RemindMessage = {
@@ -40,7 +41,7 @@ export class GeneralRemind extends Component {
   /** 0 shows `images[index]`; anything else shows `labels[index]` as text. */
   labelType = 1;
   images: Array<SpriteFrame | null> = [];
-  labels: string[] = [...REMIND_TEXTS];
+  labels: TextKey[] = [...REMIND_TEXTS];
   msgLabel: Label | null = null;
   msgSprite: Sprite | null = null;
   okBtn: Button | null = null;
@@ -72,7 +73,8 @@ export class GeneralRemind extends Component {
       this.msgSprite.node.active = true;
       if (this.msgLabel) this.msgLabel.node.active = false;
     } else if (this.msgLabel) {
-      this.msgLabel.string = (this.labels[index] ?? '').split(' ').join('\n');
+      const key = this.labels[index];
+      this.msgLabel.string = key ? remindText(key) : '';
       this.msgLabel.node.active = true;
       if (this.msgSprite) this.msgSprite.node.active = false;
     }
@@ -137,8 +139,8 @@ export class GeneralRemind extends Component {
     const appName = String((gm.systemInfo ?? GetSystemInfo(gm)).appName ?? '');
     if (appName === 'Douyin') {
       if (!this.topics1) {
-        this.topics1 = '装扮爱豆';
-        this.topics2 = `${gm.gameTitle},爱豆成团`;
+        this.topics1 = texts.get('share.topicDressUp');
+        this.topics2 = texts.get('share.topicGroup', { title: gm.gameTitle });
       }
       extra.videoTopics = [this.topics1, this.topics2];
       extra.hashtag_list = [this.topics1, this.topics2];
@@ -157,4 +159,10 @@ function setButton(button: Button | null, on: boolean): void {
   if (!button) return;
   button.node.active = on;
   button.interactable = on;
+}
+
+/** Chinese messages break their lines at their spaces; English ones wrap at word spaces by themselves. */
+function remindText(key: TextKey): string {
+  const text = texts.get(key);
+  return texts.language === 'zh' ? text.split(' ').join('\n') : text;
 }

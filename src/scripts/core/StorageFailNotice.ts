@@ -3,7 +3,6 @@
 
 import { Component } from '../../engine/index.ts';
 
-export const STORAGE_FAIL_TEXT = '保存失败，存储空间不足';
 /** How long the notice stays up. */
 const SHOW_SECONDS = 2.5;
 

@@ -46,6 +46,8 @@ export const StorageKeys = {
   signInDays: 'gt.signInDays',
   bannerCloseCount: 'gt.bannerCloseCount',
   interstitialCount: 'gt.interstitialCount',
+  /** The language the player chose ("zh" or "en"); absent until they choose. */
+  language: 'gt.language',
 } as const;
 
 /** Item unlock state of a category item: category letter + item number ("e91"). */

@@ -1,12 +1,12 @@
 // What the player sees when a video unlocks a cell (an item of a grid, a saved look): the padlock
-// pops open and floats away while "已解锁" rises over the cell. The effect is a child of the cell and
+// pops open and floats away while "已解锁" (unlocked) rises over the cell. The effect is a child of the cell and
 // takes no touches, so the cell can be used at once; a refill of the cell ends it.
 
 import { Color, Label, Node, Sprite, SizeMode, log, tween } from '../../engine/index.ts';
+import { TextLabel } from './TextLabel.ts';
 
 /** Name of the effect node under the cell. */
 export const UNLOCK_EFFECT = 'unlockEffect';
-export const UNLOCK_TEXT = '已解锁';
 /** How long the notice stays readable before it fades, in seconds. */
 export const UNLOCK_NOTICE_SECONDS = 1.5;
 const FADE_SECONDS = 0.3;
@@ -42,7 +42,7 @@ export class UnlockFeedback {
       label.fontSize = 26;
       label.bold = true;
       label.setOutline(new Color(194, 60, 120, 255), 3);
-      label.string = UNLOCK_TEXT;
+      TextLabel.show(label, 'common.unlocked');
       notice.color = new Color(255, 255, 255, 255);
       notice.scale = 0.6;
       effect.addChild(notice);

@@ -4,6 +4,7 @@
 
 import { Label, director, tween, type Node, type Rect, type SpriteFrame } from '../../engine/index.ts';
 import { GameManager } from '../core/GameManager.ts';
+import { TextLabel } from '../core/TextLabel.ts';
 import { bannerRoom } from '../ads/BannerAds.ts';
 import { showButtonPicture, showGirlButtons, showPicture } from './DressUpButtons.ts';
 import {
@@ -421,7 +422,7 @@ export class DressUpScreenLayout {
       gm.personNum === PersonCount.two ? s.singleSprite : s.doubleSprite,
     );
     const typeLabel = s.find('midHolder/left/personTypeBtn/label')?.getComponent(Label);
-    if (typeLabel) typeLabel.string = gm.personNum === PersonCount.two ? '单人' : '双人';
+    TextLabel.show(typeLabel, gm.personNum === PersonCount.two ? 'dressup.one' : 'dressup.two');
     showPicture(s.find('holder/mateBtn'), gm.isMateMode ? s.mateSprite : s.pkSprite);
     this.refreshButtons();
     const reset = s.itemRemark?.cells.find((c) => c.node.active && c.index === 0 && c.frameName === '0');

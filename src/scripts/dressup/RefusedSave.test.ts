@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Label, director } from '../../engine/index.ts';
-import { STORAGE_FAIL_TEXT } from '../core/StorageFailNotice.ts';
+import { texts } from '../../texts/Texts.ts';
 import { dressUpRig } from './testing/DressUpRig.ts';
 
 const newGirl = (gm: { isCreatePerson: number; personType: number }) => {
@@ -24,7 +24,7 @@ describe('a save the store refuses', () => {
     // Told why, and never "已保存".
     const notice = r.scene.storageFailNotice!.node;
     expect(notice.active).toBe(true);
-    expect(notice.getChildByName('label')!.getComponent(Label)!.string).toBe(STORAGE_FAIL_TEXT);
+    expect(notice.getChildByName('label')!.getComponent(Label)!.string).toBe(texts.get('common.storageFull'));
     expect(r.scene.saveDressupRemind!.active).toBe(false);
     expect(r.scene.saveDressUpPanel!.active).toBe(false);
     expect(director.sceneName).toBe('GameScene');
