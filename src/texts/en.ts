@@ -99,6 +99,12 @@ export const en: Record<TextKey, string> = {
   'share.topicDressUp': 'DressUpIdol',
   'share.topicGroup': '{title}, idol squad',
 
+  'hair.shareVideo': 'Share video',
+  'hair.back': 'Back',
+  'hair.shareTopic': 'DreamyGirl',
+
+  'push.title': 'Top Picks',
+
   'host.interstitial': 'Interstitial ad',
   'host.androidInterstitial': 'Android host interstitial (simulated)',
   'host.splash': 'Splash ad',

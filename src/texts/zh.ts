@@ -116,6 +116,14 @@ export const zh = {
   'share.topicDressUp': '装扮爱豆',
   'share.topicGroup': '{title},爱豆成团',
 
+  // Hair salon
+  'hair.shareVideo': '分享视频',
+  'hair.back': '返回',
+  'hair.shareTopic': '梦幻少女',
+
+  // Cross-promotion
+  'push.title': '精品推荐',
+
   // Stand-ins of the hosts' own screens (ads, settings) in test builds
   'host.interstitial': '插屏广告',
   'host.androidInterstitial': '安卓宿主插屏广告（模拟）',

@@ -32,9 +32,9 @@ import { buildPersonTemplate } from '../templates/PersonTemplate.ts';
 
 /** The salon's texts. */
 const TEXT = {
-  save: '保存到相册',
-  shareVideo: '分享视频',
-  back: '返回',
+  save: 'dressup.saveToAlbum',
+  shareVideo: 'hair.shareVideo',
+  back: 'hair.back',
 } as const;
 
 /** Tools per page (picture name, type); the last page holds the eight colours. */

@@ -10,9 +10,6 @@ import { PushNodeCtl, type DrawerParts, type FixNumParts, type StripParts } from
 import { buttonOf, makeBlocker, makeButton, makeLabel, makeNode, makeSprite } from '../kit/SceneKit.ts';
 import { buildCornerClose } from '../rewards/SetPanelParts.ts';
 
-/** Title of the full icon panel. */
-export const PUSH_PANEL_TITLE = '精品推荐';
-
 /** Above the scene's popups: the icons beside a popup show over its dimmed backdrop. */
 const PUSH_Z = 500;
 const ICON_PICTURE = PUSH_CELL - 16;
@@ -136,7 +133,7 @@ function buildFixNumPanel(ctl: PushNodeCtl): FixNumParts {
     width: 380,
     height: 96,
   });
-  makeLabel('label', ribbon, PUSH_PANEL_TITLE, {
+  makeLabel('label', ribbon, 'push.title', {
     y: 4,
     fontSize: 36,
     bold: true,

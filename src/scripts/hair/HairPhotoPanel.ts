@@ -11,6 +11,7 @@ import { StopRecord } from '../platform/HostServices.ts';
 import { ScreenShotAsync } from '../platform/Photo.ts';
 import { GetSystemInfo } from '../platform/SystemInfo.ts';
 import type { HairHost } from './HairPanel.ts';
+import { texts } from '../../texts/Texts.ts';
 
 /** A recording younger than this is too short to share. */
 const MIN_RECORDING_MS = 3000;
@@ -18,7 +19,6 @@ const SAVE_LOCK_S = 0.3;
 const SHARE_LOCK_S = 1;
 /** The buttons come back this long after the picture is in. */
 const SHOT_SETTLE_S = 0.5;
-const DEFAULT_TOPIC = '梦幻少女';
 /** Share failures that mean the recorded clip is gone. */
 const CLIP_GONE = ['file not exit', 'get shareInnfo return null'];
 
@@ -148,7 +148,7 @@ export class HairPhotoPanel extends Component {
     const extra: ShareExtras = { videoPath };
     const appName = String((GameManager.systemInfo ?? GetSystemInfo(GameManager)).appName ?? '');
     if (appName === 'Douyin') {
-      if (!this.topics1) this.topics1 = DEFAULT_TOPIC;
+      if (!this.topics1) this.topics1 = texts.get('hair.shareTopic');
       const topics = this.topics2 ? [this.topics1, this.topics2] : [this.topics1];
       extra.videoTopics = topics;
       extra.hashtag_list = [...topics];
