@@ -124,6 +124,30 @@ export const zh = {
   // Cross-promotion
   'push.title': '精品推荐',
 
+  // Lucky bags
+  'luckyBag.hint': '开福袋，集齐整套装扮！',
+  'luckyBag.open': '开福袋',
+  'luckyBag.collection': '我的收藏',
+  'luckyBag.chooseTitle': '选福袋',
+  'luckyBag.start': '开始',
+  'luckyBag.stop': '停',
+  'luckyBag.keep': '就要它',
+  'luckyBag.pickAgain': '换一个',
+  'luckyBag.openFree': '打开福袋',
+  'luckyBag.openNow': '立即打开',
+  'luckyBag.rewardTitle': '恭喜获得',
+  'luckyBag.toCollection': '查看收藏',
+  'luckyBag.setTitle': '福袋套装',
+  'luckyBag.goCollect': '继续收集',
+  'luckyBag.kindFace': '五官福袋',
+  'luckyBag.kindHair': '发型福袋',
+  'luckyBag.kindClothes': '服装福袋',
+  'luckyBag.kindSocks': '袜子福袋',
+  'luckyBag.kindShoes': '鞋子福袋',
+  'luckyBag.kindAccessory': '饰品福袋',
+  'luckyBag.kindHeadwear': '头饰福袋',
+  'luckyBag.countdown': '倒计时:{seconds}秒',
+
   // Stand-ins of the hosts' own screens (ads, settings) in test builds
   'host.interstitial': '插屏广告',
   'host.androidInterstitial': '安卓宿主插屏广告（模拟）',

@@ -25,27 +25,37 @@ import { attachPanel } from '../../scripts/core/ScenePanel.ts';
 import type { ButtonEvent } from '../../scripts/core/SceneController.ts';
 import { LuckyBagPanel } from '../../scripts/rewards/LuckyBagPanel.ts';
 import type { RewardSetHost } from '../../scripts/rewards/RewardSetHost.ts';
-import { makeBlocker, makeButton, makeLabel, makeNode, makeSprite } from '../kit/SceneKit.ts';
+import { makeBlocker, makeButton, makeLabel, makeNode, makeSprite, raw } from '../kit/SceneKit.ts';
+import type { TextKey } from '../../texts/Texts.ts';
+import { countdownText } from '../../scripts/rewards/BagCountdown.ts';
 import { buildCornerClose, buildWearPill } from './SetPanelParts.ts';
 
 export const LUCKY_BAG_TEXTS = {
-  title: '福袋',
-  hint: '开福袋，集齐整套装扮！',
-  open: '开福袋',
-  collection: '我的收藏',
-  chooseTitle: '选福袋',
-  start: '开始',
-  stop: '停',
-  keep: '就要它',
-  pickAgain: '换一个',
-  openFree: '打开福袋',
-  openNow: '立即打开',
-  rewardTitle: '恭喜获得',
-  toCollection: '查看收藏',
-  collectionTitle: '我的收藏',
-  setTitle: '福袋套装',
-  goCollect: '继续收集',
-  kinds: ['五官福袋', '发型福袋', '服装福袋', '袜子福袋', '鞋子福袋', '饰品福袋', '头饰福袋'],
+  title: 'dressup.luckyBag',
+  hint: 'luckyBag.hint',
+  open: 'luckyBag.open',
+  collection: 'luckyBag.collection',
+  chooseTitle: 'luckyBag.chooseTitle',
+  start: 'luckyBag.start',
+  stop: 'luckyBag.stop',
+  keep: 'luckyBag.keep',
+  pickAgain: 'luckyBag.pickAgain',
+  openFree: 'luckyBag.openFree',
+  openNow: 'luckyBag.openNow',
+  rewardTitle: 'luckyBag.rewardTitle',
+  toCollection: 'luckyBag.toCollection',
+  collectionTitle: 'luckyBag.collection',
+  setTitle: 'luckyBag.setTitle',
+  goCollect: 'luckyBag.goCollect',
+  kinds: [
+    'luckyBag.kindFace',
+    'luckyBag.kindHair',
+    'luckyBag.kindClothes',
+    'luckyBag.kindSocks',
+    'luckyBag.kindShoes',
+    'luckyBag.kindAccessory',
+    'luckyBag.kindHeadwear',
+  ],
 } as const;
 
 /** The bag pictures: kinds 0 to 6, then the unopened bag. */
@@ -63,7 +73,7 @@ function pill(
   name: string,
   parent: Node,
   colour: 'pink' | 'mint' | 'butter' | 'lilac' | 'grey',
-  text: string,
+  text: TextKey,
   o: { x?: number; y: number; width?: number; onClick: Press },
 ): Node {
   const outline = { pink: '#C23C78', mint: '#2C8F74', butter: '#B07A1E', lilac: '#7A5BB5', grey: '#6B6470' };
@@ -80,7 +90,7 @@ function pill(
 }
 
 /** A popup of the panel: its own dim backdrop, a frame and a ribbon title. */
-function popup(name: string, parent: Node, title: string, size: { width: number; height: number }): Node {
+function popup(name: string, parent: Node, title: TextKey, size: { width: number; height: number }): Node {
   const root = makeNode(name, parent, { active: false });
   makeBlocker('splash', root, { path: 'ui/common/dim', opacity: 150 });
   makeSprite('frame', root, 'ui/common/panelPink', { ...size, slice: [56, 56, 56, 56] });
@@ -100,7 +110,7 @@ function buildSetShare(holder: Node, picture: { width: number; height: number },
   const mask = makeNode('mask', holder, { width: picture.width, height: picture.height, anchorY: 1 });
   mask.addComponent(Mask).type = MaskType.RECT;
   makeSprite('image', mask, null, { ...picture, color: '#6E6078', opacity: 235 });
-  makeLabel('num', holder, '0/0', {
+  makeLabel('num', holder, raw('0/0'), {
     y: fontSize - picture.height / 2 - fontSize,
     fontSize,
     bold: true,
@@ -136,7 +146,7 @@ function buildChoosePop(root: Node, panel: LuckyBagPanel): void {
   panel.BagSprite = makeSprite('Bags', mid, BAG_PICTURES[7]!, { width: 240, height: 264 }).getComponent(
     Sprite,
   );
-  panel.kindLabel = makeLabel('kind', pop, '', {
+  panel.kindLabel = makeLabel('kind', pop, raw(''), {
     y: -80,
     fontSize: 36,
     bold: true,
@@ -174,7 +184,7 @@ function buildChoosePop(root: Node, panel: LuckyBagPanel): void {
   // First child: the video badge (shown on ByteDance).
   makeSprite('video', now, 'ui/badge/video', { x: -95, width: 52, height: 38 });
   makeLabel('label', now, T.openNow, { ...TEXT, x: 20, outline: { color: '#C23C78', width: 3 } });
-  panel.timeLabel = makeLabel('timeLabel', pop, '倒计时:0秒', {
+  panel.timeLabel = makeLabel('timeLabel', pop, raw(countdownText(0)), {
     y: y - 80,
     fontSize: 30,
     bold: true,

@@ -3,6 +3,8 @@
 // than a full minute (a clock set back a day does not lock the bag for a day) and never less than
 // what the stored moment says (a clock set back does not open it early).
 
+import { texts } from '../../texts/Texts.ts';
+
 /** A kept bag opens for free this long after it was kept. */
 export const BAG_WAIT_MS = 60_000;
 
@@ -30,7 +32,7 @@ export function bagWaitLeft(gm: BagClockState): number {
   return Math.max(0, left);
 }
 
-/** The countdown label: "倒计时:" + whole seconds left + "秒". */
+/** The countdown label: the whole seconds left, in the player's language. */
 export function countdownText(msLeft: number): string {
-  return `倒计时:${Math.floor(Math.max(0, msLeft) / 1000)}秒`;
+  return texts.get('luckyBag.countdown', { seconds: Math.floor(Math.max(0, msLeft) / 1000) });
 }

@@ -16,6 +16,8 @@ import { BAG_WAIT_MS, bagWaitLeft, countdownText } from './BagCountdown.ts';
 import { LuckyBagCollection, partCountOf, type CollectionTemplate } from './LuckyBagCollection.ts';
 import { BAG_KIND_COUNT, drawFromBag, luckyBagSets } from './LuckyBagDraw.ts';
 import type { RewardSetHost } from './RewardSetHost.ts';
+import type { TextKey } from '../../texts/Texts.ts';
+import { TextLabel } from '../core/TextLabel.ts';
 
 /** Seconds the pressed button takes no taps. */
 const BUTTON_LOCK_S = 0.3;
@@ -49,7 +51,7 @@ export class LuckyBagPanel extends ScenePanel<RewardSetHost> {
   /** The name of the kind shown, under the bag. */
   kindLabel: Label | null = null;
   /** One name per kind. */
-  kindNames: readonly string[] = [];
+  kindNames: readonly TextKey[] = [];
   /** The result popup's picture. */
   rewardImage: Sprite | null = null;
   /** The row of collection pages, `PAGE_WIDTH` apart. */
@@ -88,7 +90,9 @@ export class LuckyBagPanel extends ScenePanel<RewardSetHost> {
     GameManager.setLuckyBagType(kind);
     const picture = this.luckyBagSprite[kind < 0 ? UNOPENED : kind] ?? null;
     if (this.BagSprite && picture) this.BagSprite.spriteFrame = picture;
-    if (this.kindLabel) this.kindLabel.string = kind < 0 ? '' : (this.kindNames[kind] ?? '');
+    const name = kind < 0 ? undefined : this.kindNames[kind];
+    if (name) TextLabel.show(this.kindLabel, name);
+    else if (this.kindLabel) this.kindLabel.string = '';
   }
 
   protected override onOpen(): void {
