@@ -128,6 +128,9 @@ export const en: Record<TextKey, string> = {
   'luckyBag.kindHeadwear': 'Headwear bag',
   'luckyBag.countdown': 'Ready in {seconds}s',
 
+  'nail.clearAll': 'Clear all your nail art?',
+  'nail.clearOne': 'Clear the art on this nail?',
+
   'host.interstitial': 'Interstitial ad',
   'host.androidInterstitial': 'Android host interstitial (simulated)',
   'host.splash': 'Splash ad',

@@ -148,6 +148,10 @@ export const zh = {
   'luckyBag.kindHeadwear': '头饰福袋',
   'luckyBag.countdown': '倒计时:{seconds}秒',
 
+  // Nail salon
+  'nail.clearAll': '是否清除\n所有装扮？',
+  'nail.clearOne': '是否清除\n此装扮？',
+
   // Stand-ins of the hosts' own screens (ads, settings) in test builds
   'host.interstitial': '插屏广告',
   'host.androidInterstitial': '安卓宿主插屏广告（模拟）',

@@ -40,12 +40,20 @@ import { NAIL_CATEGORIES } from '../../scripts/nail/NailLocks.ts';
 import { NAIL_GROUP, PHOTO_GROUP } from '../../scripts/nail/NailPhoto.ts';
 import { NailScene } from '../../scripts/nail/NailScene.ts';
 import { NailSecondItemRemark } from '../../scripts/nail/NailSecondItemRemark.ts';
-import { makeBlocker, makeButton, makeColorRect, makeLabel, makeNode, makeSprite } from '../kit/SceneKit.ts';
+import {
+  makeBlocker,
+  makeButton,
+  makeColorRect,
+  makeLabel,
+  makeNode,
+  makeSprite,
+  raw,
+} from '../kit/SceneKit.ts';
 import { makeDialog, makeDialogText, makePillButton } from '../panels/DialogParts.ts';
 import { CELL_SIZE, buildCategoryCellNodes, buildItemCellNodes } from '../templates/ItemCellTemplates.ts';
 
-const TITLE = '温馨提示';
-const SAVED = '已保存到相册';
+const TITLE = 'common.notice';
+const SAVED = 'common.savedToAlbum';
 /** Nail paint layers and stencils are this size; hand patterns are squares of `layout.handMapping.size`. */
 const NAIL_W = 96;
 const NAIL_H = 128;
@@ -248,9 +256,9 @@ function buildClearPanel(root: Node, panel: NailScene): void {
   const dialog = makeDialog('clearPanel', root, TITLE);
   dialog.active = false;
   const frame = dialog.getChildByName('frame')!;
-  makeDialogText('msg', frame, '');
-  makePillButton('okBtn', dialog, '确定', 'pink', -125, () => panel.btnOKClear());
-  makePillButton('noBtn', dialog, '取消', 'grey', 125, () => panel.btnNOClear());
+  makeDialogText('msg', frame, raw(''));
+  makePillButton('okBtn', dialog, 'common.ok', 'pink', -125, () => panel.btnOKClear());
+  makePillButton('noBtn', dialog, 'common.cancel', 'grey', 125, () => panel.btnNOClear());
   panel.clearPanel = dialog;
 }
 

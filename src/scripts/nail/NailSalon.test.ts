@@ -9,6 +9,7 @@ import { NAIL_POSES, NailView } from './NailPoses.ts';
 import { CLEAR_ALL, CLEAR_ONE } from './NailScene.ts';
 import { MAX_STICKERS, NailCategory } from './NailItemChoice.ts';
 import { nailRig, type NailRig } from './testing/NailRig.ts';
+import { texts, type TextKey } from '../../texts/Texts.ts';
 
 let restoreLog: ((line: string) => void) | null = null;
 
@@ -225,7 +226,7 @@ describe('clearing and closing', () => {
     const label = r.salon.clearPanel!.getChildByPath('frame/msg')!.getComponent('Label') as unknown as {
       string: string;
     };
-    expect(label.string).toBe(`是否清除\n${question}`);
+    expect(label.string).toBe(texts.get(question as TextKey));
     r.salon.btnOKClear();
     expect(r.salon.clearPanel!.active).toBe(false);
     for (let f = 0; f < 5; f++) {

@@ -31,13 +31,13 @@ import { NAIL_CATEGORIES, NailLocks, type NailLockList } from './NailLocks.ts';
 import { NailPhoto } from './NailPhoto.ts';
 import type { NailSecondItemRemark } from './NailSecondItemRemark.ts';
 import { NailViews, type HandViewNodes } from './NailViews.ts';
+import { TextLabel } from '../core/TextLabel.ts';
 
 /** The panel's name for the panel hooks and the full-screen hide. */
 export const NAIL_PANEL = 'nailPanel';
-/** The clear question, and its second line by what is shown. */
-export const CLEAR_ASK = '是否清除';
-export const CLEAR_ALL = '所有装扮？';
-export const CLEAR_ONE = '此装扮？';
+/** The clear question, by what is shown: every nail, or the one in view. */
+export const CLEAR_ALL = 'nail.clearAll';
+export const CLEAR_ONE = 'nail.clearOne';
 const HAND_PATTERNS = 10;
 /** The whole hand's place is taken once the panel has settled. */
 const HAND_POS_DELAY_S = 0.5;
@@ -225,11 +225,8 @@ export class NailScene extends ScenePanel<DressUpPanelHost> implements NailSalon
   // ---- clearing ---------------------------------------------------------------------------------------
 
   isClear(): void {
-    const label = this.clearPanel?.getChildByPath('frame/msg')?.getComponent('Label') as {
-      string: string;
-    } | null;
-    const second = noFingerShown(GameManager.nailIndex) ? CLEAR_ALL : CLEAR_ONE;
-    if (label) label.string = `${CLEAR_ASK}\n${second}`;
+    const label = this.clearPanel?.getChildByPath('frame/msg') ?? null;
+    TextLabel.show(label, noFingerShown(GameManager.nailIndex) ? CLEAR_ALL : CLEAR_ONE);
     if (this.clearPanel) this.clearPanel.active = true;
   }
 
