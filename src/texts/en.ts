@@ -99,8 +99,8 @@ export const en: Record<TextKey, string> = {
   'share.topicDressUp': 'DressUpIdol',
   'share.topicGroup': '{title}, idol squad',
 
-  'hair.shareVideo': 'Share video',
-  'hair.back': 'Back',
+  'common.shareVideo': 'Share video',
+  'common.back': 'Back',
   'hair.shareTopic': 'DreamyGirl',
 
   'push.title': 'Top Picks',
@@ -130,6 +130,9 @@ export const en: Record<TextKey, string> = {
 
   'nail.clearAll': 'Clear all your nail art?',
   'nail.clearOne': 'Clear the art on this nail?',
+
+  'summon.title': 'Idol Summons',
+  'summon.hint': 'Tap the silhouette to fill it with starlight',
 
   'host.interstitial': 'Interstitial ad',
   'host.androidInterstitial': 'Android host interstitial (simulated)',

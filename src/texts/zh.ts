@@ -117,8 +117,8 @@ export const zh = {
   'share.topicGroup': '{title},爱豆成团',
 
   // Hair salon
-  'hair.shareVideo': '分享视频',
-  'hair.back': '返回',
+  'common.shareVideo': '分享视频',
+  'common.back': '返回',
   'hair.shareTopic': '梦幻少女',
 
   // Cross-promotion
@@ -151,6 +151,10 @@ export const zh = {
   // Nail salon
   'nail.clearAll': '是否清除\n所有装扮？',
   'nail.clearOne': '是否清除\n此装扮？',
+
+  // Idol summons
+  'summon.title': '偶像召唤',
+  'summon.hint': '点击剪影注入星光',
 
   // Stand-ins of the hosts' own screens (ads, settings) in test builds
   'host.interstitial': '插屏广告',

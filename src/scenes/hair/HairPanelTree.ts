@@ -33,8 +33,8 @@ import { buildPersonTemplate } from '../templates/PersonTemplate.ts';
 /** The salon's texts. */
 const TEXT = {
   save: 'dressup.saveToAlbum',
-  shareVideo: 'hair.shareVideo',
-  back: 'hair.back',
+  shareVideo: 'common.shareVideo',
+  back: 'common.back',
 } as const;
 
 /** Tools per page (picture name, type); the last page holds the eight colours. */

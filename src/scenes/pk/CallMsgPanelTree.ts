@@ -12,11 +12,11 @@ import { makeBlocker, makeButton, makeLabel, makeNode, makeSprite } from '../kit
 import { buildPersonTemplate } from '../templates/PersonTemplate.ts';
 
 export const CALL_TEXTS = {
-  title: '偶像召唤',
-  hint: '点击剪影注入星光',
-  call: '召唤',
-  dress: '穿上',
-  shareVideo: '分享视频',
+  title: 'summon.title',
+  hint: 'summon.hint',
+  call: 'dressup.summon',
+  dress: 'sets.wear',
+  shareVideo: 'common.shareVideo',
 } as const;
 
 const CARD = { width: 620, height: 960 };

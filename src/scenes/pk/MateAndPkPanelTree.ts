@@ -15,14 +15,15 @@ import {
 } from '../../engine/index.ts';
 import { attachPanel } from '../../scripts/core/ScenePanel.ts';
 import { FRAME_Y, MateAndPkPanel, PK_X, type MatePanelHost } from '../../scripts/pk/MateAndPkPanel.ts';
-import { makeBlocker, makeButton, makeLabel, makeNode, makeSprite } from '../kit/SceneKit.ts';
+import { makeBlocker, makeButton, makeLabel, makeNode, makeSprite, raw } from '../kit/SceneKit.ts';
 import { drawClip, failClip, victoryClip, winFrameClip } from './PkClips.ts';
+import type { TextKey } from '../../texts/Texts.ts';
 
 export const PK_TEXTS = {
-  photo: '保存',
-  share: '分享',
-  shareVideo: '分享视频',
-  close: '返回',
+  photo: 'common.save',
+  share: 'common.share',
+  shareVideo: 'common.shareVideo',
+  close: 'common.back',
 } as const;
 
 /** The result badges stand just above the characters' heads. */
@@ -37,7 +38,7 @@ function roundButton(
   parent: Node,
   theme: string,
   icon: string,
-  caption: string,
+  caption: TextKey,
   x: number,
   onClick: ClickHandler,
 ): Node {
@@ -86,7 +87,7 @@ function buildParticles(name: string, parent: Node, x: number): Node {
 
 function buildFrame(name: string, parent: Node, x: number): Node {
   const frame = makeSprite(name, parent, 'mate/scoreFrame', { x, y: FRAME_Y, width: 200, height: 100 });
-  makeLabel('num', frame, '0', {
+  makeLabel('num', frame, raw('0'), {
     x: 22,
     y: 2,
     fontSize: 50,
