@@ -23,6 +23,7 @@ import { SplashCtl } from '../scripts/core/SplashCtl.ts';
 import { makeBlocker, makeButton, makeLabel, makeNode, makeSprite } from './kit/SceneKit.ts';
 import { buildPushNode } from './push/PushNodeTree.ts';
 import { buildAgeTipsPanel } from './panels/AgeTipsPanel.ts';
+import { buildLanguagePill } from './kit/LanguageButtonBuilder.ts';
 import { makeDialog, makeDialogText, makePillButton } from './panels/DialogParts.ts';
 import { buildGeneralRemindPanel } from './panels/GeneralRemindPanel.ts';
 import {
@@ -168,6 +169,8 @@ export function buildMainMenuScene(): Scene {
     GameManager.ageTipsCtrl?.ShowPanel();
   });
   makeHealthAdvice(canvas, r < 1.5 ? 6 : 14);
+  // Under the age badge, clear of the more-games column on the other side.
+  buildLanguagePill(canvas, { scale: r < 1.5 ? 0.85 : 1, widget: { top: r < 1.5 ? 148 : 164, left: 22 } });
 
   menu.pushNode = buildPushNode(canvas, { width: 720, height: h }, { fullPanel: false });
   menu.activityPanel = buildActivityPanel(canvas, menu);
@@ -195,7 +198,7 @@ function entranceClip(logoScale: number): AnimationClip {
     { time: 0, value: 0 },
     { time: 0.25, value: 255 },
   ]);
-  for (const path of ['topHolder', 'ageTip']) {
+  for (const path of ['topHolder', 'ageTip', 'languageBtn']) {
     clip.addCurve(path, 'opacity', [
       { time: 0, value: 0 },
       { time: 0.2, value: 0 },

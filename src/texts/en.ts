@@ -20,7 +20,7 @@ export const en: Record<TextKey, string> = {
 
   'language.zh': '中文',
   'language.en': 'English',
-  'language.caption': 'Language',
+  'language.mark': '文A',
 
   'loading.label': 'Loading',
   'loading.retry': 'Weak connection, trying again…',

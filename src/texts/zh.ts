@@ -19,7 +19,7 @@ export const zh = {
   // Language switch: each language names itself
   'language.zh': '中文',
   'language.en': 'English',
-  'language.caption': '语言',
+  'language.mark': '文A',
 
   // Loading and main menu
   'loading.label': '加载中',

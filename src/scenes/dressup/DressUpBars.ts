@@ -5,6 +5,7 @@
 import { Animation, Widget, director, type ClickHandler, type Node } from '../../engine/index.ts';
 import type { GameScene } from '../../scripts/dressup/GameScene.ts';
 import { makeButton, makeLabel, makeNode, makeSprite } from '../kit/SceneKit.ts';
+import { buildLanguageRow } from '../kit/LanguageButtonBuilder.ts';
 import { INK, makePictureButton } from '../startup/StartupParts.ts';
 import { buildCategoryBar, buildItemGrid } from '../templates/ItemPanelTemplates.ts';
 import { settingShowClip, shakeClip, zIndexClips } from './DressUpClips.ts';
@@ -97,7 +98,8 @@ function buildSettingDropDown(setBtn: Node, scene: GameScene): void {
     ['shareVideoBtn', 'ui/btn/btnShareVideo', 'dressup.video', () => scene.BtnShareVideo()],
   ];
   const rowH = 84;
-  const height = rows.length * rowH + 36;
+  // The language row comes last.
+  const height = (rows.length + 1) * rowH + 36;
   const layout = makeNode('layout', setBtn, {
     x: ROUND.width / 2 + 100,
     y: ROUND.height / 2 - 8,
@@ -121,6 +123,8 @@ function buildSettingDropDown(setBtn: Node, scene: GameScene): void {
     label.name = `${name}Label`;
     b.on('active-in-hierarchy-changed', () => (label.active = b.active));
   });
+  const y = -32 - rowH / 2 - rows.length * rowH;
+  buildLanguageRow(layout, { x: -46, labelX: 34, y }, { ...ROUND, scale: 0.62 });
 }
 
 /** A side button from the dress-up art with its name underneath. */
