@@ -20,7 +20,7 @@ const FRAME = 100;
 const SAMPLES: Record<Folder, readonly [Sex, string]> = {
   eye: [2, '83'],
   eyebrow: [2, '63'],
-  mouth: [2, '70'],
+  mouth: [2, '73'],
   makeup: [1, '10'],
   hair: [2, '1'],
   coat: [2, '1'],

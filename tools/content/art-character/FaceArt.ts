@@ -4,7 +4,7 @@
 import type { Art } from './Art.ts';
 import type { Body } from './BodyModel.ts';
 import { heartPath, starPath } from './Fabric.ts';
-import { circle, ellipse, pathEl, smooth, xy, type Pt } from './Geometry.ts';
+import { circle, ellipse, pathEl, scaledAbout, smooth, xy, type Pt } from './Geometry.ts';
 import type { ItemArt, ItemContext } from './ItemContext.ts';
 import { templateIndex } from './ItemDice.ts';
 import { HAIR, INK, IRIS, SKIN, light, mix, shade } from '../svg/palette.ts';
@@ -19,6 +19,8 @@ export interface EyeShape {
   /** Iris size relative to the eye and its shift toward the nose. */
   iris: number;
   lash: number;
+  /** The lid line's flick out past the outer corner (long lashes); off for the boy's eyes. */
+  wing?: boolean;
 }
 
 export const EYE_SHAPES: readonly EyeShape[] = [
@@ -60,13 +62,19 @@ export function eyeParts(b: Body, side: 1 | -1, e: EyeShape, squint = 0): EyePar
   ];
   const white = smooth([...upper, ...lowerPts]);
   const t = e.lash;
+  const corner: Pt[] =
+    e.wing === false
+      ? [[O[0] + side * 1.5, O[1] + t * 0.4, 1]]
+      : [
+          [O[0] + side * 6, O[1] + 6, 1],
+          [O[0] + side * 1, O[1] - 1, 1],
+        ];
   const lidTop: Pt[] = [
     [I[0] - side * 1, I[1] + 1, 1],
     [ex - side * e.w * 0.55, ey + up * 0.82 + t * 0.6],
     [ex + side * e.w * 0.15, ey + up + t],
     [ex + side * e.w * 0.78, ey + up * 0.74 + e.tilt * 0.5 + t],
-    [O[0] + side * 6, O[1] + 6, 1],
-    [O[0] + side * 1, O[1] - 1, 1],
+    ...corner,
   ];
   const lidLine = smooth([
     ...lidTop,
@@ -121,16 +129,17 @@ export function openEye(
 }
 
 /** A closed eye: a happy arc (up) or a calm lowered lid (down). */
-function closedEye(b: Body, side: 1 | -1, happy: boolean): string {
+function closedEye(b: Body, side: 1 | -1, happy: boolean, lashes = true): string {
   const ex = side * b.eyeX;
   const ey = b.eyeY;
   const d = happy
     ? `M${xy(ex - 14, ey - 2)}Q${xy(ex, ey + 16)} ${xy(ex + 14, ey - 2)}`
     : `M${xy(ex - 15, ey + 2)}Q${xy(ex, ey - 10)} ${xy(ex + 15, ey + 2)}`;
-  const lashes = happy
-    ? ''
-    : `M${xy(ex + side * 10, ey - 3)}l${side * 3} 5M${xy(ex + side * 3, ey - 5)}l${side * 1} 6`;
-  return pathEl(d + lashes, `fill="none" stroke="${INK}" stroke-width="3.2" stroke-linecap="round"`);
+  const ticks =
+    happy || !lashes
+      ? ''
+      : `M${xy(ex + side * 10, ey - 3)}l${side * 3} 5M${xy(ex + side * 3, ey - 5)}l${side * 1} 6`;
+  return pathEl(d + ticks, `fill="none" stroke="${INK}" stroke-width="3.2" stroke-linecap="round"`);
 }
 
 export function eyeArt(c: ItemContext): ItemArt {
@@ -140,13 +149,14 @@ export function eyeArt(c: ItemContext): ItemArt {
   const iris = c.n === 1 ? '#9a6038' : c.dice.pick('iris', IRIS);
   const shape = { ...EYE_SHAPES[c.dice.int('shape', EYE_SHAPES.length)] };
   if (boy) {
-    // Narrower, longer eyes with a straighter lid and light lashes.
-    shape.up *= 0.7;
-    shape.down *= 0.8;
-    shape.w *= 1.06;
-    shape.lash *= 0.55;
-    shape.iris *= 0.92;
+    // Narrower, longer eyes under a straight, even lid line: no lash flick, a smaller iris.
+    shape.up *= 0.62;
+    shape.down *= 0.7;
+    shape.w *= 1.05;
+    shape.lash = Math.min(shape.lash * 0.5, 1.8);
+    shape.iris *= 0.86;
     shape.tilt = Math.max(shape.tilt, 2);
+    shape.wing = false;
   }
   if (c.n === 1) Object.assign(shape, EYE_SHAPES[0]);
   const both = (style: number, squint = 0): Art => {
@@ -168,7 +178,8 @@ export function eyeArt(c: ItemContext): ItemArt {
           `fill="none" stroke="${INK}" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round"`,
         );
       };
-      const body = v === 2 ? squeeze(1) + squeeze(-1) : closedEye(b, 1, v === 0) + closedEye(b, -1, v === 0);
+      const body =
+        v === 2 ? squeeze(1) + squeeze(-1) : closedEye(b, 1, v === 0, !boy) + closedEye(b, -1, v === 0, !boy);
       art = { defs: '', body };
       break;
     }
@@ -262,19 +273,23 @@ export function browArt(c: ItemContext): ItemArt {
   const s = { ...BROW_SHAPES[c.n === 1 ? 0 : templateIndex(c.n, BROW_SHAPES.length)] };
   s.len += c.dice.range('len', -3, 3);
   s.thick *= c.dice.range('thick', 0.85, 1.15);
+  let at = b;
   if (boy) {
-    // Thick, straight brows rising a little to the outer end.
-    s.thick += 2.4;
-    s.arch *= 0.35;
-    s.slope = Math.max(s.slope, 2);
+    // Thick, straight, dark brows rising a little to the outer end, set low over the eyes.
+    s.thick = Math.max(s.thick + 2.6, 6.5);
+    s.arch = Math.min(s.arch * 0.25, 1);
+    s.slope = Math.max(2, Math.min(s.slope, 5));
     s.len += 3;
+    at = { ...b, browY: b.browY - 3 };
   }
-  const colour = c.n === 1 ? HAIR[0] : c.dice.pick('brow', HAIR.slice(0, 12));
+  // Boys' brows keep to the natural and deep shades, which read at thumbnail size.
+  const shades = boy ? [HAIR[0], HAIR[1], HAIR[2], HAIR[12], HAIR[13]] : HAIR.slice(0, 12);
+  const colour = c.n === 1 ? HAIR[0] : c.dice.pick('brow', shades);
   const dark = shade(colour, 0.25);
   let body = '';
   for (const side of [1, -1] as const)
     body += pathEl(
-      browPath(b, side, s),
+      browPath(at, side, s),
       `fill="${colour}" stroke="${dark}" stroke-width="1.2" stroke-linejoin="round"`,
     );
   // Short round "dot" brows every so often, a favourite of the cute style.
@@ -359,6 +374,8 @@ export function mouthArt(c: ItemContext): ItemArt {
       );
   }
   if (!boy && t !== 4 && t !== 3) body = ellipse(0, y - 5, 6, 2, `fill="${lip}" opacity="0.35"`) + body;
+  // A boy's mouth is the same drawing smaller, about its own centre.
+  if (boy) body = scaledAbout(body, 0.78, 0, -(y - 3));
   return { front: { defs: '', body } };
 }
 

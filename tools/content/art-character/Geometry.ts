@@ -91,3 +91,53 @@ export const viewBoxOf = (b: Box): string =>
   `${r1(b.cx - b.w / 2)} ${r1(-b.cy - b.h / 2)} ${r1(b.w)} ${r1(b.h)}`;
 
 export const round1 = r1;
+
+/**
+ * Markup scaled by k about an SVG point (cx, cy), written out in the scaled coordinates (no group
+ * transform: the rasteriser's bounds measure ignores transformed groups). Paths (absolute and
+ * relative steps, arcs' radii), circles and ellipses are scaled; stroke widths stay as drawn.
+ */
+export function scaledAbout(markup: string, k: number, cx: number, cy: number): string {
+  const n = (v: number): string => r1(v);
+  const px = (x: number): string => n(cx + (x - cx) * k);
+  const py = (y: number): string => n(cy + (y - cy) * k);
+  const scalePath = (d: string): string => {
+    const tokens = d.match(/[A-Za-z]|-?(?:\d+\.?\d*|\.\d+)(?:e[-+]?\d+)?/gi) ?? [];
+    let out = '';
+    let cmd = '';
+    let args: number[] = [];
+    const flush = (): void => {
+      if (!cmd) return;
+      const rel = cmd === cmd.toLowerCase();
+      const up = cmd.toUpperCase();
+      const vals = args.map((v, i) => {
+        if (rel) return up === 'A' && i % 7 >= 2 && i % 7 <= 4 ? n(v) : n(v * k);
+        if (up === 'H') return px(v);
+        if (up === 'V') return py(v);
+        if (up === 'A') {
+          const j = i % 7;
+          return j < 2 ? n(v * k) : j < 5 ? n(v) : j === 5 ? px(v) : py(v);
+        }
+        return i % 2 === 0 ? px(v) : py(v);
+      });
+      out += cmd + vals.join(' ');
+      cmd = '';
+      args = [];
+    };
+    for (const t of tokens) {
+      if (/[A-Za-z]/.test(t)) {
+        flush();
+        cmd = t;
+      } else args.push(Number(t));
+    }
+    flush();
+    return out;
+  };
+  return markup.replace(/<(path|circle|ellipse)\b[^>]*>/g, (tag: string) =>
+    tag
+      .replace(/\sd="([^"]*)"/, (_, d: string) => ` d="${scalePath(d)}"`)
+      .replace(/\scx="(-?[\d.]+)"/, (_, v: string) => ` cx="${px(Number(v))}"`)
+      .replace(/\scy="(-?[\d.]+)"/, (_, v: string) => ` cy="${py(Number(v))}"`)
+      .replace(/\s(r|rx|ry)="([\d.]+)"/g, (_, a: string, v: string) => ` ${a}="${n(Number(v) * k)}"`),
+  );
+}
