@@ -47,6 +47,11 @@ export interface TestHook {
     skipped: number;
     pictures: PictureCacheStats;
   };
+  /**
+   * Fixes the game's chances (match scores, summons): its draws go round `values` (each 0 ≤ v < 1);
+   * null gives them back to chance.
+   */
+  setRandom(values: readonly number[] | null): void;
   readonly director: typeof director;
   gm: unknown;
 }
@@ -133,6 +138,16 @@ export function installTestHook(runtime: BrowserRuntime): void {
       };
     },
     frames: (n = 1) => nextFrames(n),
+    setRandom(values) {
+      const gm = hook.gm as { random: () => number };
+      if (!values?.length) {
+        gm.random = Math.random;
+        return;
+      }
+      let next = 0;
+      const draws = [...values];
+      gm.random = () => draws[next++ % draws.length];
+    },
     shiftClock(ms) {
       const base = director.clock;
       director.clock = { now: () => base.now() + ms };

@@ -42,8 +42,6 @@ export function buildCallMsgPanel(canvas: Node, host: CallPanelHost, viewHeight:
   const bg = makeSprite('bg', root, 'call/card', CARD);
 
   const call = makeNode('call', bg, CARD);
-  // A touch anywhere on the card's silhouette side fills it a step.
-  call.on(NodeEventType.TOUCH_END, () => panel.addMsgNum());
   panel.call = call;
   panel.silhouettes = [buildSilhouette('person1', call), buildSilhouette('person2', call)];
   makeLabel('hint', call, CALL_TEXTS.hint, {
@@ -52,7 +50,7 @@ export function buildCallMsgPanel(canvas: Node, host: CallPanelHost, viewHeight:
     color: '#FFF3B0',
     outline: { color: '#3B2C6B', width: 3 },
   });
-  makeButton('callBtn', call, 'ui/common/btn_pink', {
+  const callBtn = makeButton('callBtn', call, 'ui/common/btn_pink', {
     y: -CARD.height / 2 + 70,
     width: 240,
     height: 88,
@@ -60,6 +58,12 @@ export function buildCallMsgPanel(canvas: Node, host: CallPanelHost, viewHeight:
     onClick: () => panel.onCallBtnEvent(),
     text: CALL_TEXTS.call,
     textOptions: { ...PILL_TEXT, outline: { color: '#C23C78', width: 3 } },
+  });
+
+  // A touch anywhere on the card fills the silhouette a step; the summon button's own touch does not.
+  call.on(NodeEventType.TOUCH_END, (e: { target?: Node | null }) => {
+    for (let n = e?.target ?? null; n && n !== call; n = n.parent) if (n === callBtn) return;
+    panel.addMsgNum();
   });
 
   const show = makeNode('show', bg, { ...CARD, active: false });

@@ -176,6 +176,21 @@ describe('idol summons', () => {
     expect(localStore.getText(COUNT)).toBe('1');
   });
 
+  it('touches on the card fill it; the summon button summons at the fill reached, adding none', async () => {
+    const r = await girlRig();
+    r.scene.showCallMsgPanel();
+    r.h.tap(`${PANEL}/bg/call`);
+    r.h.pauseBetweenTaps();
+    r.h.tap(`${PANEL}/bg/call`);
+    r.h.pauseBetweenTaps();
+    expect(r.scene.panels.call!.msgNum).toBe(2);
+    r.h.tap(`${PANEL}/bg/call/callBtn`);
+    expect(r.scene.panels.call!.msgNum).toBe(2);
+    expect(r.h.get(`${PANEL}/bg/show`).active).toBe(true);
+    // No clothes below fill 3.
+    expect(categories(r.scene.panels.call!.callMsg1)).toEqual(['eye', 'eyebrow', 'mouth', 'makeup', 'hair']);
+  });
+
   it('a double tap on the summon button opens one panel', async () => {
     const r = await girlRig();
     const shown = vi.spyOn(r.gm, 'ShowPanelHandle');

@@ -38,6 +38,9 @@ const SILHOUETTE_GIRL_DROP = 20;
 const FIGURE_X = 120;
 const FIGURE_Y = 20;
 const FIGURE_GIRL_DROP = 15;
+/** Side by side the silhouettes and idols stand a little smaller, so the two keep apart. */
+const PAIR_SILHOUETTE_SCALE = 0.75;
+const PAIR_FIGURE_SCALE = 0.85;
 /** The reveal fades in over this long; the share-video choice follows a little later. */
 const REVEAL_S = 1.5;
 const SHARE_VIDEO_DELAY_S = 2;
@@ -148,7 +151,10 @@ export class CallMsgPanel extends ScenePanel<CallPanelHost> {
       clip.spriteFrame = frame;
     }
     mask?.setContentSize(s.width, s.height);
-    s.setPosition(x, this.sexes().length === 2 && sex === Sex.girl ? -SILHOUETTE_GIRL_DROP : 0);
+    const pair = this.sexes().length === 2;
+    s.setPosition(x, pair && sex === Sex.girl ? -SILHOUETTE_GIRL_DROP : 0);
+    const k = pair ? PAIR_SILHOUETTE_SCALE : 1;
+    s.setScale(k, k);
     s.active = true;
   }
 
@@ -181,6 +187,8 @@ export class CallMsgPanel extends ScenePanel<CallPanelHost> {
       const two = looks[1] !== null;
       const drop = two && look.sex === Sex.girl ? FIGURE_GIRL_DROP : 0;
       f.setPosition(two ? (i === 0 ? -FIGURE_X : FIGURE_X) : 0, FIGURE_Y - drop);
+      const k = two ? PAIR_FIGURE_SCALE : 1;
+      f.setScale(k, k);
       drawFigure(f, look);
       f.active = true;
     });
