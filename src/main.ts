@@ -7,6 +7,7 @@ import { BuildSettings } from './scripts/core/BuildSettings.ts';
 import { createBrowserHosts } from './hosts/browser/createBrowserHosts.ts';
 import { installHosts } from './scripts/platform/installHosts.ts';
 import { LanguageChoice } from './scripts/core/LanguageChoice.ts';
+import { LOOK_PARAM, lookCodeOf } from './scripts/platform/LookSharing.ts';
 
 async function main(): Promise<void> {
   // Cleared to the loading sky's middle colour until the first scene draws over it.
@@ -22,6 +23,13 @@ async function main(): Promise<void> {
   });
   // The stored choice, else the browser's language (Chinese for zh-*, English otherwise).
   LanguageChoice.restore(navigator.language);
+  // A shared look's link: the main menu offers the look once; a reload does not offer it again.
+  GameManager.sharedLookCode = lookCodeOf(window.location.search);
+  if (GameManager.sharedLookCode) {
+    const url = new URL(window.location.href);
+    url.searchParams.delete(LOOK_PARAM);
+    window.history.replaceState(null, '', url);
+  }
   runtime.setGameManager(GameManager);
   if (__TEST_HOOK__) (await import('./dev/testHook.ts')).installTestHook(runtime);
   bootGame(runtime);

@@ -18,6 +18,8 @@ export interface CaptureRequest {
   height: number;
   backgroundColor: Color;
   zoomRatio: number;
+  /** The world point at the picture's centre; the camera node's world position when unset. */
+  centre?: { x: number; y: number };
 }
 
 /**

@@ -28,6 +28,7 @@ export { Easing, type EasingFn } from './tween/Easing.ts';
 export { Touch } from './input/Touch.ts';
 export { EventTouch } from './input/EventTouch.ts';
 export { EventMouseWheel } from './input/EventMouseWheel.ts';
+export type { KeyPress } from './input/InputManager.ts';
 export { NodePaths, type NodeDump } from './NodePaths.ts';
 export { sys } from './sys.ts';
 export type { KeyValueStorage } from './storage/KeyValueStorage.ts';

@@ -3,6 +3,7 @@ import { AndroidEntryPoints } from './AndroidEntryPoints.ts';
 import type { AndroidHost } from './AndroidHost.ts';
 import type { HostLog } from './HostTypes.ts';
 import type { LinkOpener } from './LinkOpener.ts';
+import type { LinkSharing } from './LinkSharing.ts';
 import type { MiniGameHost } from './MiniGameHost.ts';
 import type { OsName } from './PlatformDetection.ts';
 import { PublisherSdkCallbacks } from './PublisherSdkCallbacks.ts';
@@ -11,6 +12,8 @@ import type { PublisherSdkNative } from './PublisherSdkNative.ts';
 export interface HostsOptions {
   os: OsName;
   album: Album;
+  /** The page's share sheet and clipboard for links (a browser page); none without a page. */
+  linkSharing?: LinkSharing | null;
   miniGame?: MiniGameHost | null;
   android?: AndroidHost | null;
   publisherSdk?: PublisherSdkNative | null;
@@ -42,6 +45,8 @@ export class Hosts {
   readonly album: Album;
   /** Where a web address opens, or null where nothing can open one. */
   readonly links: LinkOpener | null;
+  /** The page's share sheet and clipboard for links, or null without a page. */
+  readonly linkSharing: LinkSharing | null;
   readonly log: HostLog;
 
   constructor(options: HostsOptions) {
@@ -54,6 +59,7 @@ export class Hosts {
     this.publisherCallbacks = options.publisherCallbacks ?? new PublisherSdkCallbacks(this.log);
     this.album = options.album;
     this.links = options.links ?? null;
+    this.linkSharing = options.linkSharing ?? null;
   }
 
   /** No host object at all: the desktop-browser test mode. */

@@ -1,6 +1,7 @@
 // The outside services the game calls, in one import. Simulators live in ./sim, page stand-ins in ./browser.
 export type { Album, AlbumSaveResult } from './Album.ts';
 export { isPng } from './Album.ts';
+export type { LinkSharing, LinkShareResult } from './LinkSharing.ts';
 export {
   AndroidEntryPoints,
   type ApkCallBackEntryPoints,

@@ -16,6 +16,7 @@ import {
   type Node,
 } from '../engine/index.ts';
 import { buildStorageFailNotice } from './kit/StorageFailNoticeBuilder.ts';
+import { buildToast } from './kit/ToastBuilder.ts';
 import { ApkCallBack } from '../scripts/ads/ApkCallBack.ts';
 import { BODY_PICTURES } from '../scripts/character/PersonParts.ts';
 import { GameManager } from '../scripts/core/GameManager.ts';
@@ -188,6 +189,7 @@ export function buildGameScene(): Scene {
   ctl.saveScreenShotPanel = ctl.photoPanel.node;
   ctl.saveDressupRemind = buildNotice(canvas, 'saveDressupRemind', 'dressup.saved');
   ctl.storageFailNotice = buildStorageFailNotice(canvas);
+  ctl.toast = buildToast(canvas);
   ctl.sucRemind = buildNotice(canvas, 'sucRemind', 'common.savedToAlbum');
   ctl.photoPanel.notice = ctl.sucRemind;
   const sex = buildSexPanel(canvas, 'settingPanel');

@@ -26,6 +26,8 @@ import { buildAgeTipsPanel } from './panels/AgeTipsPanel.ts';
 import { buildLanguagePill } from './kit/LanguageButtonBuilder.ts';
 import { makeDialog, makeDialogText, makePillButton } from './panels/DialogParts.ts';
 import { buildGeneralRemindPanel } from './panels/GeneralRemindPanel.ts';
+import { buildSharedLookPanel } from './panels/SharedLookPanelTree.ts';
+import { buildToast } from './kit/ToastBuilder.ts';
 import {
   FILL,
   INK,
@@ -176,6 +178,8 @@ export function buildMainMenuScene(): Scene {
   menu.activityPanel = buildActivityPanel(canvas, menu);
   menu.opinionPanel = buildOpinionPanel(canvas, menu);
   menu.generalRemind = buildGeneralRemindPanel(canvas, GameManager);
+  menu.sharedLook = buildSharedLookPanel(canvas, menu);
+  menu.toast = buildToast(canvas);
   const overlay = buildLoadingOverlay(canvas);
   menu.loading = overlay.node;
   menu.loadingBar = overlay.bar;

@@ -70,6 +70,8 @@ export const en: Record<TextKey, string> = {
   'dressup.reset': 'Reset',
   'dressup.music': 'Music',
   'dressup.video': 'Video',
+  'dressup.shareLook': 'Show off',
+  'dressup.characterOnly': 'Just me',
   'dressup.shop': 'Shop',
   'dressup.luckyBag': 'Lucky bag',
   'dressup.zodiac': 'Zodiac',
@@ -159,4 +161,12 @@ export const en: Record<TextKey, string> = {
   'host.closeVideo': 'Close video',
   'host.closeEarly': "Close now and you won't get the reward",
   'host.rewardEarned': 'Reward earned! Close to continue',
+
+  'look.shareTitle': 'Come and see the look I put together!',
+  'look.shared': 'Look shared',
+  'look.copied': 'Link copied: send it to a friend!',
+  'look.shareFailed': "Couldn't share. Please try again later.",
+  'look.friendTitle': "A friend's look",
+  'look.friendQuestion': 'A friend shared a look with you. Take a peek?',
+  'look.linkRefused': "This look link can't be opened. It may be broken.",
 };

@@ -84,6 +84,8 @@ export const zh = {
   'dressup.reset': '重置',
   'dressup.music': '音乐',
   'dressup.video': '视频',
+  'dressup.shareLook': '晒造型',
+  'dressup.characterOnly': '只存人物',
   'dressup.shop': '商店',
   'dressup.luckyBag': '福袋',
   'dressup.zodiac': '星座',
@@ -182,6 +184,15 @@ export const zh = {
   'host.closeVideo': '关闭视频',
   'host.closeEarly': '现在关闭将无法获得奖励',
   'host.rewardEarned': '已获得奖励，关闭后继续',
+
+  // A look shared as a link
+  'look.shareTitle': '来看看我搭配的造型！',
+  'look.shared': '造型已分享',
+  'look.copied': '造型链接已复制，快去分享给好友吧',
+  'look.shareFailed': '分享失败，请稍后再试',
+  'look.friendTitle': '好友的造型',
+  'look.friendQuestion': '好友分享了一套造型，要打开看看吗？',
+  'look.linkRefused': '这个造型链接打不开，可能已损坏',
 } as const;
 
 /** The name of one text in the tables. */

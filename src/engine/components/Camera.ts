@@ -7,6 +7,18 @@ import type { CaptureRequest } from '../RenderService.ts';
 import { RenderFlags } from '../RenderFlags.ts';
 import { log } from '../log.ts';
 
+/** What one capture may change of the camera's own view. */
+export interface CaptureOptions {
+  /** Picture size in pixels; the target's size (or the view's) when unset. */
+  size?: { width: number; height: number };
+  /** Scale of the picture; the camera's zoom when unset. */
+  zoom?: number;
+  /** World point at the picture's centre; the camera's position when unset. */
+  centre?: { x: number; y: number };
+  /** A transparent background instead of the camera's colour. */
+  transparent?: boolean;
+}
+
 /**
  * A view onto the scene that draws the nodes of some render groups (`cullingMask`, group names;
  * a node's `group` decides which cameras draw it). Cameras draw in `depth` order, lowest first.
@@ -122,7 +134,7 @@ export class Camera extends Component {
    * centred on this camera's node, drawing only this camera's groups. Resolves null, with one log line, when the renderer
    * cannot; never rejects.
    */
-  async capture(target: Node | null = null): Promise<Texture2D | null> {
+  async capture(target: Node | null = null, options: CaptureOptions = {}): Promise<Texture2D | null> {
     const service = director.renderService;
     if (!service) {
       log('capture: no renderer is running');
@@ -132,15 +144,21 @@ export class Camera extends Component {
       log('capture: the target node is destroyed');
       return null;
     }
-    const size = Camera.pictureSize(target);
+    const size = options.size ?? Camera.pictureSize(target);
+    const zoom = options.zoom ?? this._zoomRatio;
+    if (!(zoom > 0) || !(size.width > 0 && size.height > 0)) {
+      log('capture: no picture of that size', size.width, size.height, zoom);
+      return null;
+    }
     const request: CaptureRequest = {
       cameraNode: this.node,
       target,
       groups: [...this._cullingMask],
-      width: size.width,
-      height: size.height,
-      backgroundColor: this._backgroundColor.clone(),
-      zoomRatio: this._zoomRatio,
+      width: Math.ceil(size.width),
+      height: Math.ceil(size.height),
+      backgroundColor: options.transparent ? new Color(0, 0, 0, 0) : this._backgroundColor.clone(),
+      zoomRatio: zoom,
+      centre: options.centre ? { x: options.centre.x, y: options.centre.y } : undefined,
     };
     try {
       return (await service.capture(request)) ?? null;

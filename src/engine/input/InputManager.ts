@@ -13,6 +13,20 @@ interface QueuedTouch {
   y: number;
 }
 
+/** A key pressed on a keyboard, with the modifier keys held at the time. */
+export interface KeyPress {
+  /** The key's value as the keyboard gives it ("z", "Z", "y", "Escape"). */
+  key: string;
+  ctrl: boolean;
+  shift: boolean;
+  alt: boolean;
+  meta: boolean;
+}
+
+interface QueuedKey extends KeyPress {
+  phase: 'key';
+}
+
 interface QueuedWheel {
   phase: 'wheel';
   x: number;
@@ -60,7 +74,8 @@ const eventTypes: Record<Phase, string> = {
  * scroll view follows drags on its cells that way), then bubble from the node upwards.
  */
 export class InputManager {
-  private queue: Array<QueuedTouch | QueuedWheel> = [];
+  private queue: Array<QueuedTouch | QueuedWheel | QueuedKey> = [];
+  private keyListeners: Array<(press: KeyPress) => void> = [];
   private touches = new Map<number, TouchEntry>();
   private root: () => Node | null = () => null;
   enabled = true;
@@ -102,6 +117,20 @@ export class InputManager {
     this.queue.push({ phase: 'wheel', x, y, scrollX, scrollY });
   }
 
+  /** A key press; listeners hear it at the start of the next frame, like touches. */
+  keyDown(press: KeyPress): void {
+    this.queue.push({ phase: 'key', ...press });
+  }
+
+  /** Keyboard shortcuts: `listener` hears every key press until `offKey`. */
+  onKey(listener: (press: KeyPress) => void): void {
+    if (!this.keyListeners.includes(listener)) this.keyListeners.push(listener);
+  }
+
+  offKey(listener: (press: KeyPress) => void): void {
+    this.keyListeners = this.keyListeners.filter((l) => l !== listener);
+  }
+
   /** Ends every finger without a target (used when the scene changes). */
   cancelAll(): void {
     this.touches.clear();
@@ -121,7 +150,13 @@ export class InputManager {
     for (const q of batch) this.dispatch(q);
   }
 
-  private dispatch(q: QueuedTouch | QueuedWheel): void {
+  private dispatch(q: QueuedTouch | QueuedWheel | QueuedKey): void {
+    if (q.phase === 'key') {
+      if (!this.enabled) return;
+      const press: KeyPress = { key: q.key, ctrl: q.ctrl, shift: q.shift, alt: q.alt, meta: q.meta };
+      for (const l of [...this.keyListeners]) l(press);
+      return;
+    }
     if (q.phase === 'wheel') {
       const target = this.enabled ? this.hitTest({ x: q.x, y: q.y }) : null;
       target?.dispatchEvent(new EventMouseWheel(new Vec2(q.x, q.y), q.scrollX, q.scrollY));
@@ -205,6 +240,7 @@ export class InputManager {
 
   reset(): void {
     this.queue = [];
+    this.keyListeners = [];
     this.touches.clear();
     this.dropped.clear();
     this.lastTap = null;

@@ -7,6 +7,7 @@ import { BrowserAssetBackend } from './BrowserAssetBackend.ts';
 import { LocalStorageBackend } from './LocalStorageBackend.ts';
 import { PixiRenderer } from './PixiRenderer.ts';
 import { PointerInput } from './PointerInput.ts';
+import { KeyboardInput } from './KeyboardInput.ts';
 import { FrameLoop } from './FrameLoop.ts';
 import { ScreenFit } from './ScreenFit.ts';
 import { HowlerAudioBackend } from './HowlerAudioBackend.ts';
@@ -26,12 +27,13 @@ export interface BrowserRuntimeOptions {
 /**
  * Boots the runtime in a page: storage over localStorage, loads through fetch, the packaged
  * manifest, the WebGL renderer fitted to the window, pointer input, foreground and background
- * events, and the frame loop (tick → mirror → draw). The game, the showcase and the gallery all
+ * events, key presses, and the frame loop (tick → mirror → draw). The game, the showcase and the gallery all
  * start here.
  */
 export class BrowserRuntime {
   private loop: FrameLoop;
   private input: PointerInput;
+  private keys: KeyboardInput;
   private gameManager: unknown = null;
   private readonly onResize = () => this.fit();
   private readonly onVisibility = () => this.visibilityChanged();
@@ -45,6 +47,7 @@ export class BrowserRuntime {
       const r = canvas.getBoundingClientRect();
       return ScreenFit.toDesign(px, py, r.width, r.height, director.view.width, director.view.height);
     });
+    this.keys = new KeyboardInput(window, director.input);
     this.loop = new FrameLoop((dt) => this.step(dt));
     director.renderService = renderer.captures;
     window.addEventListener('resize', this.onResize);
@@ -135,6 +138,7 @@ export class BrowserRuntime {
     if (director.renderService === this.renderer.captures) director.renderService = null;
     this.loop.stop();
     this.input.destroy();
+    this.keys.destroy();
     window.removeEventListener('resize', this.onResize);
     document.removeEventListener('visibilitychange', this.onVisibility);
     this.renderer.destroy();

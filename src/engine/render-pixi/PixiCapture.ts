@@ -62,9 +62,8 @@ export class PixiCapture implements RenderService {
     const h = Math.max(1, Math.round(req.height));
     const rt = RenderTexture.create({ width: w, height: h, resolution: 1, antialias: false });
     try {
-      if (
-        !this.renderThrough(req.cameraNode, req.zoomRatio, root, new Set(req.groups), rt, req.backgroundColor)
-      )
+      const centre = req.centre ?? req.cameraNode.worldPosition;
+      if (!this.renderThrough(centre, req.zoomRatio, root, new Set(req.groups), rt, req.backgroundColor))
         return null;
       const { pixels, width, height } = this.renderer.extract.pixels(rt);
       return Texture2D.fromPixels(
@@ -91,7 +90,7 @@ export class PixiCapture implements RenderService {
       const rt = this.mirror.textures.renderTarget(tex);
       try {
         this.renderThrough(
-          cam.node,
+          cam.node.worldPosition,
           cam.zoomRatio,
           scene,
           new Set(cam.cullingMask),
@@ -105,12 +104,12 @@ export class PixiCapture implements RenderService {
   }
 
   /**
-   * Renders `root`'s subtree into `rt` as the camera sees it: the camera node's world position is
-   * the picture's centre, `zoom` scales around it, only `groups` are drawn, and nothing that shows
+   * Renders `root`'s subtree into `rt` as a camera at `cam` sees it: that world point is the
+   * picture's centre, `zoom` scales around it, only `groups` are drawn, and nothing that shows
    * `rt` itself (which would read the picture while writing it). Clears with `clear` when given.
    */
   private renderThrough(
-    cameraNode: Node,
+    cam: { x: number; y: number },
     zoom: number,
     root: Node,
     groups: ReadonlySet<string>,
@@ -124,7 +123,6 @@ export class PixiCapture implements RenderService {
     }
     const w = rt.width;
     const h = rt.height;
-    const cam = cameraNode.worldPosition;
     const designHeight = director.view.height;
     const toPicture = new Matrix(
       zoom,

@@ -8,6 +8,7 @@ import { PublisherSdkNative } from '../PublisherSdkNative.ts';
 import { HostSimulation, SIMULATED_HOST_KINDS, type SimulatedHostKind } from '../sim/HostSimulation.ts';
 import { BrowserAlbum } from './BrowserAlbum.ts';
 import { BrowserLinkOpener } from './BrowserLinkOpener.ts';
+import { BrowserLinkSharing } from './BrowserLinkSharing.ts';
 import { DomPresenter } from './DomPresenter.ts';
 import { TimerScheduler } from './TimerScheduler.ts';
 
@@ -43,6 +44,7 @@ export function createBrowserHosts(win: Window, options: BrowserHostsOptions = {
   const log = options.log ?? console.log;
   const album = new BrowserAlbum(win, log);
   const links = new BrowserLinkOpener(win, log);
+  const linkSharing = new BrowserLinkSharing(win, log);
   const bridge = findNativeBridge(win);
   if (bridge) {
     const platform = detectPlatform({
@@ -54,6 +56,7 @@ export function createBrowserHosts(win: Window, options: BrowserHostsOptions = {
       os: platform.os,
       album,
       links,
+      linkSharing,
       android: new AndroidHost(bridge, undefined, log),
       publisherSdk:
         options.withPublisherSdk === false ? null : new PublisherSdkNative(bridge, undefined, log),
@@ -72,7 +75,7 @@ export function createBrowserHosts(win: Window, options: BrowserHostsOptions = {
       hasMiniGameHost: false,
       hasNativeBridge: false,
     });
-    return { hosts: new Hosts({ os: platform.os, album, links, log }), simulation: null };
+    return { hosts: new Hosts({ os: platform.os, album, links, linkSharing, log }), simulation: null };
   }
 
   const simulation = new HostSimulation(kind, {
@@ -80,6 +83,7 @@ export function createBrowserHosts(win: Window, options: BrowserHostsOptions = {
     presenter: new DomPresenter(win, intParam(query, 'videoSeconds', 5, 1, 120)),
     album,
     links,
+    linkSharing,
     log,
     userAgent: win.navigator.userAgent,
     oldAd: query.get('oldAd') === '1',

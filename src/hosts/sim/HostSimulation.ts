@@ -1,3 +1,4 @@
+import type { LinkSharing } from '../LinkSharing.ts';
 import type { Album } from '../Album.ts';
 import { AndroidEntryPoints } from '../AndroidEntryPoints.ts';
 import { AndroidHost } from '../AndroidHost.ts';
@@ -43,6 +44,8 @@ export interface HostSimulationOptions extends SimMiniGameHostOptions {
   album?: Album;
   /** Where opened addresses go; a recording opener when absent. */
   links?: LinkOpener;
+  /** The page's share sheet and clipboard for links, passed through to the hosts. */
+  linkSharing?: LinkSharing | null;
   log?: HostLog;
   /** User agent for the desktop kind (its OS); a Windows desktop when absent. */
   userAgent?: string;
@@ -110,6 +113,7 @@ export class HostSimulation {
       os: platform.os,
       album: this.album,
       links: this.links,
+      linkSharing: options.linkSharing ?? null,
       miniGame: this.miniGame?.asHost() ?? null,
       android,
       publisherSdk,

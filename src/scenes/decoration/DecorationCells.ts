@@ -23,7 +23,7 @@ const BODY_BOX: Record<number, { width: number; height: number }> = {
   2: { width: 260, height: 720 },
 };
 
-/** A cell of the saved-looks list: the add badge, or a look's figure with pen, delete and lock. */
+/** A cell of the saved-looks list: the add badge, or a look's figure with pen, share, delete and lock. */
 export function buildLookCell(): Node {
   const { width: w, height: h } = LOOK_CELL;
   const cell = makeNode('look', null, { width: w, height: h });
@@ -35,6 +35,7 @@ export function buildLookCell(): Node {
   item.person = figure.getComponent(Person);
   makeSprite('pen', holder1, 'ui/badge/pen', { x: -w / 2 + 22, y: h / 2 - 22 });
   makeSprite('deleteBtn', holder1, 'ui/badge/delete', { x: w / 2 - 22, y: h / 2 - 22 });
+  makeSprite('shareBtn', holder1, 'ui/badge/share', { x: -w / 2 + 22, y: -h / 2 + 24 });
   item.holder1 = holder1;
   const lock = makeNode('lockNode', cell, { x: w / 2 - 26, y: -h / 2 + 28, active: false });
   makeSprite('lock', lock, 'ui/badge/lock');

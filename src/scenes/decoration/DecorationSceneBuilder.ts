@@ -10,6 +10,7 @@
 //   signpanel · generalPanel · sucRemind
 
 import { buildStorageFailNotice } from '../kit/StorageFailNoticeBuilder.ts';
+import { buildToast } from '../kit/ToastBuilder.ts';
 import {
   Button,
   Camera,
@@ -229,6 +230,7 @@ export function buildDecorationScene(): Scene {
   scene.generalRemind = buildGeneralRemindPanel(canvas, GameManager);
   scene.sucRemind = buildSavedNotice(canvas);
   scene.storageFailNotice = buildStorageFailNotice(canvas);
+  scene.toast = buildToast(canvas);
   sign.storageFailNotice = scene.storageFailNotice;
   photo.notice = scene.sucRemind;
   // The permission popup lives on the scene root, once the scene runs, and survives scene changes.

@@ -88,13 +88,14 @@ export function buildTopBar(canvas: Node, scene: GameScene): Node {
   return top;
 }
 
-/** The drop-down of the settings button: save, start over, music and sharing. */
+/** The drop-down of the settings button: save, start over, music, sharing the game and the look. */
 function buildSettingDropDown(setBtn: Node, scene: GameScene): void {
   const rows: Array<[string, string, TextKey, ClickHandler]> = [
     ['saveBtn', 'ui/btn/btnSave', 'common.save', (e) => scene.BtnSaveDressUpHandle(e, 0)],
     ['clearBtn', 'ui/btn/btnRefresh', 'dressup.reset', () => scene.BtnShowClearPanel()],
     ['musicBtn', 'ui/dressup/music0', 'dressup.music', () => scene.BtnMusicClick()],
     ['shareBtn', 'ui/btn/btnShare', 'common.share', () => scene.BtnShareApp()],
+    ['shareLookBtn', 'ui/btn/btnShareLook', 'dressup.shareLook', () => scene.BtnShareLook()],
     ['shareVideoBtn', 'ui/btn/btnShareVideo', 'dressup.video', () => scene.BtnShareVideo()],
   ];
   const rowH = 84;
@@ -238,6 +239,18 @@ export function buildItemPanel(canvas: Node, scene: GameScene): Node {
     onClick: () => scene.BtnHideScrollView(),
   });
   makeSprite('arrow', hide, 'ui/icon/arrowDown', { width: 100, height: 100 });
+  // Undo and redo stand on the panel's top edge at the left, as the collapse button at the right.
+  for (const [name, picture, x, onClick] of [
+    ['undoBtn', 'btnUndo', -360 + 46, () => scene.BtnUndo()],
+    ['redoBtn', 'btnRedo', -360 + 46 + 72, () => scene.BtnRedo()],
+  ] as const) {
+    makePictureButton(name, holder, `ui/btn/${picture}`, ROUND, onClick, {
+      pressed: `ui/btn/${picture}_pressed`,
+      x,
+      y: GRID_HEIGHT + BAR_HEIGHT + 30,
+      scale: 0.55,
+    });
+  }
   const mate = makeButton('mateBtn', holder, 'ui/dressup/pk', {
     y: GRID_HEIGHT + BAR_HEIGHT + 50,
     ...ROUND,

@@ -49,11 +49,16 @@ export function buildScreenShotPanel(canvas: Node, scene: GameScene, height: num
   const save = makePillButton('saveBtn', root, 'dressup.saveToAlbum', 'pink', 0, (e) =>
     scene.BtnSaveToPhoto(e),
   );
-  save.node.setPosition(0, 60 - frameH / 2 - 90);
+  save.node.setPosition(-125, 60 - frameH / 2 - 90);
+  // The second choice: the character alone, transparent, for players who make their own pictures.
+  const alone = makePillButton('characterBtn', root, 'dressup.characterOnly', 'mint', 0, (e) =>
+    scene.BtnSaveCharacterPicture(e),
+  );
+  alone.node.setPosition(125, 60 - frameH / 2 - 90);
   const close = closeButton(root, scene, frameW / 2 - 10, 60 + frameH / 2 + 10);
   const close1 = makePillButton('closeBtn1', root, 'common.close', 'grey', 0, (e) => scene.BtnClosePanel(e));
   close1.node.setPosition(0, 60 - frameH / 2 - 190);
-  panel.buttons = [save.node, close, close1.node];
+  panel.buttons = [save.node, alone.node, close, close1.node];
   return panel;
 }
 

@@ -78,6 +78,8 @@ export class GameState {
   curEditImageIndex = -1;
   isMateMode = true;
   isFromActivityBtn = false;
+  /** The look code of the link that opened the game (`?look=`), until the main menu offers it. */
+  sharedLookCode: string | null = null;
   personMsg: OutfitRecord | null = null;
   imageMsg: OutfitRecord[] | null = null;
   imageType = 0;

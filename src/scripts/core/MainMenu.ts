@@ -26,7 +26,10 @@ import { tableProgress } from './LoadingProgress.ts';
 import { SceneController } from './SceneController.ts';
 import { MAIN_MENU_TABLES } from './TableLoads.ts';
 import { Channels } from './Channels.ts';
-import { SceneIndex } from './GameModes.ts';
+import { CreatePerson, SceneIndex, openAlone } from './GameModes.ts';
+import type { SharedLookPanel } from './SharedLookPanel.ts';
+import type { ToastNotice } from './ToastNotice.ts';
+import { Sex, type OutfitRecord } from '../character/OutfitRecord.ts';
 
 const POLL_SECONDS = 0.4;
 /** The poll counter past which missing tables are asked for again (every eleventh poll, 4.4 s). */
@@ -64,6 +67,9 @@ export class MainMenu extends SceneController {
   activityPanel: Node | null = null;
   opinionPanel: Node | null = null;
   pushNode: Node | null = null;
+  /** The question a shared look's link brings. */
+  sharedLook: SharedLookPanel | null = null;
+  toast: ToastNotice | null = null;
 
   /** Scene-switch guard: only the first start press counts. */
   isLoadScene = false;
@@ -107,6 +113,7 @@ export class MainMenu extends SceneController {
     this.setUpPush();
     if (gm.isActivityTime) this.loadActivityPicture();
     this.initUI();
+    this.sharedLook?.offerPending();
   }
 
   /** Publisher build: its own backdrop and loading picture, no rating, privacy, feedback or PK. */
@@ -164,6 +171,27 @@ export class MainMenu extends SceneController {
     this.showLoading();
     this.schedule(this.GoNextScene2, POLL_SECONDS);
   }
+
+  /** A shared look's link: the look opens alone in the dress-up scene as a new look. */
+  OpenSharedLook(look: OutfitRecord): void {
+    if (this.isLoadScene) return;
+    this.isLoadScene = true;
+    const gm = GameManager;
+    gm.personMsg = look;
+    gm.personType = look.sex === Sex.boy ? Sex.boy : Sex.girl;
+    gm.isCreatePerson = CreatePerson.keptOutfit;
+    gm.isCreatNewImageMsg = true;
+    openAlone(gm);
+    this.playClick();
+    this.showLoading();
+    this.schedule(this.GoSharedLook, POLL_SECONDS);
+  }
+
+  readonly GoSharedLook = (): void => {
+    if (this.pollTables().length) return;
+    this.unschedule(this.GoSharedLook);
+    director.loadScene('GameScene');
+  };
 
   readonly GoNextScene = (): void => {
     const missing = this.pollTables();

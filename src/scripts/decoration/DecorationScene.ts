@@ -4,6 +4,7 @@
 // here. The stage is never stored: every visit starts empty.
 
 import type { StorageFailNotice } from '../core/StorageFailNotice.ts';
+import type { ToastNotice } from '../core/ToastNotice.ts';
 import {
   Button,
   Sprite,
@@ -70,6 +71,8 @@ export class DecorationScene extends PhotoSceneController implements GridScene, 
   sucRemind: Node | null = null;
   /** "保存失败，存储空间不足" when the store refuses a change. */
   storageFailNotice: StorageFailNotice | null = null;
+  /** Short messages ("造型链接已复制"). */
+  toast: ToastNotice | null = null;
   signpanel: Node | null = null;
   giftBtn: Node | null = null;
   pushNode: Node | null = null;

@@ -1,6 +1,7 @@
 // One cell of the saved-looks list: the add cell (index 0) or a saved look with its figure, number,
-// edit pen, delete button and lock badge. Touching the figure places a movable copy of the look on
-// the stage (a locked look asks for a video first); the pen opens it in the dress-up scene.
+// edit pen, share and delete buttons and lock badge. Touching the figure places a movable copy of the
+// look on the stage (a locked look asks for a video first); the pen opens it in the dress-up scene,
+// the share button offers it as a link.
 
 import {
   Component,
@@ -21,6 +22,7 @@ import { TAP_SLOP } from '../dressup/SecondItem.ts';
 import { TapTracker } from '../dressup/TapTracker.ts';
 import { CreatePerson, openAlone } from '../core/GameModes.ts';
 import { UnlockFeedback } from '../core/UnlockFeedback.ts';
+import { shareLook } from '../platform/LookSharing.ts';
 import type { DeleteLookPanel } from './DeleteLookPanel.ts';
 
 /** Copies of a look go on the stage here: x alternates, y is lower on short screens. */
@@ -44,6 +46,8 @@ export interface LooksScene {
   AddPersonCopy(look: OutfitRecord, x: number, y: number, scale: number): Node | null;
   /** Tells the player a change could not be stored. */
   storageFailNotice?: { Show(): void } | null;
+  /** Short messages ("造型链接已复制"). */
+  toast?: { show(text: string): void } | null;
 }
 
 function looksSceneOf(): LooksScene | null {
@@ -75,7 +79,7 @@ export class ImageItem extends Component {
   lockNode: Node | null = null;
   /** Cell frame. */
   holder: Node | null = null;
-  /** Holds the figure, "pen" and "deleteBtn". */
+  /** Holds the figure, "pen", "shareBtn" and "deleteBtn". */
   holder1: Node | null = null;
   /** Add badge. */
   addNode: Node | null = null;
@@ -175,6 +179,12 @@ export class ImageItem extends Component {
     }
     if (this.hits('pen', world)) {
       this.Edit(scene);
+      return;
+    }
+    if (this.hits('shareBtn', world)) {
+      // Sharing gives nothing away, so a locked look can be shared too.
+      const look = this.look;
+      if (look) void shareLook(look, (text) => scene.toast?.show(text));
       return;
     }
     if (this.hits('deleteBtn', world)) {

@@ -1,14 +1,19 @@
 // The dress-up screen's settings drop-down, its photo button (what the photo leaves out; the
-// photo panel takes, shows and saves the picture) and its share buttons. The scene's own members
+// photo panel takes, shows and saves the picture, or the character's own picture) and its share
+// buttons (the game, the recorded clip, the look as a link). The scene's own members
 // of the same names hand over to this.
 
-import { Animation, log, type Button, type Node } from '../../engine/index.ts';
+import { Animation, log, type Button, type Camera, type Node } from '../../engine/index.ts';
 import { GeneralRemind, RemindMessage } from '../core/GeneralRemind.ts';
 import { GameManager } from '../core/GameManager.ts';
 import { closeDialogOf, type PhotoPanel } from '../core/PhotoPanel.ts';
 import { buttonOfEvent } from '../core/SceneController.ts';
 import { GenerateJpegData } from '../platform/PictureEncoding.ts';
 import { SaveImageFail } from '../platform/SaveImageFail.ts';
+import { SavePixelsToPhoto } from '../platform/Photo.ts';
+import { captureCharacter } from './CharacterPicture.ts';
+import { shareLook } from '../platform/LookSharing.ts';
+import type { ToastNotice } from '../core/ToastNotice.ts';
 
 /** What the drop-down, photo and share handlers need of the scene. */
 export interface DressUpPhotoScene {
@@ -17,12 +22,16 @@ export interface DressUpPhotoScene {
   find(path: string): Node | null;
   publisherInterstitial(): void;
   lockButton(button: Button | null | undefined, seconds: number): boolean;
+  toast: ToastNotice | null;
+  camera: Camera | null;
+  /** The character being dressed. */
+  person: Node | null;
 }
 
 const SET_BUTTON = 'topHolder/left/setBtn';
 const DROP_DOWN = 'topHolder/left/setBtn/layout';
-/** Hidden while the stage is photographed: the bars, and the "saved" notice that may be showing. */
-const HIDDEN_IN_PHOTO = ['topHolder', 'midHolder', 'holder', 'saveDressupRemind'];
+/** Hidden while the stage is photographed: the bars, and the notices that may be showing. */
+const HIDDEN_IN_PHOTO = ['topHolder', 'midHolder', 'holder', 'saveDressupRemind', 'toast'];
 const BUTTON_LOCK_S = 0.3;
 
 export class DressUpPhoto {
@@ -78,6 +87,33 @@ export class DressUpPhoto {
     });
   }
 
+  /**
+   * The photo panel's second choice: the character alone, transparent, at twice its stage size,
+   * saved to the album.
+   */
+  BtnSaveCharacterPicture(event: unknown): void {
+    const gm = GameManager;
+    const s = this.scene;
+    gm.audioManager?.PlayClickSound();
+    if (!s.lockButton(buttonOfEvent(event), BUTTON_LOCK_S)) return;
+    const panel = s.photoPanel;
+    void captureCharacter(s.camera, s.person).then((picture) => {
+      if (!picture?.pixels) {
+        log('人物透明图失败');
+        return;
+      }
+      SavePixelsToPhoto(
+        gm,
+        picture.pixels,
+        picture.width,
+        picture.height,
+        () => panel?.SaveToPhotoSuc(),
+        () => panel?.HideScreenShotPanelBtn(),
+        () => panel?.ShowScreenShotPanelBtn(),
+      );
+    });
+  }
+
   /** The storage-permission prompt. */
   ShowSettingPanel(): void {
     SaveImageFail.Show(GameManager);
@@ -107,6 +143,19 @@ export class DressUpPhoto {
     }
     GeneralRemind.Show(gm, gm.videoPath ? RemindMessage.askShare : RemindMessage.tooOften);
     gm.ShowPanelHandle();
+  }
+
+  /** The look being dressed as a link: the share sheet, or the clipboard with a toast. */
+  BtnShareLook(): void {
+    const gm = GameManager;
+    gm.audioManager?.PlayClickSound();
+    this.HideSetting();
+    const look = gm.personMsg;
+    if (!look) {
+      log('分享造型: 没有装扮');
+      return;
+    }
+    void shareLook(look, (text) => this.scene.toast?.show(text));
   }
 
   GenerateJpegData(pixels: Uint8Array, width: number, height: number): void {

@@ -219,7 +219,7 @@ export class DressUpScreenLayout {
       bg.height = this.s.initBottom + gridTop + bar.height + 24;
     }
     const top = gridTop + bar.height;
-    for (const name of ['hideItemBtn', 'mateBtn']) {
+    for (const name of ['hideItemBtn', 'mateBtn', 'undoBtn', 'redoBtn']) {
       const n = this.s.find(`holder/${name}`);
       if (n) n.y = top + n.height / 2 - 6;
     }

@@ -26,6 +26,8 @@ import type { DressUpPanels } from './DressUpPanels.ts';
 import { DressUpCharacters } from './DressUpCharacters.ts';
 import { DressUpScreenLayout } from './DressUpScreenLayout.ts';
 import { OutfitChanges } from './OutfitChanges.ts';
+import { DressUpHistory } from './DressUpHistory.ts';
+import type { ToastNotice } from '../core/ToastNotice.ts';
 import type { AspectPlan } from './DressUpLayout.ts';
 import type { FirstItemRemark } from './FirstItemRemark.ts';
 import { PickUpShopFreeMsg, findSetIndex } from './GridFilter.ts';
@@ -70,6 +72,8 @@ export class GameScene
   saveDressupRemind: Node | null = null;
   /** "保存失败，存储空间不足" when the store refuses a save. */
   storageFailNotice: StorageFailNotice | null = null;
+  /** Short messages ("造型链接已复制"). */
+  toast: ToastNotice | null = null;
   sucRemind: Node | null = null;
   firstScrollView: Node | null = null;
   secondScrollView: Node | null = null;
@@ -165,7 +169,9 @@ export class GameScene
   readonly photo = new DressUpPhoto(this);
   /** The characters, their outfit changes and the screen's layout. */
   readonly characters = new DressUpCharacters(this);
-  readonly outfit = new OutfitChanges(this);
+  readonly outfit: OutfitChanges = new OutfitChanges(this);
+  /** Undo and redo of the outfit changes. */
+  readonly history: DressUpHistory = new DressUpHistory(this);
   readonly layout = new DressUpScreenLayout(this);
   /** Saving the look and leaving the screen. */
   readonly saveFlow = new SaveLookFlow(this);
@@ -184,10 +190,12 @@ export class GameScene
   update(): void {
     // Banners come, change and go while the screen runs.
     this.layout.followBanner();
+    this.history.settle();
   }
 
   override onDestroy(): void {
     director.view.off('resize', this.layout.followResize, this.layout);
+    this.history.unlisten();
     super.onDestroy();
   }
 
@@ -217,6 +225,7 @@ export class GameScene
       this.startSceneAds();
       this.layout.apply();
       director.view.on('resize', this.layout.followResize, this.layout);
+      this.history.listen();
       this.find('midHolder/right/shopBtn')?.getComponent(Animation)?.play('shake');
       this.characters.place();
       const push = this.crossPromotion(this.find('pushNode'));
@@ -264,6 +273,7 @@ export class GameScene
 
   /** After the sex panel changed the edited character's sex: rebuild it in place. */
   resetPerson(): void {
+    this.history.forget();
     this.characters.rebuildForSex();
   }
 
@@ -295,6 +305,15 @@ export class GameScene
   /** Replaces the whole outfit by a set: category index ("0".."16") to item number. */
   ApplySetMsg(set: Record<string, unknown> | null | undefined, sourceDigit: string | number): void {
     this.outfit.applySet(set, sourceDigit);
+  }
+
+  /** The undo and redo buttons (and Ctrl+Z, Ctrl+Shift+Z, Ctrl+Y). */
+  BtnUndo(): void {
+    this.history.undo();
+  }
+
+  BtnRedo(): void {
+    this.history.redo();
   }
 
   SimplifyPersonMsg(): void {
@@ -416,6 +435,11 @@ export class GameScene
     this.photoPanel?.BtnSaveToPhoto(buttonOfEvent(event));
   }
 
+  /** The photo panel's second choice: the character alone on a transparent picture. */
+  BtnSaveCharacterPicture(event: ButtonEvent): void {
+    this.photo.BtnSaveCharacterPicture(event);
+  }
+
   ShowSettingPanel(): void {
     this.photo.ShowSettingPanel();
   }
@@ -430,6 +454,11 @@ export class GameScene
 
   BtnShareVideo(): void {
     this.photo.BtnShareVideo();
+  }
+
+  /** The look as a link, on the share sheet or copied. */
+  BtnShareLook(): void {
+    this.photo.BtnShareLook();
   }
 
   GenerateJpegData(pixels: Uint8Array, width: number, height: number): void {

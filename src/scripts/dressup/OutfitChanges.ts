@@ -14,7 +14,7 @@ import type { GridScene, SelectValue } from './GridScene.ts';
 import { changeLevel } from './LayerOrder.ts';
 import type { SecondItemRemark } from './SecondItemRemark.ts';
 import { scoresOf, setPartScore, type LayerSlots, type PartScore } from './TwoCharacterState.ts';
-import { Sex } from '../character/OutfitRecord.ts';
+import { Sex, type OutfitRecord } from '../character/OutfitRecord.ts';
 import { PersonCount, SceneType } from '../core/GameModes.ts';
 
 /** Eye, eyebrow and mouth fall back to the default instead of going bare. */
@@ -34,6 +34,8 @@ export interface OutfitStage {
   readonly keepsScores: boolean;
   /** Painted makeup gives way to a face item of category `letter` (the makeup game's rule). */
   MakeUpChange(letter: string): void;
+  /** Hears of every change before it happens (undo and redo). */
+  readonly history: { beforeChange(): void } | null;
 }
 
 export class OutfitChanges {
@@ -49,6 +51,7 @@ export class OutfitChanges {
     const gm = GameManager;
     const s = this.s;
     try {
+      s.history?.beforeChange();
       const sex = gm.sceneType === SceneType.boy ? 2 : 1;
       const index = letter.charCodeAt(0) - (sex === Sex.boy ? 65 : 97);
       const layer = s.targetThings[index];
@@ -119,6 +122,7 @@ export class OutfitChanges {
       return;
     }
     try {
+      s.history?.beforeChange();
       const sex = gm.sceneType === SceneType.boy ? 2 : 1;
       for (const layer of s.targetThings) clearLayerImage(layer);
       s.selectName = s.selectName.map(() => -1);
@@ -165,22 +169,47 @@ export class OutfitChanges {
     const gm = GameManager;
     const s = this.s;
     try {
+      s.history?.beforeChange();
       const sex = gm.sceneType === SceneType.boy ? 2 : 1;
-      gm.personMsg = gm.GetDefaultDressUp(sex);
-      gm.InitPerson(gm.personMsg, s.targetThings, s.afterParts, false);
-      gm.LevelHandle(s.levelArr1, s.levelArr2, String(gm.personMsg.level ?? DEFAULT_LEVEL), 0);
-      s.selectName = gm.itemName.map((_, i) => {
+      const msg = gm.GetDefaultDressUp(sex);
+      const select = gm.itemName.map((_, i) => {
         const parsed = parseItemCode(String(gm.defaultDressUp[letterOf(sex, i) ?? ''] ?? ''));
         return parsed ? parsed.number : 0;
       });
-      if (gm.personNum === PersonCount.two)
-        s.dressupScore = scoresOf(gm.personMsg, (k) => GameManager.getPartScore(k, false));
-      s.itemRemark?.UpdateSelectState();
+      const scores =
+        gm.personNum === PersonCount.two
+          ? scoresOf(msg, (k) => GameManager.getPartScore(k, false))
+          : s.dressupScore;
+      this.wearWhole(msg, select, scores);
       return true;
     } catch (e) {
       log('恢复初始装扮失败', e);
       return false;
     }
+  }
+
+  /** A whole outfit back on (undo and redo): pictures, layer order, the grid's marks and scores. */
+  wearSnapshot(snapshot: { msg: OutfitRecord; select: SelectValue[]; scores: PartScore[] }): void {
+    try {
+      this.wearWhole(
+        snapshot.msg,
+        snapshot.select,
+        this.s.keepsScores ? snapshot.scores : this.s.dressupScore,
+      );
+    } catch (e) {
+      log('穿回装扮失败', e);
+    }
+  }
+
+  private wearWhole(msg: OutfitRecord, select: SelectValue[], scores: PartScore[]): void {
+    const gm = GameManager;
+    const s = this.s;
+    gm.personMsg = msg;
+    gm.InitPerson(msg, s.targetThings, s.afterParts, false);
+    gm.LevelHandle(s.levelArr1, s.levelArr2, String(msg.level ?? DEFAULT_LEVEL), 0);
+    s.selectName = select;
+    s.dressupScore = scores;
+    s.itemRemark?.UpdateSelectState();
   }
 
   /** The layer buttons: 1 swaps hair and glasses, 2 pants and coat, 3 shoes and pants. */
@@ -195,6 +224,7 @@ export class OutfitChanges {
         log('层级按钮: 无法调整', level, data);
         return;
       }
+      this.s.history?.beforeChange();
       msg.level = next;
       gm.LevelHandle(this.s.levelArr1, this.s.levelArr2, next, 0);
       gm.eventHandle?.ClickChangeLevelEvent();

@@ -68,6 +68,19 @@ export function SaveImageToPhoto(
     log('SaveImageToPhoto: no picture to save');
     return;
   }
+  SavePixelsToPhoto(gm, texture.pixels, texture.width, texture.height, onSaved, hideButtons, showButtons);
+}
+
+/** As `SaveImageToPhoto`, for a picture given as its RGBA pixels (the look's own picture). */
+export function SavePixelsToPhoto(
+  gm: GameState,
+  pixels: Uint8Array,
+  width: number,
+  height: number,
+  onSaved?: () => void,
+  hideButtons?: () => void,
+  showButtons?: () => void,
+): void {
   const hosts = hostRegistry.hosts;
   if (Channels.storagePermission.includes(gm.channel) && hosts.isAndroid && hosts.android) {
     if (hosts.android.CheckPermission() !== 1) {
@@ -75,7 +88,7 @@ export function SaveImageToPhoto(
       return;
     }
   }
-  const png = encodePng(texture.pixels, texture.width, texture.height);
+  const png = encodePng(pixels, width, height);
   if (!png) return;
   const ios = gm.channel === 'ios' && !hosts.isDesktopBrowser;
   if (ios) hideButtons?.();

@@ -172,6 +172,12 @@ export function badge(kind: string): SvgDoc {
       );
       return d;
     }
+    case 'share': {
+      const d = doc(48, 48);
+      d.add(circle(24, 24, 21, { fill: PASTELS.skyDeep, stroke: INK, 'stroke-width': 3 }));
+      d.add(icon('share', 7, 7, 34));
+      return d;
+    }
     case 'redDot': {
       const d = doc(24, 24);
       d.add(circle(12, 12, 9, { fill: '#FF4D6D', stroke: PASTELS.white, 'stroke-width': 3 }));

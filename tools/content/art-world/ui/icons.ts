@@ -118,6 +118,8 @@ export const ICONS = {
   arrowRight: () => shape('M38 16 L72 50 L38 84 L28 74 L52 50 L28 26 Z', PASTELS.white),
   arrowDown: () => shape('M16 38 L50 72 L84 38 L74 28 L50 52 L26 28 Z', PASTELS.white),
   arrowUp: () => shape('M16 62 L50 28 L84 62 L74 72 L50 48 L26 72 Z', PASTELS.white),
+  undo: () => line('M34 40 H58 Q80 40 80 61 Q80 82 58 82 H36', 9) + shape('M12 40 L38 18 V62 Z', INK),
+  redo: () => line('M66 40 H42 Q20 40 20 61 Q20 82 42 82 H64', 9) + shape('M88 40 L62 18 V62 Z', INK),
   back: () => shape('M44 20 L14 46 L44 72 V56 Q70 54 86 78 Q84 40 44 36 Z', PASTELS.white),
   shop: () =>
     shape('M20 36 H80 L76 84 Q76 88 72 88 H28 Q24 88 24 84 Z', PASTELS.white) +

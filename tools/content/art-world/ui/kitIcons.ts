@@ -17,6 +17,7 @@ export function addIconsAndBadges(kit: UiKitBuilder): void {
     add: 'add cell of the saved-looks list (dashed circle with plus)',
     pen: 'edit pen on look tiles',
     delete: 'delete button on look tiles',
+    share: 'share button on look tiles (the look as a link)',
     redDot: 'notification dot (drawer pull button)',
     coin: 'coin mark for coin prices',
   };
@@ -43,6 +44,8 @@ export function addIconsAndBadges(kit: UiKitBuilder): void {
     'arrowDown',
     'arrowUp',
     'back',
+    'undo',
+    'redo',
     'shop',
     'luckyBag',
     'zodiac',
@@ -108,6 +111,9 @@ export function addIconsAndBadges(kit: UiKitBuilder): void {
     ['btnInfo', 'info', 'sky', 'information'],
     ['btnOk', 'check', 'mint', 'confirm'],
     ['btnBack', 'back', 'lilac', 'back'],
+    ['btnUndo', 'undo', 'butter', 'undo the last outfit change'],
+    ['btnRedo', 'redo', 'butter', 'redo an undone outfit change'],
+    ['btnShareLook', 'share', 'pink', 'share the look as a link'],
   ];
   for (const [name, ic, theme, purpose] of roundButtons) {
     kit.add(`ui/btn/${name}`, roundButton(ic, THEMES[theme]), `${purpose}; round ${theme} button`);
