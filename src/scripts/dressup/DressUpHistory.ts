@@ -93,6 +93,11 @@ export class DressUpHistory {
     this.open = { frame, owner: this.s.choosePerson, before };
   }
 
+  /** A whole outfit goes on character `which` (a summon): a step when it is the one being dressed. */
+  beforeWearing(which: 1 | 2): void {
+    if (which === (this.s.choosePerson === 2 ? 2 : 1)) this.beforeChange();
+  }
+
   /** Once a frame: closes the step of an earlier frame (`now`: whatever its frame). */
   settle(now = false): void {
     const open = this.open;

@@ -553,6 +553,7 @@ export class GameScene
 
   /** Character 1 or 2 wears a whole outfit of its sex, drawn and scored (a summon). */
   wearOutfit(which: 1 | 2, msg: OutfitRecord): void {
+    this.history.beforeWearing(which);
     this.characters.wearOutfit(which, msg);
   }
 
