@@ -70,7 +70,7 @@ export const en: Record<TextKey, string> = {
   'dressup.reset': 'Reset',
   'dressup.music': 'Music',
   'dressup.video': 'Video',
-  'dressup.shareLook': 'Show off',
+  'dressup.shareLook': 'Look',
   'dressup.characterOnly': 'Just me',
   'dressup.shop': 'Shop',
   'dressup.luckyBag': 'Lucky bag',
