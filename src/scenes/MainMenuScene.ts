@@ -20,7 +20,7 @@ import { ApkCallBack } from '../scripts/ads/ApkCallBack.ts';
 import { GameManager } from '../scripts/core/GameManager.ts';
 import { MainMenu, startButtonLift } from '../scripts/core/MainMenu.ts';
 import { SplashCtl } from '../scripts/core/SplashCtl.ts';
-import { makeBlocker, makeButton, makeLabel, makeNode, makeSprite } from './kit/SceneKit.ts';
+import { makeBlocker, makeButton, makeLabel, makeNode, makeSprite, makeTextPicture } from './kit/SceneKit.ts';
 import { buildPushNode } from './push/PushNodeTree.ts';
 import { buildAgeTipsPanel } from './panels/AgeTipsPanel.ts';
 import { buildLanguagePill } from './kit/LanguageButtonBuilder.ts';
@@ -51,10 +51,13 @@ import {
   swallowTouches,
 } from './startup/StartupParts.ts';
 import type { TextKey } from '../texts/Texts.ts';
+import { TextPicture } from '../scripts/core/TextPicture.ts';
 
 const START = { width: 420, height: 160 };
 const PK = { width: 240, height: 116 };
 const PK_GAP = 30;
+/** The start button's picture, with its words in it. */
+const START_PICTURE = 'ui/menu/startBtn';
 /** The audio manager's click clip. */
 const CLICK_SOUND = 0;
 /** Screens shorter than this get a smaller start column and logo. */
@@ -108,9 +111,17 @@ export function buildMainMenuScene(): Scene {
   });
 
   const top = makeNode('topHolder', canvas, { width: 720, height: 1280, widget: FILL });
-  const start = makePictureButton('startBtn', top, 'ui/menu/startBtn', startSize, () => menu.BtnStartPlay(), {
-    widget: { bottom: startBottom, horizontalCenter: 0 },
-  });
+  const start = makePictureButton(
+    'startBtn',
+    top,
+    TextPicture.pathFor(START_PICTURE),
+    startSize,
+    () => menu.BtnStartPlay(),
+    {
+      widget: { bottom: startBottom, horizontalCenter: 0 },
+    },
+  );
+  TextPicture.show(start, START_PICTURE);
   const pulse = new AnimationClip('scale', 1.2);
   pulse.wrapMode = WrapMode.Loop;
   pulse.addCurve('', 'scale', [
@@ -162,7 +173,7 @@ export function buildMainMenuScene(): Scene {
     });
   });
 
-  makeSprite('ageTip', canvas, ownPicture('ui/menu/age8'), {
+  makeTextPicture('ageTip', canvas, ownPicture('ui/menu/age8'), {
     width: 120,
     height: 150,
     scale: r < 1.5 ? 0.75 : 0.85,

@@ -25,6 +25,7 @@ import {
 } from '../../engine/index.ts';
 import { TextLabel } from '../../scripts/core/TextLabel.ts';
 import type { TextKey } from '../../texts/Texts.ts';
+import { TextPicture } from '../../scripts/core/TextPicture.ts';
 
 /** Text that is not a word of the tables: a number, a count, a placeholder filled in later. */
 export interface RawText {
@@ -194,6 +195,21 @@ export function makeSprite(
     return n;
   }
   void setPicture(n, path, keep);
+  return n;
+}
+
+/**
+ * A picture with words drawn into it (`path` is the Chinese one): shown in the player's language and
+ * changed at once when the language changes.
+ */
+export function makeTextPicture(
+  name: string,
+  parent: Node | null,
+  path: string | null,
+  o: SpriteOptions = {},
+): Node {
+  const n = makeSprite(name, parent, path && TextPicture.pathFor(path), o);
+  TextPicture.show(n, path);
   return n;
 }
 

@@ -23,7 +23,15 @@ import { AudioManager } from '../../scripts/core/AudioManager.ts';
 import { GameManager } from '../../scripts/core/GameManager.ts';
 import { EventHandle } from '../../scripts/core/EventHandle.ts';
 import { LoadingBar } from '../../scripts/core/LoadingBar.ts';
-import { makeButton, makeLabel, makeNode, makeSprite, raw, type NodeOptions } from '../kit/SceneKit.ts';
+import {
+  makeButton,
+  makeLabel,
+  makeNode,
+  makeSprite,
+  makeTextPicture,
+  raw,
+  type NodeOptions,
+} from '../kit/SceneKit.ts';
 
 /** Plum ink of the art. */
 export const INK = '#4A3142';
@@ -60,7 +68,7 @@ export function makeFullPicture(name: string, parent: Node, path: string | null,
 /** The health-play advice picture, pinned to the bottom edge. */
 export function makeHealthAdvice(parent: Node, bottom: number): Node {
   const scale = screenRatio() < 1.5 ? 0.85 : 1;
-  return makeSprite('健康游戏忠告', parent, ownPicture(HEALTH), {
+  return makeTextPicture('健康游戏忠告', parent, ownPicture(HEALTH), {
     width: 660,
     height: 120,
     scale,

@@ -27,6 +27,7 @@ import {
   type DayMark,
   type SignStore,
 } from './SignProgress.ts';
+import { TextPicture } from '../core/TextPicture.ts';
 
 /** The panel's own copy of the sign-in table, used when the shared one has not loaded. */
 export const FALLBACK_TABLE = 'sign/signMsg';
@@ -62,6 +63,7 @@ export class SignPanel extends Component {
   private shownCard: SignRecord | null = null;
   /** Card whose pictures are loaded (or loading); -1 none. */
   private framesCard = -1;
+  private framesFolder = '';
   private firstStart = true;
 
   onLoad(): void {
@@ -113,12 +115,14 @@ export class SignPanel extends Component {
 
   /** The day pictures of a card: every picture in "sign/<card + 1>", in the order of their numbers. */
   private loadFrames(card: number): void {
-    if (this.framesCard === card) return;
+    // The day pictures have words in them: another language, other pictures.
+    const folder = TextPicture.folderFor(`sign/${card + 1}`);
+    if (this.framesCard === card && this.framesFolder === folder) return;
     this.framesCard = card;
+    this.framesFolder = folder;
     this.frames = [];
-    const folder = `sign/${card + 1}`;
     void resources.loadDir(folder, SpriteFrame, (err, frames) => {
-      if (!this.isValid || this.framesCard !== card) return;
+      if (!this.isValid || this.framesCard !== card || this.framesFolder !== folder) return;
       if (err || !frames?.length) log('sign-in pictures missing:', folder, err?.message ?? '');
       this.frames = SortArray(frames ?? []);
       this.showPictures();

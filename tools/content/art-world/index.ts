@@ -7,6 +7,7 @@ import { makeupToolFiles } from './makeup/makeupTools';
 import { nailArt } from './nail/nailArt';
 import { addMenuArt } from './screens/menuArt';
 import { addPanelArt } from './screens/panelArt';
+import { addLanguagePictures } from './screens/languagePictures';
 import { buildUiKit } from './ui/uiKit';
 import type { UiKitBuilder } from './ui/UiKitBuilder';
 
@@ -33,6 +34,7 @@ export function worldUi(tables: Tables): { kit: UiKitBuilder; files: OutputFile[
     server: (serverPath, doc) => files.push({ serverPath, ext: 'png', svg: doc.toSource() }),
   });
   addPanelArt(kit, tables, files);
+  addLanguagePictures(kit, tables, files);
   return { kit, files };
 }
 

@@ -5,7 +5,7 @@ import { PASTELS } from '../../svg/palette';
 import { inkedGradient } from '../../svg/styles';
 import { SvgDoc } from '../../svg/SvgDoc';
 import { circle, ellipse, heart, path, rect, roundRectPath, scallop, softStar, star } from '../../svg/shapes';
-import { textPaths } from '../text/textPath';
+import { textPaths, textWidth } from '../text/textPath';
 import { icon } from '../ui/icons';
 import { candyText, drawLogo } from './logo';
 
@@ -122,20 +122,44 @@ function midground(night: boolean): SvgDoc {
   return d;
 }
 
-function healthAdvice(): SvgDoc {
-  const d = new SvgDoc(660, 120);
-  const lines = [
+/** The words of the pictures that have words in them, by language (Chinese first). */
+export interface MenuWords {
+  healthTitle: string;
+  healthLines: readonly string[];
+  /** Size of the advice lines: English needs more letters than Chinese does characters. */
+  healthSize: number;
+  ageCaption: string;
+  ageCaptionSize: number;
+  start: string;
+}
+
+export const CHINESE_MENU_WORDS: MenuWords = {
+  healthTitle: '健康游戏忠告',
+  healthLines: [
     '抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。',
     '适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。',
-  ];
-  d.add(path(textPaths('健康游戏忠告', 330, 32, { size: 26, anchor: 'middle', spacing: 6 }), { fill: INK }));
-  lines.forEach((t, i) =>
-    d.add(path(textPaths(t, 330, 72 + i * 34, { size: 21, anchor: 'middle' }), { fill: INK })),
+  ],
+  healthSize: 21,
+  ageCaption: '适龄提示',
+  ageCaptionSize: 22,
+  start: '开始游戏',
+};
+
+export function healthAdvice(words: MenuWords = CHINESE_MENU_WORDS): SvgDoc {
+  const d = new SvgDoc(660, 120);
+  d.add(
+    path(textPaths(words.healthTitle, 330, 32, { size: 26, anchor: 'middle', spacing: 6 }), { fill: INK }),
   );
+  words.healthLines.forEach((t, i) => {
+    // A line too long for the picture is drawn smaller rather than cut at its edges.
+    let size = words.healthSize;
+    while (size > 10 && textWidth(t, { size }) > 640) size -= 0.5;
+    d.add(path(textPaths(t, 330, 72 + i * 34, { size, anchor: 'middle' }), { fill: INK }));
+  });
   return d;
 }
 
-function ageBadge(): SvgDoc {
+export function ageBadge(words: MenuWords = CHINESE_MENU_WORDS): SvgDoc {
   const d = new SvgDoc(120, 150);
   d.add(
     path(
@@ -158,16 +182,20 @@ function ageBadge(): SvgDoc {
       'paint-order': 'stroke',
     }),
   );
-  d.add(path(textPaths('适龄提示', 60, 142, { size: 22, anchor: 'middle' }), { fill: INK }));
+  d.add(
+    path(textPaths(words.ageCaption, 60, 142, { size: words.ageCaptionSize, anchor: 'middle' }), {
+      fill: INK,
+    }),
+  );
   return d;
 }
 
-function startButton(label: boolean): SvgDoc {
+export function startButton(label: string | null): SvgDoc {
   const d = new SvgDoc(420, 160);
   d.add(pill(d, 6, 6, 408, 148, 70, THEMES.pink));
   d.add(path(softStar(386, 28, 20, 5, 0.5), { fill: PASTELS.butter, stroke: INK, 'stroke-width': 4 }));
   d.add(path(heart(36, 118, 34), { fill: PASTELS.white, stroke: INK, 'stroke-width': 3 }));
-  if (label) d.add(candyText(d, '开始游戏', 210, 100, 58, [PASTELS.white, '#FFF3F8'], 6));
+  if (label) d.add(candyText(d, label, 210, 100, 58, [PASTELS.white, '#FFF3F8'], 6));
   else d.add(icon('arrowRight', 170, 36, 80));
   return d;
 }
@@ -289,8 +317,12 @@ export function addMenuArt(
     midground(true),
     'main menu middle layer variant ("中景1", publisher build): evening town',
   );
-  kit.add('ui/menu/startBtn', startButton(true), 'start button with the text "开始游戏" (plays "scale")');
-  kit.add('ui/menu/startBtnBlank', startButton(false), 'start button without text, for a drawn label');
+  kit.add(
+    'ui/menu/startBtn',
+    startButton(CHINESE_MENU_WORDS.start),
+    'start button with the text "开始游戏" (plays "scale")',
+  );
+  kit.add('ui/menu/startBtnBlank', startButton(null), 'start button without text, for a drawn label');
   kit.add('ui/menu/pkBtn', pkButton(), 'PK button (PkMode)');
   kit.add('ui/menu/age8', ageBadge(), '8+ age rating picture (Canvas/ageTip)');
   files.root('tt/ActivityPic', activityPicture());

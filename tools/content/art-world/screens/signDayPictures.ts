@@ -29,8 +29,16 @@ const DECORATION_CHIPS: ReadonlyArray<[keyof NonNullable<SetInfo['decorations']>
   ['num', 'number'],
 ];
 
+/** Where a language's day pictures go and how their ribbon names the day. */
+export interface DayWords {
+  folder: string;
+  dayLabel: (day: number) => string;
+}
+
+export const CHINESE_DAY_WORDS: DayWords = { folder: 'sign', dayLabel: (day) => `第${day}天` };
+
 /** Every day picture of every sign-in card in the table. */
-export function signDayPictures(tables: Tables): OutputFile[] {
+export function signDayPictures(tables: Tables, words: DayWords = CHINESE_DAY_WORDS): OutputFile[] {
   const out: OutputFile[] = [];
   const cards = tables.signMsg.filter((r) => r.type === 0);
   cards.forEach((card, c) => {
@@ -39,19 +47,19 @@ export function signDayPictures(tables: Tables): OutputFile[] {
         (s) => s.table === 'signMsg' && s.name === card.name && s.day === i + 1,
       );
       out.push({
-        resourcePath: `sign/${c + 1}/${i + 1}`,
+        resourcePath: `${words.folder}/${c + 1}/${i + 1}`,
         ext: 'png',
-        svg: dayPicture(tables, i + 1, day, i === card.gifts.length - 1),
+        svg: dayPicture(tables, i + 1, day, i === card.gifts.length - 1, words),
       });
     });
   });
   return out;
 }
 
-function dayPicture(tables: Tables, day: number, gifts: SetInfo | undefined, last: boolean) {
+function dayPicture(tables: Tables, day: number, gifts: SetInfo | undefined, last: boolean, words: DayWords) {
   const colours = tables.view.themes[gifts?.theme ?? day % Math.max(1, tables.view.themes.length)]
     ?.colours ?? [...FALLBACK_COLOURS];
-  const d = dayFrame(day, colours);
+  const d = dayFrame(words.dayLabel(day), colours);
   const items = gifts ? giftArt(tables, gifts) : [];
   const chips = DECORATION_CHIPS.filter(([key]) => gifts?.decorations?.[key] !== undefined);
   // Decoration chips take a strip at the bottom when the day also gives clothes.
@@ -77,7 +85,7 @@ function dayPicture(tables: Tables, day: number, gifts: SetInfo | undefined, las
 }
 
 /** The card itself: a soft panel with the day's name in the header. */
-function dayFrame(day: number, colours: readonly string[]): SvgDoc {
+function dayFrame(label: string, colours: readonly string[]): SvgDoc {
   const d = new SvgDoc(DAY_W, DAY_H);
   const [main, light] = colours;
   d.define(SHARED_DEFS);
@@ -98,7 +106,7 @@ function dayFrame(day: number, colours: readonly string[]): SvgDoc {
   d.add(rect(7, 34, 136, 16, 0, { fill: main }));
   d.add(
     // Large enough to read on a 390-wide phone, where the card shows at about half size.
-    path(textPaths(`第${day}天`, 75, 41, { size: 31, anchor: 'middle' }), {
+    path(textPaths(label, 75, 41, { size: 31, anchor: 'middle' }), {
       fill: PASTELS.white,
       stroke: INK,
       'stroke-width': 1.5,

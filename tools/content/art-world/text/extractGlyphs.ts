@@ -13,7 +13,9 @@ const BASELINE = 880;
 export const CHARACTERS =
   '健康游戏忠告抵制不良拒绝盗版注意自我保护谨防受骗上当适度益脑沉迷伤身合理安排时间享受生活。，' +
   '适龄提示开始第天本游戏适合岁以上用户' +
-  'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+!?&';
+  'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+!?&' +
+  // the English copies of the pictures with words in them
+  ".,:'-";
 
 function outline(text: string): string {
   const svg =
