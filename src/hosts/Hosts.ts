@@ -2,6 +2,7 @@ import type { Album } from './Album.ts';
 import { AndroidEntryPoints } from './AndroidEntryPoints.ts';
 import type { AndroidHost } from './AndroidHost.ts';
 import type { HostLog } from './HostTypes.ts';
+import type { CameraFeed } from './CameraFeed.ts';
 import type { LinkOpener } from './LinkOpener.ts';
 import type { LinkSharing } from './LinkSharing.ts';
 import type { MiniGameHost } from './MiniGameHost.ts';
@@ -19,6 +20,7 @@ export interface HostsOptions {
   publisherSdk?: PublisherSdkNative | null;
   /** Opens web addresses (the cross-promotion icons' pages). */
   links?: LinkOpener | null;
+  camera?: CameraFeed | null;
   /** Pass shared instances when a simulator must call the same ones. */
   androidEntries?: AndroidEntryPoints;
   publisherCallbacks?: PublisherSdkCallbacks;
@@ -47,6 +49,8 @@ export class Hosts {
   readonly links: LinkOpener | null;
   /** The page's share sheet and clipboard for links, or null without a page. */
   readonly linkSharing: LinkSharing | null;
+  /** The device's front camera, or null where there is none to reach. */
+  readonly camera: CameraFeed | null;
   readonly log: HostLog;
 
   constructor(options: HostsOptions) {
@@ -60,6 +64,7 @@ export class Hosts {
     this.album = options.album;
     this.links = options.links ?? null;
     this.linkSharing = options.linkSharing ?? null;
+    this.camera = options.camera ?? null;
   }
 
   /** No host object at all: the desktop-browser test mode. */

@@ -31,6 +31,7 @@ export type {
   VideoCloseResult,
 } from './HostAds.ts';
 export { Hosts, type HostsOptions } from './Hosts.ts';
+export type { CameraFeed, CameraStream } from './CameraFeed.ts';
 export type { LinkOpener } from './LinkOpener.ts';
 export type { HostAdError, HostCallError, HostCallOptions, HostLog, HostScheduler } from './HostTypes.ts';
 export { ANDROID_ENTRY_GLOBAL, installNativeEntryPoints } from './installNativeEntryPoints.ts';

@@ -29,6 +29,7 @@ import { buildSaveImageFailPanel } from './panels/SaveImageFailPanel.ts';
 import { buildSexPanel } from './panels/SexPanel.ts';
 import { FILL, SKY, addSceneServices, makeFullPicture } from './startup/StartupParts.ts';
 import { buildClearDressUpPanel } from './dressup/ClearDressUpPanelTree.ts';
+import { buildCheckupFacePanel } from './rewards/CheckupFacePanelTree.ts';
 import { buildLuckyBagPanel } from './rewards/LuckyBagPanelTree.ts';
 import { buildLimitedSetPanel } from './rewards/LimitedSetPanelTree.ts';
 import { buildShopPanel } from './rewards/ShopPanelTree.ts';
@@ -48,7 +49,6 @@ import {
   buildTopBar,
 } from './dressup/DressUpBars.ts';
 import {
-  buildFeatureHolders,
   buildNotice,
   buildSavePanel,
   buildScreenShotPanel,
@@ -160,9 +160,10 @@ export function buildGameScene(): Scene {
   buildSideColumns(canvas, ctl);
   buildTopBar(canvas, ctl);
   buildItemPanel(canvas, ctl);
-  buildFeatureHolders(canvas, ctl);
   ctl.panels.luckyBag = buildLuckyBagPanel(canvas, ctl, h);
   ctl.luckyBagPanel = ctl.panels.luckyBag.node;
+  ctl.panels.faceTest = buildCheckupFacePanel(canvas, ctl, h);
+  ctl.checkupFacePanel = ctl.panels.faceTest.node;
   ctl.panels.makeup = buildMakeUpPanel(canvas, ctl);
   ctl.makeupPanel = ctl.panels.makeup.node;
   ctl.firstScrollViewMakeUp = ctl.panels.makeup.bar?.node ?? null;

@@ -130,6 +130,20 @@ export const en: Record<TextKey, string> = {
   'luckyBag.kindHeadwear': 'Headwear bag',
   'luckyBag.countdown': 'Ready in {seconds}s',
 
+  // Look-alike face test
+  'faceTest.inviteTitle': 'Face test',
+  'faceTest.invite': 'Which idol do you look like most? Find out!',
+  'faceTest.start': 'Start',
+  'faceTest.later': 'Not now',
+  'faceTest.title': 'Which idol are you?',
+  'faceTest.scanning': 'Reading your face…',
+  'faceTest.noCamera': 'Camera is off',
+  'faceTest.noCameraHint': 'No camera? You can still play!',
+  'faceTest.answerTitle': 'Your idol twin',
+  'faceTest.reveal': 'Watch to reveal',
+  'faceTest.noAnswer': 'No match this time.\nCome back and try again!',
+  'faceTest.cameraRefused': 'The camera needs your permission',
+
   'nail.clearAll': 'Clear all your nail art?',
   'nail.clearOne': 'Clear the art on this nail?',
 

@@ -150,6 +150,20 @@ export const zh = {
   'luckyBag.kindHeadwear': '头饰福袋',
   'luckyBag.countdown': '倒计时:{seconds}秒',
 
+  // Look-alike face test
+  'faceTest.inviteTitle': '测一测',
+  'faceTest.invite': '快来测一测你和哪位爱豆最像!',
+  'faceTest.start': '开始测试',
+  'faceTest.later': '下次再说',
+  'faceTest.title': '测测你是哪位爱豆',
+  'faceTest.scanning': '正在识别你的脸…',
+  'faceTest.noCamera': '没有打开摄像头',
+  'faceTest.noCameraHint': '不用摄像头也能测哦',
+  'faceTest.answerTitle': '你最像的爱豆',
+  'faceTest.reveal': '看视频揭晓',
+  'faceTest.noAnswer': '暂时没有测出结果，\n下次再来试试吧',
+  'faceTest.cameraRefused': '摄像机需要授权',
+
   // Nail salon
   'nail.clearAll': '是否清除\n所有装扮？',
   'nail.clearOne': '是否清除\n此装扮？',

@@ -7,6 +7,7 @@ import { detectPlatform } from '../PlatformDetection.ts';
 import { PublisherSdkNative } from '../PublisherSdkNative.ts';
 import { HostSimulation, SIMULATED_HOST_KINDS, type SimulatedHostKind } from '../sim/HostSimulation.ts';
 import { BrowserAlbum } from './BrowserAlbum.ts';
+import { BrowserCameraFeed } from './BrowserCameraFeed.ts';
 import { BrowserLinkOpener } from './BrowserLinkOpener.ts';
 import { BrowserLinkSharing } from './BrowserLinkSharing.ts';
 import { DomPresenter } from './DomPresenter.ts';
@@ -36,7 +37,7 @@ export interface BrowserHostsOptions {
  * - `?host=tt` (wx, qq, oppo, vivo, swan, apk, u8sdk) in development builds: a simulated host with
  *   visible stand-ins. Companions: `oldAd=1` (OPPO's old ad service), `videoSeconds=N` (video length,
  *   default 5), `adError=CODE` (every ad load fails with CODE), `showRefused=1`, `network=none`,
- *   `platform=ios`, `camera=denied`, `permission=0` (Android storage), `androidChannel=honor`,
+ *   `platform=ios`, `camera=denied` (or `never`, not even in settings), `permission=0` (Android storage), `androidChannel=honor`,
  *   `sdkLogin=fail`, `channelId=N` (publisher channel id).
  * - Otherwise the desktop-browser test mode: no host services.
  */
@@ -45,6 +46,7 @@ export function createBrowserHosts(win: Window, options: BrowserHostsOptions = {
   const album = new BrowserAlbum(win, log);
   const links = new BrowserLinkOpener(win, log);
   const linkSharing = new BrowserLinkSharing(win, log);
+  const camera = new BrowserCameraFeed(win, log);
   const bridge = findNativeBridge(win);
   if (bridge) {
     const platform = detectPlatform({
@@ -57,6 +59,7 @@ export function createBrowserHosts(win: Window, options: BrowserHostsOptions = {
       album,
       links,
       linkSharing,
+      camera,
       android: new AndroidHost(bridge, undefined, log),
       publisherSdk:
         options.withPublisherSdk === false ? null : new PublisherSdkNative(bridge, undefined, log),
@@ -75,7 +78,10 @@ export function createBrowserHosts(win: Window, options: BrowserHostsOptions = {
       hasMiniGameHost: false,
       hasNativeBridge: false,
     });
-    return { hosts: new Hosts({ os: platform.os, album, links, linkSharing, log }), simulation: null };
+    return {
+      hosts: new Hosts({ os: platform.os, album, links, linkSharing, camera, log }),
+      simulation: null,
+    };
   }
 
   const simulation = new HostSimulation(kind, {
@@ -84,6 +90,7 @@ export function createBrowserHosts(win: Window, options: BrowserHostsOptions = {
     album,
     links,
     linkSharing,
+    camera,
     log,
     userAgent: win.navigator.userAgent,
     oldAd: query.get('oldAd') === '1',
@@ -138,9 +145,10 @@ export function applyQueryScript(simulation: HostSimulation, query: URLSearchPar
       for (const ad of [mini.video, mini.banner, mini.interstitial, mini.appBox]) ad.show = refused;
     }
     if (query.get('network') === 'none') mini.networkType = 'none';
-    const camera = query.get('camera') !== 'denied';
-    mini.permissions['scope.camera'] = camera;
-    mini.settingsGrants['scope.camera'] = true;
+    // "denied": refused until the settings page turns it on; "never": refused there too.
+    const camera = query.get('camera');
+    mini.permissions['scope.camera'] = camera !== 'denied' && camera !== 'never';
+    mini.settingsGrants['scope.camera'] = camera !== 'never';
   }
   const android = simulation.android?.script;
   if (android) {

@@ -3,6 +3,7 @@ import type { Album } from '../Album.ts';
 import { AndroidEntryPoints } from '../AndroidEntryPoints.ts';
 import { AndroidHost } from '../AndroidHost.ts';
 import type { HostLog, HostScheduler } from '../HostTypes.ts';
+import type { CameraFeed } from '../CameraFeed.ts';
 import type { LinkOpener } from '../LinkOpener.ts';
 import { Hosts } from '../Hosts.ts';
 import { isMiniGameHostName, type MiniGameHostName } from '../MiniGameHost.ts';
@@ -15,6 +16,7 @@ import { ScriptedPresenter } from './ScriptedPresenter.ts';
 import { SimAlbum } from './SimAlbum.ts';
 import { SimAndroidHost } from './SimAndroidHost.ts';
 import { SimCallLog } from './SimCallLog.ts';
+import { SimCameraFeed } from './SimCameraFeed.ts';
 import { SimLinkOpener } from './SimLinkOpener.ts';
 import type { SimContext } from './SimContext.ts';
 import { SimMiniGameHost, type SimMiniGameHostOptions } from './SimMiniGameHost.ts';
@@ -46,6 +48,8 @@ export interface HostSimulationOptions extends SimMiniGameHostOptions {
   links?: LinkOpener;
   /** The page's share sheet and clipboard for links, passed through to the hosts. */
   linkSharing?: LinkSharing | null;
+  /** The camera; a simulated one (`simCamera`) when absent. */
+  camera?: CameraFeed;
   log?: HostLog;
   /** User agent for the desktop kind (its OS); a Windows desktop when absent. */
   userAgent?: string;
@@ -67,6 +71,9 @@ export class HostSimulation {
   readonly presenter: HostPresenter;
   readonly album: Album;
   readonly links: LinkOpener;
+  readonly camera: CameraFeed;
+  /** The simulated camera, when no real one was given. */
+  readonly simCamera: SimCameraFeed | null;
   readonly miniGame: SimMiniGameHost | null = null;
   readonly android: SimAndroidHost | null = null;
   readonly publisher: SimPublisherSdk | null = null;
@@ -83,6 +90,8 @@ export class HostSimulation {
     this.presenter = options.presenter ?? new ScriptedPresenter(this.scheduler);
     this.album = options.album ?? new SimAlbum();
     this.links = options.links ?? new SimLinkOpener(this.calls);
+    this.simCamera = options.camera ? null : new SimCameraFeed(this.calls);
+    this.camera = options.camera ?? this.simCamera!;
     const ctx: SimContext = { scheduler: this.scheduler, presenter: this.presenter, calls: this.calls, log };
     const androidEntries = new AndroidEntryPoints(log);
     const publisherCallbacks = new PublisherSdkCallbacks(log);
@@ -114,6 +123,7 @@ export class HostSimulation {
       album: this.album,
       links: this.links,
       linkSharing: options.linkSharing ?? null,
+      camera: this.camera,
       miniGame: this.miniGame?.asHost() ?? null,
       android,
       publisherSdk,

@@ -150,7 +150,7 @@ export function buildSideColumns(canvas: Node, scene: GameScene): Node {
   sideButton('hairBtn', right, 'dressup.hair', (e) => scene.showHairPanel(e));
   sideButton('callBtn', right, 'dressup.summon', (e) => scene.showCallMsgPanel(e));
   sideButton('nailBtn', right, 'dressup.nail', (e) => scene.btnNailPanel(e));
-  sideButton('checkupFaceBtn', right, 'dressup.faceTest', () => scene.onCheckupFaceBtnEvent());
+  sideButton('checkupFaceBtn', right, 'dressup.faceTest', (e) => scene.onCheckupPopShow(e));
   const left = makeNode('left', mid, { x: -360 + 14 + SIDE.width / 2 });
   stateButton('sexBtn', left, 'ui/dressup/sex0', () => scene.BtnChangeSex(), 'dressup.sex');
   stateButton('personTypeBtn', left, 'ui/dressup/double', (e) => scene.ChangePersonTypeBtn(e), 'dressup.two');

@@ -74,16 +74,3 @@ export function buildNotice(canvas: Node, name: string, text: TextKey): Node {
   makeLabel('label', root, text, { fontSize: 32, bold: true, color: '#FFFFFF' });
   return root;
 }
-
-/**
- * The panels of the side games and reward features. Each feature builds its own content into its
- * node; until then the node is an empty, hidden holder with the children the layout moves.
- */
-export function buildFeatureHolders(canvas: Node, scene: GameScene): void {
-  const holder = (name: string, children: string[] = []) => {
-    const n = makeNode(name, canvas, { active: false });
-    for (const c of children) makeNode(c, n);
-    return n;
-  };
-  scene.checkupFacePanel = holder('checkupFacePanel');
-}

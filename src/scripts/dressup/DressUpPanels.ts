@@ -4,6 +4,7 @@
 import type { HairPanel } from '../hair/HairPanel.ts';
 import type { MakeUpPanel } from '../makeup/MakeUpPanel.ts';
 import type { NailScene } from '../nail/NailScene.ts';
+import type { CheckupFacePanel } from '../rewards/CheckupFacePanel.ts';
 import type { LuckyBagPanel } from '../rewards/LuckyBagPanel.ts';
 import type { LimitedSetPanel } from '../rewards/LimitedSetPanel.ts';
 import type { ShopPanel } from '../rewards/ShopPanel.ts';
@@ -33,4 +34,6 @@ export interface DressUpPanels {
   pk?: MateAndPkPanel;
   /** Idol summons. */
   call?: CallMsgPanel;
+  /** The look-alike face test. */
+  faceTest?: CheckupFacePanel;
 }

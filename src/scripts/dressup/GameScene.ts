@@ -41,6 +41,7 @@ import { DressUpPhoto } from './DressUpPhoto.ts';
 import type { SecondItemRemark } from './SecondItemRemark.ts';
 import type { RewardSetHost } from '../rewards/RewardSetHost.ts';
 import { isLuckyBagOffered } from '../rewards/LuckyBagDraw.ts';
+import { isFaceTestOffered } from '../rewards/CheckupSetPop.ts';
 import {
   type CharacterState,
   type LayerSlots,
@@ -209,7 +210,7 @@ export class GameScene
       this.startHeight = this.secondScrollView?.height ?? 0;
       this.characters.initOutfit();
       const face = this.find('midHolder/right/checkupFaceBtn');
-      if (face) face.active = gm.channel === 'tt' && gm.personType === 1;
+      if (face) face.active = gm.channel === 'tt' && gm.personType === 1 && isFaceTestOffered(gm.checkupMsg);
       if (!isLuckyBagOffered(gm.luckyBagMsg)) this.setActive('midHolder/right/luckyBagBtn', false);
       if (gm.isHasAd) gm.StartAdsManager();
       this.characters.buildEdited(false);
@@ -569,8 +570,19 @@ export class GameScene
     this.panels.pk?.showVideoBtnByPK();
   }
 
-  onCheckupFaceBtnEvent(): void {
-    this.sideButtons.later('face test');
+  /** The face-test button: the camera asked for where needed, then the invitation. */
+  onCheckupPopShow(event?: ButtonEvent): void {
+    this.panels.faceTest?.onCheckupPopShow(event);
+  }
+
+  /** Opens the face panel when it is closed, closes it when it is open. */
+  onCheckupFaceBtnEvent(event?: ButtonEvent): void {
+    this.panels.faceTest?.onCheckupFaceBtnEvent(event);
+  }
+
+  /** One step of the face scan. */
+  updateFillRange(): void {
+    this.panels.faceTest?.updateFillRange();
   }
 
   BtnShopClick(event?: ButtonEvent): void {
