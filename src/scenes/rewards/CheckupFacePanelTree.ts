@@ -41,7 +41,8 @@ const PICTURE = { width: 330, height: 540 };
 function buildInvitation(canvas: Node, host: RewardSetHost, face: CheckupFacePanel): CheckupFacePop {
   const root = makeDialog('checkupFacePop', canvas, 'faceTest.inviteTitle');
   const pop = attachPanel(root, CheckupFacePop, host);
-  makeDialogText('label', root, 'faceTest.invite');
+  // One line: at the dialog's usual size the closing "!" would wrap alone.
+  makeDialogText('label', root, 'faceTest.invite').fontSize = 32;
   makePillButton('startBtn', root, 'faceTest.start', 'pink', -125, (e) => face.onCheckupFaceBtnEvent(e));
   makePillButton('laterBtn', root, 'faceTest.later', 'grey', 125, () => pop.close());
   return pop;

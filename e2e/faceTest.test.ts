@@ -1,0 +1,184 @@
+// The face test in Chromium with its fake camera: a live picture in the face panel, the scan, the
+// answer revealed by video, unlocked by three more and worn; the camera's tracks end when the panel
+// closes. Where the player refuses the camera, the fallback picture shows and the test goes on.
+
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBrowser, screenshot, watchErrors, type PageErrors } from './browser.ts';
+
+let browser: Browser;
+
+const PANEL = 'Canvas/checkupFacePanel';
+const ANSWER = `${PANEL}/checkupSetPop`;
+const INVITE = 'Canvas/checkupFacePop';
+/** Two taps on one spot within 0.3 s are a double tap; set videos within 1 s are one. */
+const TAP_GAP_MS = 400;
+const VIDEO_GAP_MS = 1100;
+
+interface FacePage {
+  context: BrowserContext;
+  page: Page;
+  errors: PageErrors;
+}
+
+async function click(page: Page, path: string): Promise<void> {
+  const p = await page.evaluate((q) => window.__game!.locate(q), path);
+  expect(p, path).not.toBeNull();
+  const box = (await page.locator('canvas').boundingBox())!;
+  await page.mouse.click(box.x + p!.px, box.y + p!.py);
+  await page.evaluate(() => window.__game!.frames(2));
+  await page.evaluate(() => window.__game!.settle());
+  await page.waitForTimeout(TAP_GAP_MS);
+}
+
+async function waitActive(page: Page, path: string, on = true): Promise<void> {
+  await page.waitForFunction(
+    ([p, want]) => !!window.__game!.tree(p as string)?.active === want,
+    [path, on] as const,
+    { timeout: 15000 },
+  );
+}
+
+/** The ByteDance channel's dress-up scene for a girl; `refuseCamera` makes the page's camera refuse. */
+async function openFacePage(refuseCamera: boolean): Promise<FacePage> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // Every camera stream the game starts is kept, to see that its tracks end.
+  await context.addInitScript((refuse: boolean) => {
+    const streams: MediaStream[] = [];
+    (window as unknown as { __cameraStreams: MediaStream[] }).__cameraStreams = streams;
+    const media = navigator.mediaDevices;
+    const original = media.getUserMedia.bind(media);
+    media.getUserMedia = async (c?: MediaStreamConstraints) => {
+      if (refuse) throw new DOMException('refused by the player', 'NotAllowedError');
+      const s = await original(c);
+      streams.push(s);
+      return s;
+    };
+  }, refuseCamera);
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  // The activity picture would lie over the menu's start button whenever its download ends.
+  await page.route('**/ActivityPic.png', (route) => route.abort());
+  await page.goto(`${inject('baseUrl')}?test=1&channel=tt`);
+  await page.waitForFunction(() => window.__game?.scene() === 'MainMenu', null, { timeout: 60000 });
+  await page.evaluate(() => window.__game!.settle());
+  await page.evaluate(() => window.__game!.tap('Canvas/topHolder/startBtn'));
+  await page.waitForFunction(() => window.__game?.scene() === 'DecorationScene', null, { timeout: 30000 });
+  await page.evaluate(() => window.__game!.settle());
+  await page.evaluate(() => window.__game!.tap('Canvas/addOnePersonPanel/girlBtn'));
+  await page.waitForFunction(() => window.__game?.scene() === 'GameScene', null, { timeout: 30000 });
+  await page.evaluate(async () => {
+    await window.__game!.settle();
+    const scene = (window.__game!.gm as { curScene: { panels: { limited?: { close(): void } } } }).curScene;
+    scene.panels.limited?.close();
+    await window.__game!.frames(30);
+  });
+  return { context, page, errors };
+}
+
+function cameraLive(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const scene = (
+      window.__game!.gm as {
+        curScene: { panels: { faceTest: { camera: { getComponent(n: string): { isLive: boolean } } } } };
+      }
+    ).curScene;
+    return scene.panels.faceTest.camera.getComponent('FaceDetection').isLive;
+  });
+}
+
+/** Entry, invitation, start: the scan running. */
+async function startTest(page: Page): Promise<void> {
+  await waitActive(page, 'Canvas/midHolder/right/checkupFaceBtn');
+  await click(page, 'Canvas/midHolder/right/checkupFaceBtn');
+  await waitActive(page, INVITE);
+  await screenshot(page, 'face-test-invitation');
+  await click(page, `${INVITE}/startBtn`);
+  await waitActive(page, PANEL);
+}
+
+describe('the face test in Chromium', () => {
+  beforeAll(async () => {
+    browser = await launchBrowser(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('shows the fake camera, scans, reveals, unlocks and wears the answer; the camera ends on closing', async () => {
+    const { context, page, errors } = await openFacePage(false);
+    await startTest(page);
+    await page.waitForFunction(
+      () =>
+        (
+          window.__game!.gm as {
+            curScene: { panels: { faceTest: { camera: { getComponent(n: string): { isLive: boolean } } } } };
+          }
+        ).curScene.panels.faceTest.camera.getComponent('FaceDetection').isLive,
+      null,
+      { timeout: 15000 },
+    );
+    expect(
+      await page.evaluate(() => window.__game!.tree('Canvas/checkupFacePanel/camera/fallback')?.active),
+    ).toBe(false);
+    await page.waitForTimeout(800);
+    await screenshot(page, 'face-test-scanning');
+    await waitActive(page, ANSWER);
+    await page.evaluate(() => window.__game!.settle());
+    await screenshot(page, 'face-test-answer-hidden');
+
+    await click(page, `${ANSWER}/mask/reveal`);
+    await waitActive(page, `${ANSWER}/mask`, false);
+    await waitActive(page, `${ANSWER}/lockNode`);
+    await screenshot(page, 'face-test-answer-revealed');
+    const key = await page.evaluate(() => {
+      const pop = (
+        window.__game!.gm as {
+          curScene: {
+            panels: {
+              faceTest: { checkupSetPop: { getComponent(n: string): { itemMsg: { name: string } } } };
+            };
+          };
+        }
+      ).curScene.panels.faceTest.checkupSetPop.getComponent('CheckupSetPop');
+      return `s${pop.itemMsg.name.slice(0, -1)}`;
+    });
+    // The reveal counted nothing; each of the next three counts one.
+    expect(await page.evaluate((k) => localStorage.getItem(k), key)).toBeNull();
+    for (let i = 1; i <= 3; i++) {
+      await page.waitForTimeout(VIDEO_GAP_MS);
+      await click(page, `${ANSWER}/lockNode`);
+      await page.waitForFunction(([k, v]) => localStorage.getItem(k) === v, [key, String(i)], {
+        timeout: 10000,
+      });
+    }
+    await waitActive(page, `${ANSWER}/unlockNode`);
+    await click(page, `${ANSWER}/unlockNode`);
+    await waitActive(page, PANEL, false);
+    expect(await cameraLive(page)).toBe(false);
+    const ended = await page.evaluate(() =>
+      (window as unknown as { __cameraStreams: MediaStream[] }).__cameraStreams.flatMap((s) =>
+        s.getTracks().map((t) => t.readyState),
+      ),
+    );
+    expect(ended.length).toBeGreaterThan(0);
+    expect(ended.every((state) => state === 'ended')).toBe(true);
+    await page.evaluate(() => window.__game!.settle());
+    await screenshot(page, 'face-test-set-worn');
+    expect(errors.errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the fallback picture when the camera is refused, and still answers', async () => {
+    const { context, page, errors } = await openFacePage(true);
+    await startTest(page);
+    await waitActive(page, `${PANEL}/camera/fallback`);
+    await screenshot(page, 'face-test-no-camera');
+    await waitActive(page, ANSWER);
+    await click(page, `${ANSWER}/closeBtn`);
+    await waitActive(page, PANEL, false);
+    expect(errors.errors).toEqual([]);
+    await context.close();
+  });
+});
