@@ -48,11 +48,7 @@ import {
   buildSideColumns,
   buildTopBar,
 } from './dressup/DressUpBars.ts';
-import {
-  buildNotice,
-  buildSavePanel,
-  buildScreenShotPanel,
-} from './dressup/DressUpDialogs.ts';
+import { buildNotice, buildSavePanel, buildScreenShotPanel } from './dressup/DressUpDialogs.ts';
 import { PersonCount } from '../scripts/core/GameModes.ts';
 
 /** Hit box of a character for the taps that choose it. */
