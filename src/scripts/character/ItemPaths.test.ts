@@ -46,10 +46,22 @@ describe('category folders', () => {
     expect(serverIconPath(letter, n)).toBe(`icon/${want}.png`);
   });
 
+  // Earring pictures are the pair at both ears: their cells show the icon of one earring instead.
+  it.each([
+    ['P', 5, 'icon/wing/5'],
+    ['q', 'a20', 'icon/wing/a20'],
+    ['n', 12, 'icon/girl/earring/12'],
+    ['M', 7, 'icon/boy/earring/7'],
+    ['A', 3, 'girl/eye/3'],
+    ['A', 90, 'boy/eye/90'],
+    ['o', 4, 'girl/necklace/4'],
+    ['N', 40, 'girl/necklace/40'],
+  ] as [string, string | number, string][])('packaged grid picture of %s %s is %s', (letter, n, path) => {
+    expect(packagedIconPath(letter, n)).toBe(path);
+  });
+
   it('builds wing, back-layer, icon and decoration paths', () => {
     expect(frontLayerPath('q', 'a20')).toBe('wing/a20');
-    expect(packagedIconPath('P', 5)).toBe('icon/wing/5');
-    expect(packagedIconPath('A', 3)).toBe('girl/eye/3');
     expect(animatedWingPaths(5)).toEqual({ ske: 'wing/5_ske', tex: 'wing/5_tex' });
     expect([isStaticWing('a20'), isStaticWing(5)]).toEqual([true, false]);
     expect(backLayerPath(1, backLayerSlotOf('p'), 166)).toBe('other/girl/headwear/166');

@@ -84,9 +84,15 @@ export function animatedWingPaths(wingNumber: string | number): { ske: string; t
   return { ske: `wing/${wingNumber}_ske`, tex: `wing/${wingNumber}_tex` };
 }
 
-/** Grid icon in the package: the front picture itself, except wings, which have icons. */
+/**
+ * Grid icon in the package: the front picture itself, except wings and earrings, which have icons.
+ * An earring's front picture is the pair at both ears, so a cell cut to its shape would still show
+ * two specks a head apart; its icon shows one earring, large.
+ */
 export function packagedIconPath(letter: string, itemNumber: number | string): string {
-  return isWingLetter(letter) ? `icon/wing/${itemNumber}` : frontLayerPath(letter, itemNumber);
+  if (isWingLetter(letter)) return `icon/wing/${itemNumber}`;
+  const front = frontLayerPath(letter, itemNumber);
+  return categoryNameOf(letter) === 'earring' ? `icon/${front}` : front;
 }
 
 /** Icon on the file server (grid and reward panels): "icon/girl/hair/120.png". */

@@ -177,11 +177,8 @@ describe('touching item cells', () => {
     expect(rig.scene.personCalls).toHaveLength(1);
   });
 
-  // Earrings and necklaces are small shapes on pictures the size of their layer.
-  it.each([
-    ['earrings', 13, 'n'],
-    ['necklaces', 14, 'o'],
-  ])(
+  // Necklaces are small shapes on pictures the size of their layer.
+  it.each([['necklaces', 14, 'o']])(
     'packaged %s fill most of their cells, decoded from just their part of the picture',
     async (_, index, letter) => {
       rig = await bootGridScene({ decodePixels: true });
@@ -204,6 +201,20 @@ describe('touching item cells', () => {
       expect(frame.rect.yMax - b.yMax).toBeLessThanOrEqual(5);
     },
   );
+
+  // An earring's layer picture is the pair at both ears; its cell shows the icon of one earring.
+  it('packaged earrings show their icon, one earring filling most of the cell', async () => {
+    rig = await bootGridScene({ decodePixels: true });
+    openCategory(rig, 13, entries('n', 1, 6));
+    await rig.h.settle();
+    const img = cellAt(rig, 2).image!;
+    const frame = img.spriteFrame!;
+    expect(frame.texture.url).toContain('icon/girl/earring/2');
+    const box = rig.grid.itemW - 20;
+    const drawn = { w: frame.width * img.node.scale, h: frame.height * img.node.scale };
+    expect(Math.max(drawn.w / box, drawn.h / box)).toBeGreaterThan(0.85);
+    expect(Math.max(drawn.w, drawn.h)).toBeLessThanOrEqual(box + 1e-6);
+  });
 
   it.each([
     ['sideways', [12, 0]],

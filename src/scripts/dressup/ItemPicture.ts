@@ -17,7 +17,7 @@ export function isDecorationKey(categoryKey: string): boolean {
 
 /**
  * The cell picture of an item: online, the server's icon of a character item or the decoration
- * picture itself; packaged, the item's own front picture (wings have icons).
+ * picture itself; packaged, the item's own front picture (wings and earrings have icons).
  */
 export function cellPictureSource(gm: BuildMode, categoryKey: string, itemNumber: string): ImageSource {
   if (isDecorationKey(categoryKey)) {

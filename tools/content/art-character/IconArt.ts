@@ -92,12 +92,15 @@ export function contentBox(sex: Sex, folder: Folder, body: string, defs = ''): B
   );
   const bb = body ? new Resvg(markup, { font: { loadSystemFonts: false } }).innerBBox() : undefined;
   if (!bb || !(bb.width > 0 && bb.height > 0)) return fallback;
-  const side = Math.max(MIN_ICON_SIDE, Math.max(bb.width, bb.height) * 1.04 + 3);
+  // An earring's cell shows that one earring, so even a stud is drawn large there.
+  const big = Math.max(bb.width, bb.height);
+  const side = half ? Math.max(MIN_EARRING_SIDE, big * 1.12) : Math.max(MIN_ICON_SIDE, big * 1.04 + 3);
   return { cx: bb.x + bb.width / 2, cy: -(bb.y + bb.height / 2), w: side, h: side };
 }
 
 /** Smallest square an icon shows: a stud is enlarged about four times, not blown up. */
 const MIN_ICON_SIDE = 18;
+const MIN_EARRING_SIDE = 12;
 
 /** A faint head under hair, hats, glasses and earrings, so they read as worn. */
 export function iconContext(sex: Sex, folder: Folder): string {

@@ -5,6 +5,8 @@ import { SHARED_DEFS, safeMarkup } from './Art.ts';
 import { bodyOf, GIRL_FOLDERS, type Folder, type Sex } from './BodyModel.ts';
 import { categorySample } from './CategoryAtlas.ts';
 import { contentBox, fitted } from './IconArt.ts';
+import { buildTables } from '../tables/buildTables.ts';
+import { characterFiles } from './index.ts';
 import { drawItem } from './Items.ts';
 
 /** Opaque bounds (in tile pixels) of an item drawn alone, fitted as its icon fits it. */
@@ -42,8 +44,8 @@ function fittedBounds(
 const FILLS = 62;
 
 describe('grid icons are scaled to what they show', () => {
-  // Small things that used to be dots in a big empty tile, and a few large ones for comparison. A
-  // stud a few pixels wide is enlarged about four times, to half the tile, not blown up to all of it.
+  // Small things that used to be dots in a big empty tile, and a few large ones for comparison. An
+  // earring's cell shows that one earring, so even a stud fills most of the tile.
   it.each([
     [1, 'earring', '1', FILLS],
     [1, 'earring', '6', FILLS],
@@ -51,7 +53,7 @@ describe('grid icons are scaled to what they show', () => {
     [1, 'necklace', '1', FILLS],
     [1, 'headwear', '4', FILLS],
     [1, 'headwear', '7', FILLS],
-    [2, 'earring', '60', 40],
+    [2, 'earring', '60', FILLS],
     [2, 'necklace', '60', FILLS],
     [2, 'headwear', '71', FILLS],
     [1, 'dress', '2', FILLS],
@@ -88,5 +90,28 @@ describe('category icons serve both sexes', () => {
     const body = (art.back?.body ?? '') + (art.front?.body ?? '');
     const box = contentBox(sex, 'hair', body, (art.back?.defs ?? '') + (art.front?.defs ?? ''));
     expect(box.cy - box.h / 2).toBeGreaterThan(bodyOf(sex).head.chin);
+  });
+});
+
+describe('earring cells', () => {
+  // The packaged item grid shows earrings by their icons: one earring of the pair, large and centred.
+  const files = characterFiles(buildTables());
+  const earrings = files
+    .map((f) => /^icon\/(girl|boy)\/earring\/(\d+)$/.exec(f.resourcePath ?? ''))
+    .filter((m): m is RegExpExecArray => !!m)
+    .map((m) => [m[1] === 'girl' ? 1 : 2, m[2]] as [Sex, string]);
+
+  it('ship an icon for every earring of both sexes', () => {
+    expect(earrings.filter(([s]) => s === 1).length).toBeGreaterThan(20);
+    expect(earrings.filter(([s]) => s === 2).length).toBeGreaterThan(20);
+  });
+
+  it('each show one earring filling most of the tile, centred', () => {
+    for (const [sex, n] of earrings) {
+      const b = fittedBounds(sex, 'earring', n);
+      expect(Math.max(b.w, b.h), `sex ${sex} earring ${n}`).toBeGreaterThanOrEqual(FILLS);
+      expect(Math.abs((b.x0 + b.x1) / 2 - 50), `sex ${sex} earring ${n} across`).toBeLessThan(4);
+      expect(Math.abs((b.y0 + b.y1) / 2 - 50), `sex ${sex} earring ${n} down`).toBeLessThan(4);
+    }
   });
 });
