@@ -11,8 +11,14 @@ import type { Clock } from './Clock.ts';
 import type { RenderService } from './RenderService.ts';
 import { SystemClock } from './SystemClock.ts';
 import { log } from './log.ts';
+import { loadTracker } from './assets/LoadTracker.ts';
 
 export type SceneBuilder = () => Scene;
+/** Brings a scene's builder from its own script chunk (a dynamic import). */
+export type SceneBuilderLoader = () => Promise<SceneBuilder>;
+
+/** How long a scene whose script failed to arrive waits before it is asked for again. */
+const SCENE_LOAD_RETRY_MS = 2000;
 
 /** Per-frame work of a system that runs after component updates (animations, particles). */
 export interface FrameSystem {
@@ -48,6 +54,9 @@ export class Director extends EventEmitter<DirectorEvents> {
   readonly input = new InputManager();
   clock: Clock = new SystemClock();
   private builders = new Map<string, SceneBuilder>();
+  /** Scenes whose builder comes from a script chunk not loaded yet. */
+  private loaders = new Map<string, SceneBuilderLoader>();
+  private loading = new Map<string, Promise<boolean>>();
   private scene: Scene | null = null;
   private pending: { name: string; onLaunched?: () => void } | null = null;
   private persist: Node[] = [];
@@ -65,11 +74,57 @@ export class Director extends EventEmitter<DirectorEvents> {
   }
 
   registerScene(name: string, builder: SceneBuilder): void {
+    this.loaders.delete(name);
     this.builders.set(name, builder);
   }
 
+  /**
+   * Registers a scene whose code arrives later: `load` runs on the first `preloadScene` or
+   * `loadScene` of it. A switch asked for before it arrives waits (the old scene keeps running).
+   */
+  registerLazyScene(name: string, load: SceneBuilderLoader): void {
+    this.builders.delete(name);
+    this.loaders.set(name, load);
+  }
+
   hasScene(name: string): boolean {
+    return this.builders.has(name) || this.loaders.has(name);
+  }
+
+  /** Whether the scene's builder is here, so a switch to it can happen at the frame's end. */
+  isSceneReady(name: string): boolean {
     return this.builders.has(name);
+  }
+
+  /**
+   * Brings a lazily registered scene's code; resolves true once it can be built, false (logged)
+   * when the load failed or the name is unknown. A failed load is tried again on the next call.
+   */
+  preloadScene(name: string): Promise<boolean> {
+    if (this.builders.has(name)) return Promise.resolve(true);
+    const load = this.loaders.get(name);
+    if (!load) return Promise.resolve(false);
+    let p = this.loading.get(name);
+    if (!p) {
+      p = load().then(
+        (builder) => {
+          this.loading.delete(name);
+          // A reset or another registration in the meantime wins.
+          if (this.loaders.get(name) !== load) return this.builders.has(name);
+          this.loaders.delete(name);
+          this.builders.set(name, builder);
+          return true;
+        },
+        (e: unknown) => {
+          this.loading.delete(name);
+          log('scene script failed to load:', name, e);
+          return false;
+        },
+      );
+      this.loading.set(name, p);
+      loadTracker.track(p, `scene ${name}`);
+    }
+    return p;
   }
 
   addSystem(system: FrameSystem): void {
@@ -102,18 +157,35 @@ export class Director extends EventEmitter<DirectorEvents> {
    * are logged and change nothing.
    */
   loadScene(name: string, onLaunched?: () => void): boolean {
-    if (!this.builders.has(name)) {
+    if (!this.hasScene(name)) {
       log('scene is not registered:', name);
       return false;
     }
     this.pending = { name, onLaunched };
+    if (!this.builders.has(name)) this.awaitLazyScene(name);
     return true;
   }
 
-  /** Switches at once (start-up and tests); inside a frame it waits for the frame's end. */
+  /**
+   * Loads a pending lazy scene; the first frame after it arrives switches. A failed load is asked
+   * for again while the switch is still wanted.
+   */
+  private awaitLazyScene(name: string): void {
+    void this.preloadScene(name).then((ok) => {
+      if (ok || this.pending?.name !== name) return;
+      setTimeout(() => {
+        if (this.pending?.name === name) this.awaitLazyScene(name);
+      }, SCENE_LOAD_RETRY_MS);
+    });
+  }
+
+  /**
+   * Switches at once (start-up and tests); inside a frame it waits for the frame's end, and a lazy
+   * scene whose code is not here yet switches on the first frame after it arrives.
+   */
   runSceneNow(name: string): boolean {
     if (!this.loadScene(name)) return false;
-    if (!this.ticking) this.switchPending();
+    if (!this.ticking && this.builders.has(name)) this.switchPending();
     return true;
   }
 
@@ -154,7 +226,7 @@ export class Director extends EventEmitter<DirectorEvents> {
         }
       }
       lifecycle.flushDestroyed();
-      if (this.pending) this.switchPending();
+      if (this.pending && this.builders.has(this.pending.name)) this.switchPending();
     } finally {
       this.ticking = false;
     }
@@ -221,6 +293,8 @@ export class Director extends EventEmitter<DirectorEvents> {
     this.persist = [];
     this.systems = [];
     this.builders.clear();
+    this.loaders.clear();
+    this.loading.clear();
     this.input.reset();
     scheduler.clear();
     tweenSystem.clear();

@@ -18,6 +18,7 @@ export {
   DirectorEvent,
   type DirectorEvents,
   type SceneBuilder,
+  type SceneBuilderLoader,
   type FrameSystem,
 } from './Director.ts';
 export { View, DESIGN_WIDTH } from './View.ts';

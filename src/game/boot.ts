@@ -1,6 +1,6 @@
 import { director, DirectorEvent, loadSkeletonRuntime, loadTracker, log } from '../engine/index.ts';
 import type { BrowserRuntime } from '../engine/render-pixi/BrowserRuntime.ts';
-import { registerScenes } from '../scenes/registerScenes.ts';
+import { preloadLaterScenes, registerScenes } from '../scenes/registerScenes.ts';
 import { GameManager } from '../scripts/core/GameManager.ts';
 import { MENU_INTERACTIVE_MARK } from './startupMark.ts';
 
@@ -42,8 +42,11 @@ function markMenuInteractive(): void {
       .then(nextTick)
       .then(() => {
         performance.mark(MENU_INTERACTIVE_MARK);
-        // The skeleton runtime (wings in the dress-up scene) comes once the menu can be used.
-        loadSkeletonRuntime().catch((e: unknown) => log('skeleton runtime failed to load:', e));
+        // The later scenes' code, then the skeleton runtime (wings in the dress-up scene), come once
+        // the menu can be used.
+        void preloadLaterScenes()
+          .then(() => loadSkeletonRuntime())
+          .catch((e: unknown) => log('skeleton runtime failed to load:', e));
       });
   };
   director.on(DirectorEvent.AFTER_SCENE_LAUNCH, onLaunch);

@@ -4,7 +4,7 @@
 import { director, loadTracker } from '../../../engine/index.ts';
 import type { Harness } from '../../../engine/testing/Harness.ts';
 import { HostSimulation, type SimulatedHostKind } from '../../../hosts/sim/HostSimulation.ts';
-import { registerScenes } from '../../../scenes/registerScenes.ts';
+import { preloadLaterScenes, registerScenes } from '../../../scenes/registerScenes.ts';
 import { installHosts } from '../../platform/installHosts.ts';
 import { GameManager, type GameManagerState } from '../GameManager.ts';
 import { advanceGameAndHost } from './advanceGameAndHost.ts';
@@ -39,6 +39,9 @@ export async function startupRig(o: StartupRigOptions): Promise<StartupRig> {
   o.script?.(sim, h);
   installHosts(sim.hosts);
   registerScenes();
+  // The later scenes' code arrives by dynamic imports; the rig has it all at hand, as a browser
+  // does once the main menu is up, so switches happen on the frame that asks for them.
+  await preloadLaterScenes();
   director.runSceneNow(o.scene ?? 'Loading');
   // The first frame starts the scene's components.
   h.tick();
