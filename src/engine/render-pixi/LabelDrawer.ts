@@ -7,6 +7,12 @@ import type { ContentDrawer } from './ContentDrawer.ts';
 
 const alignNames = ['left', 'center', 'right'] as const;
 
+/** Pixi's text measurements, kept by text and style (up to a thousand, each holding its style). */
+interface MeasurementCache {
+  clear(): void;
+  readonly size: number;
+}
+
 /**
  * A label as Pixi text laid out in the node's box: alignment, line height, wrapping to the box
  * width, and the overflow modes (clamp cuts at the box, shrink lowers the font until the text fits,
@@ -93,6 +99,22 @@ export class LabelDrawer implements ContentDrawer {
       this.display.mask = this.clip;
     }
     this.clip.clear().rect(0, 0, w, h).fill(0xffffff);
+  }
+
+  /**
+   * Pixi keeps every measured text with the style it was measured in, so the labels of a left scene
+   * stay reachable through it until a thousand newer texts push them out. Forgotten on each scene
+   * switch; the new scene measures its own texts again.
+   */
+  static forgetMeasurements(): void {
+    LabelDrawer.measurementCache()?.clear();
+  }
+
+  /** Pixi's measurement cache, or null if this Pixi keeps none where expected. */
+  static measurementCache(): MeasurementCache | null {
+    const cache = (CanvasTextMetrics as unknown as { _measurementCache?: Partial<MeasurementCache> })
+      ._measurementCache;
+    return cache && typeof cache.clear === 'function' ? (cache as MeasurementCache) : null;
   }
 
   /** The Pixi text object (tests read its style). */

@@ -1,6 +1,6 @@
 import './nodeGlobals.ts';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Container, Graphics, Mesh, Sprite as PixiSprite } from 'pixi.js';
+import { Container, Graphics, Mesh, Sprite as PixiSprite, TextStyle } from 'pixi.js';
 import {
   director,
   Node,
@@ -18,6 +18,7 @@ import {
 } from '../index.ts';
 import type { ParticleDrawer } from './ParticleDrawer.ts';
 import { SceneMirror } from './SceneMirror.ts';
+import { LabelDrawer } from './LabelDrawer.ts';
 import type { NodeView } from './NodeView.ts';
 
 const H = 1280;
@@ -280,5 +281,29 @@ describe('SceneMirror', () => {
     const after = firstScreen();
     expect(after.x).toBeCloseTo(before.x, 3);
     expect(after.y).toBeCloseTo(before.y, 3);
+  });
+});
+
+describe('text measurements across scene switches', () => {
+  // Pixi's measurement cache holds each measured text's style, so a left scene's labels would stay
+  // reachable through it.
+  const seed = (key: string) => {
+    const cache = LabelDrawer.measurementCache() as unknown as { set(k: string, v: unknown): void };
+    cache.set(key, { style: new TextStyle({ fontSize: 20 }) });
+  };
+
+  it.each([
+    ['a frame of the same scene keeps them', false, 1],
+    ['a switch to another scene forgets them', true, 0],
+  ])('%s', (_, switchScene, left) => {
+    boot(() => undefined);
+    LabelDrawer.measurementCache()!.clear();
+    seed('好-old scene');
+    if (switchScene) {
+      director.registerScene('next', () => new Scene('next'));
+      director.runSceneNow('next');
+    }
+    mirror.sync(director.getScene());
+    expect(LabelDrawer.measurementCache()!.size).toBe(left);
   });
 });

@@ -69,6 +69,7 @@ export class SceneMirror {
       changed = true;
       const old = this.scene ? this.viewOf(this.scene) : null;
       old?.container.removeFromParent();
+      LabelDrawer.forgetMeasurements();
       this.scene = scene;
       if (scene) this.root.addChild(this.ensure(scene).container);
     }
