@@ -1,23 +1,13 @@
 import { Howl } from 'howler';
 import type { AssetBackend, DecodedImage, HttpResponse } from '../assets/AssetBackend.ts';
-import { opaqueBoundsOf } from '../assets/OpaqueBounds.ts';
 import type { PictureFit } from '../assets/Texture2D.ts';
-import type { Rect } from '../math/Rect.ts';
+import { PictureWorkerDecoder, type PictureWorkerPort } from './PictureWorkerDecoder.ts';
 
-/**
- * The opaque part of a small decoded picture (a cell-size copy: a few tens of thousands of pixels,
- * read once when it is decoded); null when the browser cannot read it back.
- */
-function measureOpaque(bitmap: ImageBitmap): Rect | null {
-  if (typeof OffscreenCanvas === 'undefined') return null;
-  const ctx = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d', { willReadFrequently: true });
-  if (!ctx) return null;
-  ctx.drawImage(bitmap, 0, 0);
-  return opaqueBoundsOf(
-    ctx.getImageData(0, 0, bitmap.width, bitmap.height).data,
-    bitmap.width,
-    bitmap.height,
-  );
+function makePictureWorker(): PictureWorkerPort {
+  return new Worker(new URL('./pictureWorker.ts', import.meta.url), {
+    type: 'module',
+    name: 'pictures',
+  }) as unknown as PictureWorkerPort;
 }
 
 /**
@@ -26,6 +16,7 @@ function measureOpaque(bitmap: ImageBitmap): Rect | null {
  */
 export class BrowserAssetBackend implements AssetBackend {
   private readonly packagedBase: URL;
+  private readonly pictures = new PictureWorkerDecoder(makePictureWorker);
 
   constructor(baseUrl: string | URL) {
     this.packagedBase = new URL('resources/', baseUrl);
@@ -57,20 +48,18 @@ export class BrowserAssetBackend implements AssetBackend {
   }
 
   async loadImage(url: string, signal?: AbortSignal, size?: PictureFit): Promise<DecodedImage> {
-    const res = await fetch(url, { signal });
-    if (!res.ok) throw new Error(`status ${res.status} for ${url}`);
-    const blob = await res.blob();
-    if (!size) {
-      const bitmap = await createImageBitmap(blob);
-      return { width: bitmap.width, height: bitmap.height, image: bitmap };
-    }
-    // Decoding straight to the smaller size never holds the full picture in memory.
-    const resize = { resizeWidth: size.width, resizeHeight: size.height, resizeQuality: 'high' as const };
-    const c = size.crop;
-    const bitmap = c
-      ? await createImageBitmap(blob, c.x, c.y, c.width, c.height, resize)
-      : await createImageBitmap(blob, resize);
-    return { width: bitmap.width, height: bitmap.height, image: bitmap, opaqueBounds: measureOpaque(bitmap) };
+    // Resolved here: the worker's own address would be the base of a relative one.
+    const { bitmap, opaqueBounds } = await this.pictures.decode(
+      new URL(url, location.href).href,
+      signal,
+      size,
+    );
+    return {
+      width: bitmap.width,
+      height: bitmap.height,
+      image: bitmap,
+      ...(size ? { opaqueBounds } : {}),
+    };
   }
 
   releaseImage(image: unknown): void {

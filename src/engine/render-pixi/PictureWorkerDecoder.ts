@@ -1,0 +1,126 @@
+import type { PictureFit } from '../assets/Texture2D.ts';
+import { log } from '../log.ts';
+import { Rect } from '../math/Rect.ts';
+import { decodePicture, type DecodedBitmap } from './decodePicture.ts';
+
+export type PictureWorkerRequest =
+  { kind: 'decode'; id: number; url: string; size: PictureFit | null } | { kind: 'cancel'; id: number };
+
+export type PictureWorkerReply =
+  | {
+      id: number;
+      ok: true;
+      bitmap: ImageBitmap;
+      bounds: { x: number; y: number; width: number; height: number } | null;
+    }
+  | { id: number; ok: false; message: string };
+
+/** What the decoder needs of a worker (a test hands in its own). */
+export interface PictureWorkerPort {
+  postMessage(message: PictureWorkerRequest): void;
+  onmessage: ((e: MessageEvent<PictureWorkerReply>) => void) | null;
+  onerror: ((e: Event) => void) | null;
+  terminate(): void;
+}
+
+interface Pending {
+  url: string;
+  size: PictureFit | null;
+  signal: AbortSignal | undefined;
+  resolve(d: DecodedBitmap): void;
+  reject(e: unknown): void;
+  onAbort: () => void;
+}
+
+/** The decoding on the page itself: where no worker can be made, or the worker broke. */
+export type PageDecode = (url: string, signal?: AbortSignal, size?: PictureFit) => Promise<DecodedBitmap>;
+
+/**
+ * Decodes pictures in a worker: the fetch, the decode at cell size and the read-back that finds
+ * the opaque part cost the page's frames nothing. The worker is made on the first picture; if it
+ * cannot be made or fails to start, pictures are decoded on the page as before (logged once), and
+ * the ones it held are asked for again there.
+ */
+export class PictureWorkerDecoder {
+  private port: PictureWorkerPort | null = null;
+  private broken = false;
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+
+  constructor(
+    private readonly makeWorker: () => PictureWorkerPort,
+    private readonly onPage: PageDecode = decodePicture,
+  ) {}
+
+  /** Pictures the worker is decoding now. */
+  get inFlight(): number {
+    return this.pending.size;
+  }
+
+  decode(url: string, signal?: AbortSignal, size?: PictureFit): Promise<DecodedBitmap> {
+    if (signal?.aborted) return Promise.reject(abortError());
+    const port = this.worker();
+    if (!port) return this.onPage(url, signal, size);
+    const id = this.nextId++;
+    return new Promise<DecodedBitmap>((resolve, reject) => {
+      const onAbort = () => {
+        if (!this.pending.delete(id)) return;
+        port.postMessage({ kind: 'cancel', id });
+        reject(abortError());
+      };
+      this.pending.set(id, { url, size: size ?? null, signal, resolve, reject, onAbort });
+      signal?.addEventListener('abort', onAbort, { once: true });
+      port.postMessage({ kind: 'decode', id, url, size: size ?? null });
+    });
+  }
+
+  private worker(): PictureWorkerPort | null {
+    if (this.port || this.broken) return this.port;
+    try {
+      const port = this.makeWorker();
+      port.onmessage = (e) => this.answer(e.data);
+      port.onerror = () => this.fail('the picture worker failed; pictures decode on the page');
+      this.port = port;
+    } catch (e) {
+      this.broken = true;
+      log('no picture worker; pictures decode on the page:', e);
+    }
+    return this.port;
+  }
+
+  private answer(reply: PictureWorkerReply): void {
+    const p = this.pending.get(reply.id);
+    if (!p) {
+      // Cancelled meanwhile: nobody takes the picture.
+      if (reply.ok) reply.bitmap.close();
+      return;
+    }
+    this.pending.delete(reply.id);
+    p.signal?.removeEventListener('abort', p.onAbort);
+    if (!reply.ok) {
+      p.reject(new Error(reply.message));
+      return;
+    }
+    const b = reply.bounds;
+    p.resolve({ bitmap: reply.bitmap, opaqueBounds: b ? new Rect(b.x, b.y, b.width, b.height) : null });
+  }
+
+  private fail(message: string): void {
+    log(message);
+    this.broken = true;
+    this.port?.terminate();
+    this.port = null;
+    const held = [...this.pending.values()];
+    this.pending.clear();
+    for (const p of held) {
+      p.signal?.removeEventListener('abort', p.onAbort);
+      this.onPage(p.url, p.signal, p.size ?? undefined).then(p.resolve, p.reject);
+    }
+  }
+}
+
+function abortError(): Error {
+  const e = new Error('the picture load was cancelled');
+  e.name = 'AbortError';
+  return e;
+}
