@@ -22,6 +22,11 @@ export class BrowserAssetBackend implements AssetBackend {
     this.packagedBase = new URL('resources/', baseUrl);
   }
 
+  /** Starts the picture worker ahead of the first picture (its script is one more round trip). */
+  warmUp(): void {
+    this.pictures.warmUp();
+  }
+
   packagedUrl(file: string): string {
     // Each segment is encoded on its own so a name can never climb out of the resources folder.
     const safe = file

@@ -60,7 +60,9 @@ export class BrowserRuntime {
     if (!canvas) throw new Error('no #game canvas on the page');
     sys.isBrowser = true;
     sys.localStorage.setBackend(new LocalStorageBackend());
-    assets.setBackend(new BrowserAssetBackend(new URL(import.meta.env.BASE_URL, location.href)));
+    const backend = new BrowserAssetBackend(new URL(import.meta.env.BASE_URL, location.href));
+    backend.warmUp();
+    assets.setBackend(backend);
     audio.setBackend(new HowlerAudioBackend());
     // The manifest downloads while the renderer starts: neither waits for the other.
     const manifest = assets.loadManifest();

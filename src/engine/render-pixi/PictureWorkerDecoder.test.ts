@@ -73,6 +73,22 @@ describe('PictureWorkerDecoder', () => {
     expect(onPage).not.toHaveBeenCalled();
   });
 
+  it('makes the worker once, ahead of the first picture when warmed up', async () => {
+    const made: FakeWorker[] = [];
+    const { decoder } = rig(() => {
+      made.push(new FakeWorker());
+      return made.at(-1)!;
+    });
+    decoder.warmUp();
+    expect(made).toHaveLength(1);
+    expect(made[0].sent).toEqual([]);
+    const p = decoder.decode('https://x/a.png');
+    decoder.warmUp();
+    expect(made).toHaveLength(1);
+    made[0].reply({ id: 1, ok: true, bitmap: fakeBitmap(1, 1), bounds: null });
+    await expect(p).resolves.toMatchObject({ bitmap: { width: 1 } });
+  });
+
   it('rejects with the worker failure of that picture only', async () => {
     const w = new FakeWorker();
     const { decoder } = rig(() => w);

@@ -57,6 +57,11 @@ export class PictureWorkerDecoder {
     return this.pending.size;
   }
 
+  /** Makes the worker now, so its script downloads while the page still starts up. */
+  warmUp(): void {
+    this.worker();
+  }
+
   decode(url: string, signal?: AbortSignal, size?: PictureFit): Promise<DecodedBitmap> {
     if (signal?.aborted) return Promise.reject(abortError());
     const port = this.worker();
