@@ -24,6 +24,24 @@ interface Visit {
   requests: number;
 }
 
+/** A downloaded file: its bytes and when it was in, on the wall clock (ms since the epoch). */
+interface Entry {
+  bytes: number;
+  responseEnd: number;
+}
+
+/** Runs in the page or a worker: what that context downloaded. */
+function readEntries(): Entry[] {
+  const all = [
+    ...performance.getEntriesByType('navigation'),
+    ...performance.getEntriesByType('resource'),
+  ] as PerformanceResourceTiming[];
+  return all.map((e) => ({
+    bytes: e.transferSize || e.encodedBodySize || 0,
+    responseEnd: performance.timeOrigin + e.responseEnd,
+  }));
+}
+
 async function visit(browser: Browser, base: string, channel: string): Promise<Visit> {
   const context = await benchContext(browser);
   try {
@@ -38,22 +56,27 @@ async function visit(browser: Browser, base: string, channel: string): Promise<V
     // Wait for the rest of the start-up (music, late pictures) to finish downloading.
     let last = -1;
     for (let i = 0; i < 120; i++) {
-      const n = await page.evaluate(() => performance.getEntriesByType('resource').length);
+      let n = await page.evaluate(() => performance.getEntriesByType('resource').length);
+      for (const w of page.workers())
+        n += await w.evaluate(() => performance.getEntriesByType('resource').length).catch(() => 0);
       if (n === last) break;
       last = n;
       await page.waitForTimeout(QUIET_MS);
     }
-    return await page.evaluate((m) => {
-      const at = performance.getEntriesByName(m)[0].startTime;
-      const entries = [
-        ...performance.getEntriesByType('navigation'),
-        ...performance.getEntriesByType('resource'),
-      ] as PerformanceResourceTiming[];
-      const size = (e: PerformanceResourceTiming) => e.transferSize || e.encodedBodySize || 0;
-      const before = entries.filter((e) => e.responseEnd <= at).reduce((s, e) => s + size(e), 0);
-      const total = entries.reduce((s, e) => s + size(e), 0);
-      return { ms: at, kbBefore: before / 1024, kbTotal: total / 1024, requests: entries.length };
-    }, MENU_INTERACTIVE_MARK);
+    // Pictures are fetched by the picture worker, whose requests are in its own timeline: they are
+    // counted with the page's, on the page's clock.
+    const fromWorkers: Entry[] = [];
+    for (const w of page.workers()) fromWorkers.push(...(await w.evaluate(readEntries).catch(() => [])));
+    const fromPage = await page.evaluate(readEntries);
+    const at = await page.evaluate(
+      (m) => performance.timeOrigin + performance.getEntriesByName(m)[0].startTime,
+      MENU_INTERACTIVE_MARK,
+    );
+    const entries = [...fromPage, ...fromWorkers];
+    const pageOrigin = await page.evaluate(() => performance.timeOrigin);
+    const before = entries.filter((e) => e.responseEnd <= at).reduce((s, e) => s + e.bytes, 0);
+    const total = entries.reduce((s, e) => s + e.bytes, 0);
+    return { ms: at - pageOrigin, kbBefore: before / 1024, kbTotal: total / 1024, requests: entries.length };
   } finally {
     await context.close();
   }

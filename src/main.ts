@@ -9,9 +9,8 @@ import { installHosts } from './scripts/platform/installHosts.ts';
 import { LanguageChoice } from './scripts/core/LanguageChoice.ts';
 import { LOOK_PARAM, lookCodeOf } from './scripts/platform/LookSharing.ts';
 
-async function main(): Promise<void> {
-  // Cleared to the loading sky's middle colour until the first scene draws over it.
-  const runtime = await BrowserRuntime.boot({ preserveDrawingBuffer: __TEST_HOOK__, background: 0xffd3e6 });
+/** Everything the first scene needs to be built: the build's settings, hosts, language, shared look. */
+function prepareGame(): void {
   // The channel and server bases of this build (development builds also read ?channel=...).
   GameManager.applyBuildSettings(
     BuildSettings.resolve({ query: window.location.search, origin: window.location.origin }),
@@ -30,9 +29,22 @@ async function main(): Promise<void> {
     url.searchParams.delete(LOOK_PARAM);
     window.history.replaceState(null, '', url);
   }
+}
+
+async function main(): Promise<void> {
+  // Cleared to the loading sky's middle colour until the first scene draws over it. The loading
+  // scene is built before the renderer starts, so its pictures download meanwhile.
+  const runtime = await BrowserRuntime.boot({
+    preserveDrawingBuffer: __TEST_HOOK__,
+    background: 0xffd3e6,
+    beforeRenderer: () => {
+      prepareGame();
+      bootGame();
+    },
+  });
+  // The test hook (development and test builds, `?test=1`) shows it as `window.__game.gm`.
   runtime.setGameManager(GameManager);
   if (__TEST_HOOK__) (await import('./dev/testHook.ts')).installTestHook(runtime);
-  bootGame(runtime);
   runtime.start();
 }
 

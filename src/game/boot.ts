@@ -1,19 +1,15 @@
 import { director, DirectorEvent, loadSkeletonRuntime, loadTracker, log } from '../engine/index.ts';
-import type { BrowserRuntime } from '../engine/render-pixi/BrowserRuntime.ts';
 import { preloadLaterScenes, registerScenes } from '../scenes/registerScenes.ts';
-import { GameManager } from '../scripts/core/GameManager.ts';
 import { MENU_INTERACTIVE_MARK } from './startupMark.ts';
 
 /** The first scene the game shows. */
 export const FIRST_SCENE = 'Loading';
 
 /**
- * Starts the game once the runtime is up: registers the scenes and opens the first one. Scenes are
- * registered here as they are written.
+ * Starts the game once storage, loads and the screen size are there: registers the scenes and
+ * opens the first one (the renderer may still be starting; the first frame draws it).
  */
-export function bootGame(runtime: BrowserRuntime): void {
-  // The test hook (development and test builds, `?test=1`) shows it as `window.__game.gm`.
-  runtime.setGameManager(GameManager);
+export function bootGame(): void {
   registerScenes();
   if (!director.hasScene(FIRST_SCENE)) {
     log('no scenes registered yet; nothing to show');

@@ -22,6 +22,11 @@ export interface BrowserRuntimeOptions {
   antialias?: boolean;
   /** Windows wider than this height / width ratio get a centred phone-shaped canvas. */
   minRatio?: number;
+  /**
+   * Runs once storage, loads, the manifest and the screen size are there but before the renderer
+   * starts: a first scene built here has its pictures downloading while WebGL sets itself up.
+   */
+  beforeRenderer?: () => void;
 }
 
 /**
@@ -64,8 +69,19 @@ export class BrowserRuntime {
     backend.warmUp();
     assets.setBackend(backend);
     audio.setBackend(new HowlerAudioBackend());
-    // The manifest downloads while the renderer starts: neither waits for the other.
-    const manifest = assets.loadManifest();
+    const minRatio = opts.minRatio ?? 4 / 3;
+    if (opts.beforeRenderer) {
+      // The manifest was preloaded by the page: the first scene's loads can start at once.
+      if (!(await assets.loadManifest())) log('no packaged resources manifest; packaged loads will fail');
+      BrowserRuntime.fitCanvas(canvas, minRatio);
+      try {
+        opts.beforeRenderer();
+      } catch (e) {
+        log('start-up before the renderer failed:', e);
+      }
+    }
+    // Otherwise the manifest downloads while the renderer starts: neither waits for the other.
+    const manifest = opts.beforeRenderer ? Promise.resolve(true) : assets.loadManifest();
     const renderer = await PixiRenderer.create({
       canvas,
       background: opts.background ?? 0x1b1020,
@@ -73,7 +89,7 @@ export class BrowserRuntime {
       antialias: opts.antialias,
     });
     if (!(await manifest)) log('no packaged resources manifest; packaged loads will fail');
-    return new BrowserRuntime(canvas, renderer, opts.minRatio ?? 4 / 3);
+    return new BrowserRuntime(canvas, renderer, minRatio);
   }
 
   /** Starts the frame loop (after the first scene is set up). */
@@ -113,8 +129,18 @@ export class BrowserRuntime {
   }
 
   private fit(): void {
-    const place = ScreenFit.place(window.innerWidth, window.innerHeight, this.minRatio);
-    const s = this.canvas.style;
+    const place = BrowserRuntime.fitCanvas(this.canvas, this.minRatio);
+    this.renderer.resize(
+      director.view.width,
+      director.view.height,
+      place.width * (window.devicePixelRatio || 1),
+    );
+  }
+
+  /** Places the canvas in the window and gives the director's view its size. */
+  private static fitCanvas(canvas: HTMLCanvasElement, minRatio: number): { width: number } {
+    const place = ScreenFit.place(window.innerWidth, window.innerHeight, minRatio);
+    const s = canvas.style;
     s.position = 'absolute';
     s.left = `${place.left}px`;
     s.top = `${place.top}px`;
@@ -123,7 +149,7 @@ export class BrowserRuntime {
     const dpr = window.devicePixelRatio || 1;
     director.view.setPixelRatio(dpr);
     director.view.setFrameSize(place.width, place.height);
-    this.renderer.resize(director.view.width, director.view.height, place.width * dpr);
+    return place;
   }
 
   private visibilityChanged(): void {

@@ -39,6 +39,15 @@ function rig(makeWorker: () => PictureWorkerPort = () => new FakeWorker()) {
   return { decoder: new PictureWorkerDecoder(makeWorker, onPage), onPage };
 }
 
+/** A decoder whose worker has started and said it is ready. */
+function readyRig() {
+  const w = new FakeWorker();
+  const r = rig(() => w);
+  r.decoder.warmUp();
+  w.reply({ kind: 'ready' });
+  return { ...r, w };
+}
+
 const logged: string[] = [];
 let previousSink: LogSink | null = null;
 beforeEach(() => {
@@ -51,8 +60,7 @@ afterEach(() => {
 
 describe('PictureWorkerDecoder', () => {
   it('hands each answer to its own ask, out of order, with the opaque part as a rectangle', async () => {
-    const w = new FakeWorker();
-    const { decoder, onPage } = rig(() => w);
+    const { decoder, onPage, w } = readyRig();
     const size = { width: 100, height: 80 };
     const a = decoder.decode('https://x/a.png', undefined, size);
     const b = decoder.decode('https://x/b.png');
@@ -73,25 +81,29 @@ describe('PictureWorkerDecoder', () => {
     expect(onPage).not.toHaveBeenCalled();
   });
 
-  it('makes the worker once, ahead of the first picture when warmed up', async () => {
+  it('makes the worker once, and decodes on the page until the worker says it is ready', async () => {
     const made: FakeWorker[] = [];
-    const { decoder } = rig(() => {
+    const { decoder, onPage } = rig(() => {
       made.push(new FakeWorker());
       return made.at(-1)!;
     });
     decoder.warmUp();
     expect(made).toHaveLength(1);
+    await decoder.decode('https://x/early.png');
+    expect(onPage.mock.calls.map((c) => c[0])).toEqual(['https://x/early.png']);
     expect(made[0].sent).toEqual([]);
+    made[0].reply({ kind: 'ready' });
     const p = decoder.decode('https://x/a.png');
     decoder.warmUp();
     expect(made).toHaveLength(1);
+    expect(made[0].sent).toEqual([{ kind: 'decode', id: 1, url: 'https://x/a.png', size: null }]);
     made[0].reply({ id: 1, ok: true, bitmap: fakeBitmap(1, 1), bounds: null });
     await expect(p).resolves.toMatchObject({ bitmap: { width: 1 } });
+    expect(onPage).toHaveBeenCalledTimes(1);
   });
 
   it('rejects with the worker failure of that picture only', async () => {
-    const w = new FakeWorker();
-    const { decoder } = rig(() => w);
+    const { decoder, w } = readyRig();
     const bad = decoder.decode('https://x/missing.png');
     const good = decoder.decode('https://x/ok.png');
     w.reply({ id: 1, ok: false, message: 'status 404 for https://x/missing.png' });
@@ -101,8 +113,7 @@ describe('PictureWorkerDecoder', () => {
   });
 
   it('sends a cancel, rejects as aborted and closes a bitmap that arrives after it', async () => {
-    const w = new FakeWorker();
-    const { decoder } = rig(() => w);
+    const { decoder, w } = readyRig();
     const abort = new AbortController();
     const p = decoder.decode('https://x/a.png', abort.signal);
     abort.abort();
@@ -135,6 +146,8 @@ describe('PictureWorkerDecoder', () => {
       workers.push(w);
       return w;
     });
+    decoder.warmUp();
+    workers[0]?.reply({ kind: 'ready' });
     const first = [decoder.decode('https://x/1.png'), decoder.decode('https://x/2.png')];
     if (held) {
       expect(decoder.inFlight).toBe(held);

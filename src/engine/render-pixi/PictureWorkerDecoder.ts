@@ -7,6 +7,7 @@ export type PictureWorkerRequest =
   { kind: 'decode'; id: number; url: string; size: PictureFit | null } | { kind: 'cancel'; id: number };
 
 export type PictureWorkerReply =
+  | { kind: 'ready' }
   | {
       id: number;
       ok: true;
@@ -14,6 +15,9 @@ export type PictureWorkerReply =
       bounds: { x: number; y: number; width: number; height: number } | null;
     }
   | { id: number; ok: false; message: string };
+
+/** One answer to a picture asked for (every reply but the worker's ready call). */
+type PictureAnswer = Exclude<PictureWorkerReply, { kind: 'ready' }>;
 
 /** What the decoder needs of a worker (a test hands in its own). */
 export interface PictureWorkerPort {
@@ -37,13 +41,15 @@ export type PageDecode = (url: string, signal?: AbortSignal, size?: PictureFit) 
 
 /**
  * Decodes pictures in a worker: the fetch, the decode at cell size and the read-back that finds
- * the opaque part cost the page's frames nothing. The worker is made on the first picture; if it
- * cannot be made or fails to start, pictures are decoded on the page as before (logged once), and
- * the ones it held are asked for again there.
+ * the opaque part cost the page's frames nothing. Until the worker says it is ready (its script
+ * and its own start take a while on a slow phone), pictures decode on the page, so the start-up
+ * never waits for it. If it cannot be made or fails, pictures are decoded on the page as before
+ * (logged once), and the ones it held are asked for again there.
  */
 export class PictureWorkerDecoder {
   private port: PictureWorkerPort | null = null;
   private broken = false;
+  private ready = false;
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
 
@@ -65,7 +71,7 @@ export class PictureWorkerDecoder {
   decode(url: string, signal?: AbortSignal, size?: PictureFit): Promise<DecodedBitmap> {
     if (signal?.aborted) return Promise.reject(abortError());
     const port = this.worker();
-    if (!port) return this.onPage(url, signal, size);
+    if (!port || !this.ready) return this.onPage(url, signal, size);
     const id = this.nextId++;
     return new Promise<DecodedBitmap>((resolve, reject) => {
       const onAbort = () => {
@@ -83,7 +89,10 @@ export class PictureWorkerDecoder {
     if (this.port || this.broken) return this.port;
     try {
       const port = this.makeWorker();
-      port.onmessage = (e) => this.answer(e.data);
+      port.onmessage = (e) => {
+        if ('kind' in e.data) this.ready = true;
+        else this.answer(e.data);
+      };
       port.onerror = () => this.fail('the picture worker failed; pictures decode on the page');
       this.port = port;
     } catch (e) {
@@ -93,7 +102,7 @@ export class PictureWorkerDecoder {
     return this.port;
   }
 
-  private answer(reply: PictureWorkerReply): void {
+  private answer(reply: PictureAnswer): void {
     const p = this.pending.get(reply.id);
     if (!p) {
       // Cancelled meanwhile: nobody takes the picture.
@@ -113,6 +122,7 @@ export class PictureWorkerDecoder {
   private fail(message: string): void {
     log(message);
     this.broken = true;
+    this.ready = false;
     this.port?.terminate();
     this.port = null;
     const held = [...this.pending.values()];

@@ -31,3 +31,5 @@ scope.onmessage = (e) => {
     },
   );
 };
+// Pictures asked for before this point were decoded on the page; from now on they come here.
+scope.postMessage({ kind: 'ready' });
