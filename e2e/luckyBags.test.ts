@@ -87,7 +87,7 @@ describe('lucky bags in Chromium', () => {
     await click('Canvas/midHolder/right/luckyBagBtn');
     await waitActive(PANEL);
     await screenshot(page, 'lucky-bag-panel');
-    await click(`${PANEL}/openBtn`);
+    await click(`${PANEL}/frame/openBtn`);
     await waitActive(CHOOSE);
     await keepBag();
     const label = await page.evaluate(
@@ -149,7 +149,7 @@ describe('lucky bags in Chromium', () => {
     await click(`${PANEL}/closeBtn`);
     await waitActive(PANEL, false);
     await click('Canvas/midHolder/right/luckyBagBtn');
-    await click(`${PANEL}/openBtn`);
+    await click(`${PANEL}/frame/openBtn`);
     await waitActive(`${CHOOSE}/openBagBtn`);
     await click(`${CHOOSE}/openBagBtn`);
     await waitActive(REWARD);
@@ -170,7 +170,7 @@ describe('lucky bags in Chromium', () => {
 
   it('opened the overview of every set', async () => {
     await click('Canvas/midHolder/right/luckyBagBtn');
-    await click(`${PANEL}/collectionBtn`);
+    await click(`${PANEL}/frame/collectionBtn`);
     await waitActive(`${PANEL}/collectionPop`);
     await settle();
     await screenshot(page, 'lucky-bag-overview');

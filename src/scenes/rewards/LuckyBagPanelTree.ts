@@ -1,11 +1,13 @@
 // The lucky-bag panel ("luckyBagPanel"), back to front:
-//   splash · frame (title "福袋", the unopened bag, a hint) · openBtn · collectionBtn · closeBtn ·
+//   splash · frame (the unopened bag, a hint, openBtn, collectionBtn) · title "福袋" · closeBtn ·
 //   choosePop (splash · frame · mid/Bags · kind · startBtn · stopBtn · btns (selectBtn, resetBtn) ·
 //     openBagBtn · openBagBtnAD (video badge first) · timeLabel · closeBtn) ·
 //   rewardPop (splash · frame · glow · img · toCollectionBtn · closeBtn) ·
 //   collectionPop (splash · frame · list (overview cells, three a row) · closeBtn) ·
 //   collectionPanel (splash · frame · pageView (one page per set, 720 apart) · previousNode ·
 //     nextNode · collectionBtn · freeBtn · closeBtn)
+// The two buttons sit inside the frame, which keeps them clear of the hint and inside the frame on
+// every screen; the popups follow the screen's layout.
 // A cell or a page: image (the set picture) · mask (the uncollected share, veiling a dimmed copy
 // "image") · num ("collected/parts").
 
@@ -279,8 +281,8 @@ export function buildLuckyBagPanel(canvas: Node, host: RewardSetHost, viewHeight
   });
   makeSprite('bag', frame, BAG_PICTURES[7]!, { y: 120, width: 280, height: 308 });
   makeLabel('hint', frame, T.hint, { y: -110, fontSize: 30, bold: true, color: DARK });
-  pill('openBtn', root, 'pink', T.open, { y: -200, onClick: (e) => panel.showChoosePop(e) });
-  pill('collectionBtn', root, 'butter', T.collection, {
+  pill('openBtn', frame, 'pink', T.open, { y: -200, onClick: (e) => panel.showChoosePop(e) });
+  pill('collectionBtn', frame, 'butter', T.collection, {
     y: -300,
     onClick: (e) => panel.showCollectionPop(e),
   });

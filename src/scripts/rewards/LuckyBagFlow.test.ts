@@ -37,7 +37,7 @@ function shown(panel: LuckyBagPanel): string[] {
 
 /** Opens the choice popup, spins, stops and keeps the bag; returns the kind kept. */
 async function keepBag(r: RewardRig, panel: LuckyBagPanel): Promise<number> {
-  await tap(r, panel.node.getChildByName('openBtn'));
+  await tap(r, panel.node.getChildByPath('frame/openBtn'));
   await r.advance(400);
   await tap(r, pop(panel, 'startBtn'));
   await r.advance(1000);
@@ -62,7 +62,7 @@ describe('the lucky-bag panel', () => {
   it('spins through the seven kinds and stores the one shown; a spin does not survive the panel', async () => {
     const r = await rewardRig();
     const panel = await openPanel(r);
-    await tap(r, panel.node.getChildByName('openBtn'));
+    await tap(r, panel.node.getChildByPath('frame/openBtn'));
     await r.advance(400);
     expect(shown(panel)).toEqual(['startBtn']);
     await tap(r, pop(panel, 'startBtn'));
@@ -82,7 +82,7 @@ describe('the lucky-bag panel', () => {
     expect(panel.luckyBagType).toBe(kept);
     // Reopened: no bag held, the kind on offer to keep or pick again.
     await r.advance(400);
-    await tap(r, panel.node.getChildByName('openBtn'));
+    await tap(r, panel.node.getChildByPath('frame/openBtn'));
     expect(shown(panel)).toEqual(['startBtn', 'btns']);
   });
 
@@ -122,7 +122,7 @@ describe('the lucky-bag panel', () => {
       before: () => (director.clock as ManualClock).set(keptAt + 10_000),
     });
     const p2 = await openPanel(again);
-    await tap(again, p2.node.getChildByName('openBtn'));
+    await tap(again, p2.node.getChildByPath('frame/openBtn'));
     expect(shown(p2)).toEqual(['openBagBtnAD', 'timeLabel']);
     expect(again.h.storage.getItem('bagCDTime')).toBe(stored.bagCDTime);
     const left = Number(stored.bagCDTime) - again.gm.GetNowTime();
@@ -240,7 +240,7 @@ describe('the lucky-bag collection', () => {
     await r.openCategory(4);
     const panel = await openPanel(r);
     const page = panel.sets.indexOf(panel.sets.find((s) => s.name === girlSet.name)!);
-    await tap(r, panel.node.getChildByName('openBtn'));
+    await tap(r, panel.node.getChildByPath('frame/openBtn'));
     await r.advance(400);
     expect(shown(panel)).toEqual(['openBagBtn']);
     drawNext(panel, 1, girlSet, 'e');
@@ -280,7 +280,7 @@ describe('the lucky-bag collection', () => {
   it('drawing an item already collected shows it again but adds nothing', async () => {
     const r = await rewardRig({ stored: heldBag(1, collected(girlSet)) });
     const panel = await openPanel(r);
-    await tap(r, panel.node.getChildByName('openBtn'));
+    await tap(r, panel.node.getChildByPath('frame/openBtn'));
     await r.advance(400);
     drawNext(panel, 1, girlSet, 'e');
     await tap(r, pop(panel, 'openBagBtn'));
@@ -293,7 +293,7 @@ describe('the lucky-bag collection', () => {
     const boyLetter = String.fromCharCode(65 + Number(letter));
     const r = await rewardRig({ stored: heldBag(0, collected(boySet, boyLetter)) });
     const panel = await openPanel(r);
-    await tap(r, panel.node.getChildByName('openBtn'));
+    await tap(r, panel.node.getChildByPath('frame/openBtn'));
     await r.advance(400);
     drawNext(panel, 0, boySet, boyLetter);
     await tap(r, pop(panel, 'openBagBtn'));
@@ -318,7 +318,7 @@ describe('the lucky-bag collection', () => {
     const some = collected(first).slice(0, 3);
     const r = await rewardRig({ stored: { LuckyBagMsg: JSON.stringify(some) } });
     const panel = await openPanel(r);
-    await tap(r, panel.node.getChildByName('collectionBtn'));
+    await tap(r, panel.node.getChildByPath('frame/collectionBtn'));
     const cells = panel.collectionList!.children;
     expect(cells).toHaveLength(LUCKY_SETS.length);
     const h = cells[0]!.getChildByName('image')!.height;
