@@ -2,8 +2,8 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { decode } from 'fast-png';
 import { launchBrowser, screenshot, watchErrors, type PageErrors } from './browser.ts';
-import { bodyOf } from '../tools/content/art-character/BodyModel.ts';
-import { poseShift } from '../tools/content/art-character/Pose.ts';
+import { bodyOf } from '../tools/content/art-character/bodyModel.ts';
+import { poseShift } from '../tools/content/art-character/pose.ts';
 
 const VIEW = { width: 900, height: 1600 };
 const CELL = (i: number) => `Canvas/cells/cell${i}/holder/person`;

@@ -1,10 +1,10 @@
 import { Resvg } from '@resvg/resvg-js';
 import { decode } from 'fast-png';
 import { describe, expect, it } from 'vitest';
-import { svgOf } from './Art.ts';
-import { canvasOf, foldersOf, layerPos, regionOf, type Folder, type Sex } from './BodyModel.ts';
-import { drawItem } from './Items.ts';
-import type { ItemDef } from './ItemContext.ts';
+import { svgOf } from './art.ts';
+import { canvasOf, foldersOf, layerPos, regionOf, type Folder, type Sex } from './bodyModel.ts';
+import { drawItem } from './items.ts';
+import type { ItemDef } from './itemContext.ts';
 
 interface Bounds {
   x0: number;

@@ -1,10 +1,10 @@
 import { Resvg } from '@resvg/resvg-js';
 import { decode } from 'fast-png';
 import { describe, expect, it } from 'vitest';
-import { svgOf } from './Art.ts';
-import { canvasOf, GIRL_SHARED_LIMIT, type Folder, type Sex } from './BodyModel.ts';
-import { scaledAbout } from './Geometry.ts';
-import { drawItem } from './Items.ts';
+import { svgOf } from './art.ts';
+import { canvasOf, GIRL_SHARED_LIMIT, type Folder, type Sex } from './bodyModel.ts';
+import { scaledAbout } from './geometry.ts';
+import { drawItem } from './items.ts';
 import { templateIndex } from './ItemDice.ts';
 
 interface Shape {

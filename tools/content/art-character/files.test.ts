@@ -1,14 +1,14 @@
 import { decode } from 'fast-png';
 import { describe, expect, it } from 'vitest';
 import { dragonBones } from '../../../src/engine/dragonbones/DragonBonesCore.ts';
-import { layerPos, wingArmatureOrigin } from './BodyModel.ts';
-import { categoryAtlases } from './CategoryAtlas.ts';
-import { itemContext } from './ItemContext.ts';
-import { MAKEUP_BOX } from './MakeupArt.ts';
-import { maskText } from './MakeupFiles.ts';
-import { bodyOf } from './BodyModel.ts';
-import { WING_ROOT, wingSideArt } from './WingArt.ts';
-import { wingFiles, wingRootHeight } from './WingSkeleton.ts';
+import { layerPos, wingArmatureOrigin } from './bodyModel.ts';
+import { categoryAtlases } from './categoryAtlas.ts';
+import { itemContext } from './itemContext.ts';
+import { MAKEUP_BOX } from './makeupArt.ts';
+import { maskText } from './makeupFiles.ts';
+import { bodyOf } from './bodyModel.ts';
+import { WING_ROOT, wingSideArt } from './wingArt.ts';
+import { wingFiles, wingRootHeight } from './wingSkeleton.ts';
 
 /** Chunk types of a PNG file, in order. */
 function chunks(png: Uint8Array): string[] {

@@ -1,13 +1,13 @@
 import { Resvg } from '@resvg/resvg-js';
 import { decode } from 'fast-png';
 import { describe, expect, it } from 'vitest';
-import { SHARED_DEFS, safeMarkup } from './Art.ts';
-import { bodyOf, GIRL_FOLDERS, type Folder, type Sex } from './BodyModel.ts';
-import { categorySample } from './CategoryAtlas.ts';
-import { contentBox, fitted } from './IconArt.ts';
+import { SHARED_DEFS, safeMarkup } from './art.ts';
+import { bodyOf, GIRL_FOLDERS, type Folder, type Sex } from './bodyModel.ts';
+import { categorySample } from './categoryAtlas.ts';
+import { contentBox, fitted } from './iconArt.ts';
 import { buildTables } from '../tables/buildTables.ts';
 import { characterFiles } from './index.ts';
-import { drawItem } from './Items.ts';
+import { drawItem } from './items.ts';
 
 /** Opaque bounds (in tile pixels) of an item drawn alone, fitted as its icon fits it. */
 function fittedBounds(

@@ -4,18 +4,18 @@
 
 import type { ContentModule, OutputFile } from '../lib/types.ts';
 import type { ItemInfo, SetInfo, Tables } from '../tables/Tables.ts';
-import { EMPTY_ART, svgOf, type Art } from './Art.ts';
-import { bodyArt } from './BodyArt.ts';
-import { BODY_CANVAS, canvasOf, type Folder, type Sex } from './BodyModel.ts';
-import { categoryAtlases } from './CategoryAtlas.ts';
-import { itemIcon } from './IconArt.ts';
-import type { ItemDef } from './ItemContext.ts';
-import { itemContext } from './ItemContext.ts';
-import { drawItem } from './Items.ts';
-import { makeupFiles } from './MakeupFiles.ts';
-import { setPictures } from './SetPictures.ts';
-import { wingSideArt } from './WingArt.ts';
-import { wingFiles } from './WingSkeleton.ts';
+import { EMPTY_ART, svgOf, type Art } from './art.ts';
+import { bodyArt } from './bodyArt.ts';
+import { BODY_CANVAS, canvasOf, type Folder, type Sex } from './bodyModel.ts';
+import { categoryAtlases } from './categoryAtlas.ts';
+import { itemIcon } from './iconArt.ts';
+import type { ItemDef } from './itemContext.ts';
+import { itemContext } from './itemContext.ts';
+import { drawItem } from './items.ts';
+import { makeupFiles } from './makeupFiles.ts';
+import { setPictures } from './setPictures.ts';
+import { wingSideArt } from './wingArt.ts';
+import { wingFiles } from './wingSkeleton.ts';
 
 /** Packaged paths of the two body pictures (the scene shows one on the character's "body" node). */
 export const BODY_PATHS: Record<Sex, string> = { 1: 'person/girlBody', 2: 'person/boyBody' };

@@ -2,8 +2,8 @@ import { decode } from 'fast-png';
 import { describe, expect, it } from 'vitest';
 import { buildTables } from '../tables/buildTables.ts';
 import { characterFiles } from './index.ts';
-import { encodeIndexedPng } from './IndexedPng.ts';
-import { setItems } from './SetPictures.ts';
+import { encodeIndexedPng } from './indexedPng.ts';
+import { setItems } from './setPictures.ts';
 
 describe('indexed PNG encoding', () => {
   it('keeps every pixel alpha through the palette, opaque entries after translucent ones', () => {

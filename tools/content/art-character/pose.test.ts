@@ -1,11 +1,11 @@
 import { Resvg } from '@resvg/resvg-js';
 import { decode } from 'fast-png';
 import { describe, expect, it } from 'vitest';
-import { SHARED_DEFS, safeMarkup } from './Art.ts';
-import { bodyArt } from './BodyArt.ts';
-import { bodyOf, type Folder, type Sex } from './BodyModel.ts';
-import { drawItem } from './Items.ts';
-import { armGroup, armPoint, figurePoint, poseMarkup, posePath, poseShift, tiltLift } from './Pose.ts';
+import { SHARED_DEFS, safeMarkup } from './art.ts';
+import { bodyArt } from './bodyArt.ts';
+import { bodyOf, type Folder, type Sex } from './bodyModel.ts';
+import { drawItem } from './items.ts';
+import { armGroup, armPoint, figurePoint, poseMarkup, posePath, poseShift, tiltLift } from './pose.ts';
 
 /**
  * Opaque bounds (character space, y-up) of markup rendered within one half of the picture (+x, -x

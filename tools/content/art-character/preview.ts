@@ -2,10 +2,10 @@
 // npx tsx tools/content/art-character/preview.ts [what]
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { Resvg } from '@resvg/resvg-js';
-import { BODY_CANVAS, bodyOf, type Folder, type Sex } from './BodyModel.ts';
-import { outfitArt } from './Outfit.ts';
-import { sheetSvg, type SheetCell } from './Sheet.ts';
-import type { ItemDef } from './ItemContext.ts';
+import { BODY_CANVAS, bodyOf, type Folder, type Sex } from './bodyModel.ts';
+import { outfitArt } from './outfit.ts';
+import { sheetSvg, type SheetCell } from './sheet.ts';
+import type { ItemDef } from './itemContext.ts';
 
 const out = '/tmp/ca';
 mkdirSync(out, { recursive: true });
@@ -149,7 +149,7 @@ if (what === 'compose') {
   // does, to check the canvas and position arithmetic independently of the SVG composition.
   const { readFileSync } = await import('node:fs');
   const { decode, encode, convertIndexedToRgb } = await import('fast-png');
-  const { layerPos: lp } = await import('./BodyModel.ts');
+  const { layerPos: lp } = await import('./bodyModel.ts');
   const sex = Number(process.argv[3] ?? 1) as Sex;
   const W = 500;
   const H = 800;

@@ -1,5 +1,5 @@
 import { Random } from '../../lib/Random';
-import { bodyOf } from '../../art-character/BodyModel';
+import { bodyOf } from '../../art-character/bodyModel';
 import { CURL_FOLDERS, STRAND_W } from './strands';
 
 export interface HairGarbage {

@@ -1,8 +1,8 @@
 import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, it } from 'vitest';
-import { safeMarkup } from '../../art-character/Art.ts';
+import { safeMarkup } from '../../art-character/art.ts';
 import { defOf } from '../../art-character/index.ts';
-import { drawItem } from '../../art-character/Items.ts';
+import { drawItem } from '../../art-character/items.ts';
 import { buildTables } from '../../tables/buildTables';
 import { signDayPictures } from './signDayPictures';
 

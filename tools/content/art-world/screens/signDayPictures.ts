@@ -2,11 +2,11 @@
 // drawn from the day's gifts in the sign-in table: its clothes and accessories as they look on the
 // character, and a small chip for each decoration (background, sticker, number sticker) it adds.
 
-import { SHARED_DEFS, safeMarkup } from '../../art-character/Art.ts';
-import { folderOfLetter } from '../../art-character/BodyModel.ts';
-import type { Box } from '../../art-character/Geometry.ts';
-import { contentBox, tileColour } from '../../art-character/IconArt.ts';
-import { drawItem } from '../../art-character/Items.ts';
+import { SHARED_DEFS, safeMarkup } from '../../art-character/art.ts';
+import { folderOfLetter } from '../../art-character/bodyModel.ts';
+import type { Box } from '../../art-character/geometry.ts';
+import { contentBox, tileColour } from '../../art-character/iconArt.ts';
+import { drawItem } from '../../art-character/items.ts';
 import { defOf } from '../../art-character/index.ts';
 import type { OutputFile } from '../../lib/types';
 import { INK, PASTELS, mix } from '../../svg/palette';

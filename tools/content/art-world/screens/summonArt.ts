@@ -1,10 +1,10 @@
 // Idol summons and the PK result screen: the idol silhouettes (one per body, a dressed idol flooded
 // in one colour with a white rim), the shimmering fill that rises inside them, the summon card, the
 // PK stage backdrop, the "VS" badge and the sparkle the winner's particles throw.
-import { svgOf, type Art } from '../../art-character/Art';
-import type { Sex } from '../../art-character/BodyModel';
-import type { ItemDef } from '../../art-character/ItemContext';
-import { outfitArt } from '../../art-character/Outfit';
+import { svgOf, type Art } from '../../art-character/art';
+import type { Sex } from '../../art-character/bodyModel';
+import type { ItemDef } from '../../art-character/itemContext';
+import { outfitArt } from '../../art-character/outfit';
 import type { OutputFile } from '../../lib/types';
 import { PASTELS } from '../../svg/palette';
 import { SvgDoc } from '../../svg/SvgDoc';

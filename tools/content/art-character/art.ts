@@ -3,7 +3,7 @@
 import type { SvgSource } from '../lib/types.ts';
 import { SvgDoc } from '../svg/SvgDoc.ts';
 import { CEL_DEFS } from '../svg/styles.ts';
-import { round1, type Box } from './Geometry.ts';
+import { round1, type Box } from './geometry.ts';
 
 export interface Art {
   /** Gradient, pattern, mask and clip definitions; ids carry the item's prefix so fragments combine. */

@@ -1,13 +1,13 @@
 // Tops ("coat" category): T-shirts, blouses, sweaters, sailor tops, hoodies, shirts and more, each a
 // bodice with sleeves, a neckline, a collar and a few details.
 
-import type { Body } from './BodyModel.ts';
-import { armAt } from './BodyShapes.ts';
-import { flat, heartPath, piece, starPath } from './Fabric.ts';
-import { bodicePath, bow, buttons, sleevePath, type Neck } from './GarmentShapes.ts';
-import { bothArms } from './Pose.ts';
-import { mirror, pathEl, smooth, xy, type Pt } from './Geometry.ts';
-import type { ItemArt, ItemContext } from './ItemContext.ts';
+import type { Body } from './bodyModel.ts';
+import { armAt } from './bodyShapes.ts';
+import { flat, heartPath, piece, starPath } from './fabric.ts';
+import { bodicePath, bow, buttons, sleevePath, type Neck } from './garmentShapes.ts';
+import { bothArms } from './pose.ts';
+import { mirror, pathEl, smooth, xy, type Pt } from './geometry.ts';
+import type { ItemArt, ItemContext } from './itemContext.ts';
 import { templateIndex } from './ItemDice.ts';
 import { INK } from '../svg/palette.ts';
 import { DETAIL } from '../svg/styles.ts';

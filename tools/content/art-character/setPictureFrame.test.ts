@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setPictureBox } from './SetPictureFrame.ts';
+import { setPictureBox } from './setPictureFrame.ts';
 
 const BASE = { cx: 0, cy: 0, w: 440, h: 760 };
 

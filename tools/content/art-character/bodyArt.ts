@@ -2,11 +2,11 @@
 // face features (those are the eye, eyebrow and mouth layers) and no hair. Light comes from the upper
 // left, as on every garment: each limb keeps one shadow tone on its right side.
 
-import type { Art } from './Art.ts';
-import { bodyOf, type Body, type Sex } from './BodyModel.ts';
-import { armOutline, legOutline, mirrorPts, torsoHalf } from './BodyShapes.ts';
-import { armGroup, poseMarkup } from './Pose.ts';
-import { along, ellipse, mirror, pathEl, smooth, symmetric, xy, type Pt } from './Geometry.ts';
+import type { Art } from './art.ts';
+import { bodyOf, type Body, type Sex } from './bodyModel.ts';
+import { armOutline, legOutline, mirrorPts, torsoHalf } from './bodyShapes.ts';
+import { armGroup, poseMarkup } from './pose.ts';
+import { along, ellipse, mirror, pathEl, smooth, symmetric, xy, type Pt } from './geometry.ts';
 import { INK, SKIN, mix } from '../svg/palette.ts';
 import { DETAIL, OUTLINE } from '../svg/styles.ts';
 

@@ -1,7 +1,7 @@
 // Contact-sheet layout: many pieces of art, each fitted into a grid cell of one big SVG.
 
-import { safeMarkup, SHARED_DEFS, type Art } from './Art.ts';
-import { round1, type Box } from './Geometry.ts';
+import { safeMarkup, SHARED_DEFS, type Art } from './art.ts';
+import { round1, type Box } from './geometry.ts';
 
 export interface SheetCell {
   art: Art;

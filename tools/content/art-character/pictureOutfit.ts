@@ -6,9 +6,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ItemInfo } from '../tables/Tables.ts';
-import type { Art } from './Art.ts';
-import { layerPos, type Folder, type Sex } from './BodyModel.ts';
-import { round1 } from './Geometry.ts';
+import type { Art } from './art.ts';
+import { layerPos, type Folder, type Sex } from './bodyModel.ts';
+import { round1 } from './geometry.ts';
 
 const folderOf = (category: string): Folder => (category === 'neck' ? 'necklace' : category) as Folder;
 

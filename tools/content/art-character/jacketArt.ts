@@ -1,12 +1,12 @@
 // Jackets and coats: open fronts over the top, sleeves over its sleeves. A jacket with a back layer
 // also gets its back panel and standing collar behind the body.
 
-import { armAt, torsoHalfWidth } from './BodyShapes.ts';
-import { flat, piece } from './Fabric.ts';
-import { bodiceHalf, buttons, sleevePath } from './GarmentShapes.ts';
-import { bothArms } from './Pose.ts';
-import { mirror, pathEl, smooth, symmetric, xy, type Pt } from './Geometry.ts';
-import type { ItemArt, ItemContext } from './ItemContext.ts';
+import { armAt, torsoHalfWidth } from './bodyShapes.ts';
+import { flat, piece } from './fabric.ts';
+import { bodiceHalf, buttons, sleevePath } from './garmentShapes.ts';
+import { bothArms } from './pose.ts';
+import { mirror, pathEl, smooth, symmetric, xy, type Pt } from './geometry.ts';
+import type { ItemArt, ItemContext } from './itemContext.ts';
 import { templateIndex } from './ItemDice.ts';
 import { FABRIC, INK, light, shade } from '../svg/palette.ts';
 

@@ -2,12 +2,12 @@
 // and then the boy's dress; "firstItem/makeup" one frame per makeup slot. Frames are named "c01",
 // "c02", ... and "m01", ... so ordering them by the number in their names gives category order.
 
-import { safeMarkup, SHARED_DEFS } from './Art.ts';
-import { GIRL_FOLDERS, type Folder, type Sex } from './BodyModel.ts';
-import { contentBox, fitted, iconContext, tileBody, tileColour } from './IconArt.ts';
-import { drawItem } from './Items.ts';
-import { MAKEUP_SLOT_SAMPLES, makeupArt, makeupFeatureBox } from './MakeupArt.ts';
-import { ellipse } from './Geometry.ts';
+import { safeMarkup, SHARED_DEFS } from './art.ts';
+import { GIRL_FOLDERS, type Folder, type Sex } from './bodyModel.ts';
+import { contentBox, fitted, iconContext, tileBody, tileColour } from './iconArt.ts';
+import { drawItem } from './items.ts';
+import { MAKEUP_SLOT_SAMPLES, makeupArt, makeupFeatureBox } from './makeupArt.ts';
+import { ellipse } from './geometry.ts';
 import { SKIN } from '../svg/palette.ts';
 import type { OutputFile } from '../lib/types.ts';
 

@@ -1,19 +1,19 @@
 // Which drawing makes which category, and the art of one catalogue item.
 
-import type { Art } from './Art.ts';
-import { bodyOf, type Folder } from './BodyModel.ts';
-import { poseMarkup } from './Pose.ts';
-import { hairArt } from './HairArt.ts';
-import { topArt } from './TopArt.ts';
-import { dressArt } from './DressArt.ts';
-import { jacketArt } from './JacketArt.ts';
-import { shoeArt, sockArt } from './FootwearArt.ts';
-import { earringArt, glassesArt, necklaceArt } from './AccessoryArt.ts';
-import { headwearArt } from './HeadwearArt.ts';
-import { wingArt } from './WingArt.ts';
-import { pantsArt, skirtArt } from './LegwearArt.ts';
-import { browArt, eyeArt, faceDecoArt, mouthArt } from './FaceArt.ts';
-import { itemContext, type ItemArt, type ItemContext, type ItemDef } from './ItemContext.ts';
+import type { Art } from './art.ts';
+import { bodyOf, type Folder } from './bodyModel.ts';
+import { poseMarkup } from './pose.ts';
+import { hairArt } from './hairArt.ts';
+import { topArt } from './topArt.ts';
+import { dressArt } from './dressArt.ts';
+import { jacketArt } from './jacketArt.ts';
+import { shoeArt, sockArt } from './footwearArt.ts';
+import { earringArt, glassesArt, necklaceArt } from './accessoryArt.ts';
+import { headwearArt } from './headwearArt.ts';
+import { wingArt } from './wingArt.ts';
+import { pantsArt, skirtArt } from './legwearArt.ts';
+import { browArt, eyeArt, faceDecoArt, mouthArt } from './faceArt.ts';
+import { itemContext, type ItemArt, type ItemContext, type ItemDef } from './itemContext.ts';
 
 type Drawer = (c: ItemContext) => ItemArt;
 

@@ -5,10 +5,10 @@
 // 109, layer y - 271 for the boy's at 122), so the roots sit 130 to 140 units above the origin; one
 // height between the two keeps both within a few units of the still wing pictures.
 
-import { svgOf, type Art } from './Art.ts';
-import { layerPos, wingArmatureOrigin } from './BodyModel.ts';
-import { round1 } from './Geometry.ts';
-import { WING_ROOT, WING_SIDE_BOX } from './WingArt.ts';
+import { svgOf, type Art } from './art.ts';
+import { layerPos, wingArmatureOrigin } from './bodyModel.ts';
+import { round1 } from './geometry.ts';
+import { WING_ROOT, WING_SIDE_BOX } from './wingArt.ts';
 import type { SvgSource } from '../lib/types.ts';
 
 const FRAME_RATE = 24;

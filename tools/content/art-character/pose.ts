@@ -11,7 +11,7 @@
 //   `armGroup` (sleeves, cuffs, the body's arms and hands), so the arm's warp never catches a skirt
 //   or a coat hem that happens to lie beside the hand.
 
-import type { Body, Xy } from './BodyModel.ts';
+import type { Body, Xy } from './bodyModel.ts';
 
 const smoothstep = (t: number): number => {
   const c = Math.max(0, Math.min(1, t));

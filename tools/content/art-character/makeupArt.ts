@@ -3,11 +3,11 @@
 // Every picture is 149 x 123, centred on the face-makeup node, which sits at the centre of the
 // makeup layer with its slots at its own origin.
 
-import type { Art } from './Art.ts';
-import { bodyOf, layerPos } from './BodyModel.ts';
-import { heartPath } from './Fabric.ts';
-import { BROW_SHAPES, EYE_SHAPES, browPath, eyeParts, openEye } from './FaceArt.ts';
-import { ellipse, pathEl, xy, type Box } from './Geometry.ts';
+import type { Art } from './art.ts';
+import { bodyOf, layerPos } from './bodyModel.ts';
+import { heartPath } from './fabric.ts';
+import { BROW_SHAPES, EYE_SHAPES, browPath, eyeParts, openEye } from './faceArt.ts';
+import { ellipse, pathEl, xy, type Box } from './geometry.ts';
 import { ItemDice } from './ItemDice.ts';
 import { HAIR, INK, IRIS, light, shade } from '../svg/palette.ts';
 

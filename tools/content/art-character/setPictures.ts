@@ -4,13 +4,13 @@
 
 import type { OutputFile } from '../lib/types.ts';
 import type { SetInfo, Theme } from '../tables/Tables.ts';
-import { svgOf, type Art } from './Art.ts';
-import { folderOfLetter, type Sex } from './BodyModel.ts';
-import { starPath } from './Fabric.ts';
-import type { Box } from './Geometry.ts';
-import type { ItemDef } from './ItemContext.ts';
-import { outfitArt } from './Outfit.ts';
-import { setPictureBox } from './SetPictureFrame.ts';
+import { svgOf, type Art } from './art.ts';
+import { folderOfLetter, type Sex } from './bodyModel.ts';
+import { starPath } from './fabric.ts';
+import type { Box } from './geometry.ts';
+import type { ItemDef } from './itemContext.ts';
+import { outfitArt } from './outfit.ts';
+import { setPictureBox } from './setPictureFrame.ts';
 import { INK, light, mix } from '../svg/palette.ts';
 
 /** The whole figure with hats and wings, per sex (character space). */

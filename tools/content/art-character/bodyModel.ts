@@ -10,7 +10,7 @@ import {
   girlPictureLimits,
   type ItemName,
 } from '../../../src/scripts/character/ItemCategories.ts';
-import type { Box } from './Geometry.ts';
+import type { Box } from './geometry.ts';
 
 export type Sex = 1 | 2;
 export type Xy = readonly [number, number];

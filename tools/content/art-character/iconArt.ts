@@ -2,10 +2,10 @@
 // makeup lists and the category bars.
 
 import { Resvg } from '@resvg/resvg-js';
-import { safeMarkup, SHARED_DEFS, type Art } from './Art.ts';
-import { facePath } from './BodyArt.ts';
-import { bodyOf, type Folder, type Sex } from './BodyModel.ts';
-import { ellipse, pathEl, round1, type Box } from './Geometry.ts';
+import { safeMarkup, SHARED_DEFS, type Art } from './art.ts';
+import { facePath } from './bodyArt.ts';
+import { bodyOf, type Folder, type Sex } from './bodyModel.ts';
+import { ellipse, pathEl, round1, type Box } from './geometry.ts';
 import type { SvgSource } from '../lib/types.ts';
 import { INK, SKIN, light, mix } from '../svg/palette.ts';
 

@@ -1,16 +1,16 @@
 // Dresses (girl) and one-piece outfits (boy: overalls, jumpsuits, suits, robes). A dress with a back
 // layer gets a train or tails behind the legs, drawn in the shade of the dress.
 
-import { legOuterX, torsoHalfWidth } from './BodyShapes.ts';
-import { flat, piece } from './Fabric.ts';
-import { bodicePath, bow, buttons, skirtPath, sleevePath, trousersPath } from './GarmentShapes.ts';
-import { bothArms } from './Pose.ts';
-import { mirror, pathEl, smooth, symmetric, xy, type Pt } from './Geometry.ts';
-import type { ItemArt, ItemContext } from './ItemContext.ts';
+import { legOuterX, torsoHalfWidth } from './bodyShapes.ts';
+import { flat, piece } from './fabric.ts';
+import { bodicePath, bow, buttons, skirtPath, sleevePath, trousersPath } from './garmentShapes.ts';
+import { bothArms } from './pose.ts';
+import { mirror, pathEl, smooth, symmetric, xy, type Pt } from './geometry.ts';
+import type { ItemArt, ItemContext } from './itemContext.ts';
 import { templateIndex } from './ItemDice.ts';
 import { FABRIC, INK, light, shade } from '../svg/palette.ts';
 import { DETAIL } from '../svg/styles.ts';
-import { collarArt, upperBody, type TopStyle } from './TopArt.ts';
+import { collarArt, upperBody, type TopStyle } from './topArt.ts';
 
 interface DressStyle {
   name: string;

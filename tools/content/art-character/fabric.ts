@@ -1,7 +1,7 @@
 // Colour schemes and fabric patterns of items, and the way a garment piece is painted: fabric fill,
 // soft shading, one outline.
 
-import { pathEl } from './Geometry.ts';
+import { pathEl } from './geometry.ts';
 import { circle, flower as flowerPath, heart as heartShape, path, star as starShape } from '../svg/shapes.ts';
 import type { ItemDice } from './ItemDice.ts';
 import { FABRIC, SCHEMES, light, lum, mix, shade } from '../svg/palette.ts';

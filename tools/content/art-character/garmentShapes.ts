@@ -1,9 +1,9 @@
 // Garment outlines built on the body: bodices (tops, dresses, jackets), sleeves, trousers, skirts.
 // All in character space, following the body model so every garment sits on its wearer.
 
-import type { Body } from './BodyModel.ts';
-import { armAt, armOutline, legInnerX, legOuterX, torsoHalfWidth } from './BodyShapes.ts';
-import { mirror, pathEl, smooth, symmetric, type Pt } from './Geometry.ts';
+import type { Body } from './bodyModel.ts';
+import { armAt, armOutline, legInnerX, legOuterX, torsoHalfWidth } from './bodyShapes.ts';
+import { mirror, pathEl, smooth, symmetric, type Pt } from './geometry.ts';
 
 export type Neck = 'crew' | 'v' | 'scoop' | 'square' | 'off' | 'halter' | 'turtle' | 'strap' | 'boat';
 

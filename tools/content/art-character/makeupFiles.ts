@@ -4,11 +4,11 @@
 import { decode } from 'fast-png';
 import { Resvg } from '@resvg/resvg-js';
 import type { OutputFile, SvgSource } from '../lib/types.ts';
-import { svgOf } from './Art.ts';
-import { fitted, tileSvg } from './IconArt.ts';
-import { encodeIndexedPng } from './IndexedPng.ts';
-import { MAKEUP_BOX, eyeWhiteArt, makeupArt, makeupFeatureBox } from './MakeupArt.ts';
-import { ellipse } from './Geometry.ts';
+import { svgOf } from './art.ts';
+import { fitted, tileSvg } from './iconArt.ts';
+import { encodeIndexedPng } from './indexedPng.ts';
+import { MAKEUP_BOX, eyeWhiteArt, makeupArt, makeupFeatureBox } from './makeupArt.ts';
+import { ellipse } from './geometry.ts';
 import { SKIN } from '../svg/palette.ts';
 
 const SLOT_TILES = ['#e9e2ff', '#d9ecff', '#f3e0ff', '#ffe0ea', '#ffe6f2', '#efe6da'];

@@ -3,10 +3,10 @@
 // that falls behind the shoulders into the back picture; styles without one stay above the
 // shoulders so nothing of them has to pass behind the body.
 
-import type { Art } from './Art.ts';
-import type { Body } from './BodyModel.ts';
-import { pathEl, smooth, symmetric, xy, type Pt } from './Geometry.ts';
-import type { ItemArt, ItemContext } from './ItemContext.ts';
+import type { Art } from './art.ts';
+import type { Body } from './bodyModel.ts';
+import { pathEl, smooth, symmetric, xy, type Pt } from './geometry.ts';
+import type { ItemArt, ItemContext } from './itemContext.ts';
 import { templateIndex } from './ItemDice.ts';
 import { HAIR, light, shade } from '../svg/palette.ts';
 import { OUTLINE } from '../svg/styles.ts';

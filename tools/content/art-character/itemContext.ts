@@ -1,7 +1,7 @@
 // Everything a category's drawing needs to know about one item.
 
-import type { Art } from './Art.ts';
-import { bodyOf, type Body, type Folder, type Sex } from './BodyModel.ts';
+import type { Art } from './art.ts';
+import { bodyOf, type Body, type Folder, type Sex } from './bodyModel.ts';
 import {
   BOY_PATTERNS,
   fabric,
@@ -10,7 +10,7 @@ import {
   type Fill,
   type PatternKind,
   type Scheme,
-} from './Fabric.ts';
+} from './fabric.ts';
 import { ItemDice } from './ItemDice.ts';
 
 export interface ItemDef {

@@ -1,11 +1,11 @@
 // A whole dressed character in one piece of art, stacked as the character template stacks its
 // layers: wing, back layers, body, face, clothes, hair, accessories.
 
-import { join, shifted, type Art } from './Art.ts';
-import { bodyArt } from './BodyArt.ts';
-import { canvasOf, GIRL_SHARED_LIMIT, layerPos, type Folder, type Sex } from './BodyModel.ts';
-import type { ItemDef } from './ItemContext.ts';
-import { drawItem } from './Items.ts';
+import { join, shifted, type Art } from './art.ts';
+import { bodyArt } from './bodyArt.ts';
+import { canvasOf, GIRL_SHARED_LIMIT, layerPos, type Folder, type Sex } from './bodyModel.ts';
+import type { ItemDef } from './itemContext.ts';
+import { drawItem } from './items.ts';
 
 /** Back-to-front order of the template (the two level groups at their default order "123&12"). */
 const FRONT_ORDER: readonly Folder[] = [

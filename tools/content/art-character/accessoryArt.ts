@@ -1,9 +1,9 @@
 // Glasses, earrings and necklaces (ties and scarves for the boy).
 
-import { flat, heartPath, piece, starPath } from './Fabric.ts';
-import { bow } from './GarmentShapes.ts';
-import { circle, ellipse, pathEl, smooth, xy, type Pt } from './Geometry.ts';
-import type { ItemArt, ItemContext } from './ItemContext.ts';
+import { flat, heartPath, piece, starPath } from './fabric.ts';
+import { bow } from './garmentShapes.ts';
+import { circle, ellipse, pathEl, smooth, xy, type Pt } from './geometry.ts';
+import type { ItemArt, ItemContext } from './itemContext.ts';
 import { templateIndex } from './ItemDice.ts';
 import { FABRIC, INK, shade } from '../svg/palette.ts';
 import { LINE } from '../svg/styles.ts';

@@ -1,10 +1,10 @@
 // Hats and hair ornaments. Brimmed hats with a back layer draw the far half of the brim behind the
 // head; back-only items (halo, veil, big bow, long ears) are drawn entirely behind it.
 
-import { flat, heartPath, piece, starPath } from './Fabric.ts';
-import { bow } from './GarmentShapes.ts';
-import { circle, ellipse, pathEl, smooth, xy } from './Geometry.ts';
-import type { ItemArt, ItemContext } from './ItemContext.ts';
+import { flat, heartPath, piece, starPath } from './fabric.ts';
+import { bow } from './garmentShapes.ts';
+import { circle, ellipse, pathEl, smooth, xy } from './geometry.ts';
+import type { ItemArt, ItemContext } from './itemContext.ts';
 import { templateIndex } from './ItemDice.ts';
 import { FABRIC, INK, light, shade } from '../svg/palette.ts';
 import { OUTLINE } from '../svg/styles.ts';

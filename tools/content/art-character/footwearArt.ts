@@ -1,10 +1,10 @@
 // Socks, stockings and shoes, drawn on both feet.
 
-import { footOutline, legInnerX, legOuterX, legOutline, mirrorPts } from './BodyShapes.ts';
-import { flat, piece } from './Fabric.ts';
-import { bow } from './GarmentShapes.ts';
-import { pathEl, smooth, xy, type Pt } from './Geometry.ts';
-import type { ItemArt, ItemContext } from './ItemContext.ts';
+import { footOutline, legInnerX, legOuterX, legOutline, mirrorPts } from './bodyShapes.ts';
+import { flat, piece } from './fabric.ts';
+import { bow } from './garmentShapes.ts';
+import { pathEl, smooth, xy, type Pt } from './geometry.ts';
+import type { ItemArt, ItemContext } from './itemContext.ts';
 import { templateIndex } from './ItemDice.ts';
 import { FABRIC, INK, light, shade } from '../svg/palette.ts';
 import { DETAIL } from '../svg/styles.ts';

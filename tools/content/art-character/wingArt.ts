@@ -1,11 +1,11 @@
 // Wings: one side is drawn in wing space (root at the origin, reaching out to +x, y-up); the picture
 // puts two sides on the upper back, and the skeletal version flaps each side about its root.
 
-import type { Art } from './Art.ts';
-import { layerPos } from './BodyModel.ts';
-import { heartPath } from './Fabric.ts';
-import { circle, pathEl, round1, smooth, xy, type Box, type Pt } from './Geometry.ts';
-import type { ItemArt, ItemContext } from './ItemContext.ts';
+import type { Art } from './art.ts';
+import { layerPos } from './bodyModel.ts';
+import { heartPath } from './fabric.ts';
+import { circle, pathEl, round1, smooth, xy, type Box, type Pt } from './geometry.ts';
+import type { ItemArt, ItemContext } from './itemContext.ts';
 import { templateIndex } from './ItemDice.ts';
 import { FABRIC, INK, light, shade } from '../svg/palette.ts';
 import { OUTLINE } from '../svg/styles.ts';

@@ -1,8 +1,8 @@
 // Outlines derived from the body model, shared by the body picture and the clothes that follow it
 // (sleeves follow the arms, trousers and socks follow the legs).
 
-import type { Body, Xy } from './BodyModel.ts';
-import { along, type Pt } from './Geometry.ts';
+import type { Body, Xy } from './bodyModel.ts';
+import { along, type Pt } from './geometry.ts';
 
 /** Point on a polyline at a given height (y-up), interpolated; clamps beyond its ends. */
 export function atHeight(line: readonly Xy[], y: number): number {

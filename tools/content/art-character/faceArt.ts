@@ -1,11 +1,11 @@
 // Face features: eyes, eyebrows, mouths and face decorations ("makeup" category). Each is drawn on
 // the face of its sex; the shapes of a whole eye are shared with the face-makeup pictures.
 
-import type { Art } from './Art.ts';
-import type { Body } from './BodyModel.ts';
-import { heartPath, starPath } from './Fabric.ts';
-import { circle, ellipse, pathEl, scaledAbout, smooth, xy, type Pt } from './Geometry.ts';
-import type { ItemArt, ItemContext } from './ItemContext.ts';
+import type { Art } from './art.ts';
+import type { Body } from './bodyModel.ts';
+import { heartPath, starPath } from './fabric.ts';
+import { circle, ellipse, pathEl, scaledAbout, smooth, xy, type Pt } from './geometry.ts';
+import type { ItemArt, ItemContext } from './itemContext.ts';
 import { templateIndex } from './ItemDice.ts';
 import { HAIR, INK, IRIS, SKIN, light, mix, shade } from '../svg/palette.ts';
 import { OUTLINE } from '../svg/styles.ts';

@@ -2,8 +2,8 @@
 // wherever the set's outfit reaches past it, so a tall hat, wide wings or long hair stay whole.
 
 import { Resvg } from '@resvg/resvg-js';
-import { safeMarkup, SHARED_DEFS, type Art } from './Art.ts';
-import type { Box } from './Geometry.ts';
+import { safeMarkup, SHARED_DEFS, type Art } from './art.ts';
+import type { Box } from './geometry.ts';
 
 /** Free room kept between the drawn outfit and the picture's edge. */
 const MARGIN = 14;

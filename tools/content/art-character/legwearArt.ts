@@ -1,10 +1,10 @@
 // Trousers and shorts ("pants") and skirts.
 
-import { legInnerX, legOuterX, torsoHalfWidth } from './BodyShapes.ts';
-import { flat, piece } from './Fabric.ts';
-import { bow, buttons, skirtPath, trousersPath } from './GarmentShapes.ts';
-import { pathEl, smooth, xy, type Pt } from './Geometry.ts';
-import type { ItemArt, ItemContext } from './ItemContext.ts';
+import { legInnerX, legOuterX, torsoHalfWidth } from './bodyShapes.ts';
+import { flat, piece } from './fabric.ts';
+import { bow, buttons, skirtPath, trousersPath } from './garmentShapes.ts';
+import { pathEl, smooth, xy, type Pt } from './geometry.ts';
+import type { ItemArt, ItemContext } from './itemContext.ts';
 import { templateIndex } from './ItemDice.ts';
 import { FABRIC, INK, light, shade } from '../svg/palette.ts';
 import { DETAIL } from '../svg/styles.ts';
