@@ -150,36 +150,63 @@ export class Label extends Component {
     this.changed();
   }
 
-  /** Lines as they will be drawn: explicit breaks, then wrapping to the box width when it applies. */
+  /**
+   * Lines as they will be drawn: explicit breaks, then wrapping to the box width when it applies.
+   * Words of letters wrap whole (at spaces); Chinese wraps between any two characters.
+   */
   getLines(): string[] {
     const raw = this._string.split('\n');
     const width = this.node?.width ?? 0;
     if (this._overflow === Overflow.NONE || !this._wrap || width <= 0) return raw;
     const out: string[] = [];
     const size = this.effectiveFontSize();
+    const widthOf = (s: string) => [...s].reduce((sum, ch) => sum + charWidth(ch, size), 0);
     for (const para of raw) {
       let line = '';
-      let w = 0;
-      for (const ch of para) {
-        const cw = charWidth(ch, size);
-        if (w + cw > width && line) {
-          out.push(line);
-          line = '';
-          w = 0;
+      for (const piece of para.match(/[^\s\u2e80-\uffff]+|\s+|[\u2e80-\uffff]/gu) ?? ['']) {
+        if (/^\s+$/.test(piece)) {
+          // Spaces never start a line nor push a word over: the line ends there instead.
+          if (line) line += piece;
+          continue;
         }
-        line += ch;
-        w += cw;
+        if (line && widthOf(line + piece) > width) {
+          out.push(line.trimEnd());
+          line = '';
+        }
+        // A word wider than the whole box breaks between its letters.
+        for (const ch of widthOf(piece) > width ? [...piece] : [piece]) {
+          if (line && widthOf(line + ch) > width) {
+            out.push(line);
+            line = '';
+          }
+          line += ch;
+        }
       }
-      out.push(line);
+      out.push(line.trimEnd());
     }
     return out;
   }
 
-  /** Font size after shrinking to fit (SHRINK), else the font size. */
+  /**
+   * The width the text must fit in: its box when shrinking; for a label that takes its text's size,
+   * the box of its parent (a caption on a button), so a long word shrinks instead of spilling out in
+   * one language but not the other. 0 means no limit.
+   */
+  fitWidth(): number {
+    if (!this.node) return 0;
+    if (this._overflow === Overflow.SHRINK) return this.node.width;
+    if (this._overflow !== Overflow.NONE) return 0;
+    const parent = this.node.parent;
+    const scale = Math.abs(this.node.scaleX) || 1;
+    return parent && parent.width > 0 ? parent.width / scale : 0;
+  }
+
+  /** Font size after shrinking to fit (see `fitWidth`), else the font size. */
   effectiveFontSize(): number {
-    if (this._overflow !== Overflow.SHRINK || !this.node) return this._fontSize;
-    const w = this.node.width;
-    const h = this.node.height;
+    if (!this.node || (this._overflow !== Overflow.SHRINK && this._overflow !== Overflow.NONE))
+      return this._fontSize;
+    const w = this.fitWidth();
+    const h = this._overflow === Overflow.SHRINK ? this.node.height : 0;
     const lines = this._string.split('\n');
     let size = this._fontSize;
     while (size > 8) {

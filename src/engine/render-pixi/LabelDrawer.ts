@@ -49,7 +49,7 @@ export class LabelDrawer implements ContentDrawer {
     // Pixi strokes straddle the glyph edge; twice the width shows the outline's full width outside.
     style.stroke = { color: outline?.toRGB() ?? 0, width: outline ? label.outlineWidth * 2 : 0 };
     style.padding = Math.ceil(label.outlineWidth);
-    this.applySize(label, style, overflow === Overflow.SHRINK ? w : 0, overflow === Overflow.SHRINK ? h : 0);
+    this.applySize(label, style, label.fitWidth(), overflow === Overflow.SHRINK ? h : 0);
     this.text.text = label.string;
     this.place(label, w, h);
     this.setClip(overflow === Overflow.CLAMP, w, h);
