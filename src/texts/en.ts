@@ -95,7 +95,7 @@ export const en: Record<TextKey, string> = {
   'sets.zodiac': 'Zodiac Sets',
   'sets.shop': 'Set Shop',
   'sets.wear': 'Wear',
-  'sets.watchToUnlock': 'Watch a video to unlock the set',
+  'sets.watchToUnlock': 'Unlock the set with videos',
 
   'share.title': 'Come style my shining star!',
   'share.topicDressUp': 'DressUpIdol',

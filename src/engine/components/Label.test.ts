@@ -31,8 +31,8 @@ describe('Label wrapping', () => {
 
 describe('Label fitting', () => {
   it.each([
-    // "Lucky bag": 8 letters and a space, 95.6 wide at 20.
-    ['a caption wider than its button shrinks', 'Lucky bag', 92, 19],
+    // "Lucky bag" (8 letters and a space) is 4.78 font sizes wide; it may take 92% of its parent.
+    ['a caption wider than its button shrinks', 'Lucky bag', 92, 17],
     ['a caption that fits keeps its size', '福袋', 92, 20],
     ['a parent without a size sets no limit', 'Lucky bag', 0, 20],
   ])('%s', (_case, text, parentWidth, size) => {

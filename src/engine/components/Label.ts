@@ -25,6 +25,9 @@ export enum Overflow {
   RESIZE_HEIGHT = 3,
 }
 
+/** The share of its parent's width a self-sized label may take. */
+const FIT_INSET = 0.92;
+
 /** Rough advance of one character, for sizing without a text renderer (CJK is square). */
 function charWidth(ch: string, fontSize: number): number {
   const code = ch.codePointAt(0) ?? 0;
@@ -198,7 +201,8 @@ export class Label extends Component {
     if (this._overflow !== Overflow.NONE) return 0;
     const parent = this.node.parent;
     const scale = Math.abs(this.node.scaleX) || 1;
-    return parent && parent.width > 0 ? parent.width / scale : 0;
+    // A little inside the parent's edges, so the captions of buttons side by side never touch.
+    return parent && parent.width > 0 ? (parent.width * FIT_INSET) / scale : 0;
   }
 
   /** Font size after shrinking to fit (see `fitWidth`), else the font size. */

@@ -98,8 +98,9 @@ function buildSettingDropDown(setBtn: Node, scene: GameScene): void {
     ['shareLookBtn', 'ui/btn/btnShareLook', 'dressup.shareLook', () => scene.BtnShareLook()],
     ['shareVideoBtn', 'ui/btn/btnShareVideo', 'dressup.video', () => scene.BtnShareVideo()],
   ];
-  const rowH = 84;
-  // The language row comes last.
+  // Seven rows (the language row last) stay clear of the item panel on a 4:3 screen.
+  const rowH = 66;
+  const buttonScale = 0.52;
   const height = (rows.length + 1) * rowH + 36;
   const layout = makeNode('layout', setBtn, {
     x: ROUND.width / 2 + 100,
@@ -119,13 +120,13 @@ function buildSettingDropDown(setBtn: Node, scene: GameScene): void {
   }).scaleX = -1;
   rows.forEach(([name, picture, text, onClick], i) => {
     const y = -32 - rowH / 2 - i * rowH;
-    const b = makeButton(name, layout, picture, { x: -46, y, ...ROUND, scale: 0.62, onClick });
-    const label = makeLabel('label', layout, text, { x: 34, y, fontSize: 28, bold: true, color: INK });
+    const b = makeButton(name, layout, picture, { x: -46, y, ...ROUND, scale: buttonScale, onClick });
+    const label = makeLabel('label', layout, text, { x: 34, y, fontSize: 26, bold: true, color: INK });
     label.name = `${name}Label`;
     b.on('active-in-hierarchy-changed', () => (label.active = b.active));
   });
   const y = -32 - rowH / 2 - rows.length * rowH;
-  buildLanguageRow(layout, { x: -46, labelX: 34, y }, { ...ROUND, scale: 0.62 });
+  buildLanguageRow(layout, { x: -46, labelX: 34, y }, { ...ROUND, scale: buttonScale });
 }
 
 /** A side button from the dress-up art with its name underneath. */

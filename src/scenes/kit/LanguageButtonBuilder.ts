@@ -45,7 +45,7 @@ export function buildLanguageRow(
   const caption = makeLabel('languageBtnLabel', parent, raw(''), {
     x: at.labelX,
     y: at.y,
-    fontSize: 28,
+    fontSize: 26,
     bold: true,
     color: PLUM,
   });
