@@ -86,6 +86,24 @@ describe('Node order', () => {
     expect(d.getSiblingIndex()).toBe(0);
   });
 
+  it('takes many z indexes at once as if set one by one, ignoring nodes of another parent', () => {
+    const p = new Node('p');
+    const other = new Node('other');
+    const [a, b, c, d] = ['a', 'b', 'c', 'd'].map((n) => new Node(n));
+    for (const n of [a, b, c, d]) p.addChild(n);
+    const stranger = new Node('x');
+    other.addChild(stranger);
+    p.setChildZIndexes([
+      [a, 3],
+      [b, 1],
+      [c, 3],
+      [d, 2],
+      [stranger, 9],
+    ]);
+    expect(p.children.map((n) => n.name).join('')).toBe('bdac');
+    expect([a.zIndex, stranger.zIndex]).toEqual([3, 0]);
+  });
+
   it('finds by path with name[i] for repeated names and rejects cycles', () => {
     const root = new Node('root');
     const holder = new Node('holder');

@@ -270,6 +270,22 @@ export class Node extends EventEmitter<NodeEvents> {
     }
   }
 
+  /**
+   * Gives several children new z indexes at once, with one sort and one redraw of their order
+   * (setting `zIndex` one child at a time sorts the list each time).
+   */
+  setChildZIndexes(entries: ReadonlyArray<readonly [Node, number]>): void {
+    let changed = false;
+    for (const [child, z] of entries) {
+      if (child._parent !== this || child._zIndex === z) continue;
+      child._zIndex = z;
+      changed = true;
+    }
+    if (!changed) return;
+    this.sortChildren();
+    this.markRender(RenderFlags.CHILDREN);
+  }
+
   /** Walks this node and its subtree in draw order. */
   walk(fn: (n: Node) => void): void {
     fn(this);

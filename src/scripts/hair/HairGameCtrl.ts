@@ -81,6 +81,8 @@ const DIRT_SPIN = 1080;
 /** The dryer's strands are ordered from this point after they fall: the top ones in front. */
 const FALL_ORDER_POINT = { x: 0, y: 2000 };
 const CUT_EFFECT_S = 0.6;
+/** Degrees: the dryer leaves a strand alone that it would turn by less. */
+const MIN_VISIBLE_TURN = 0.2;
 /** Character units kept around the scalp when the girl is framed: the top and sides for curls, below for the face and shoulders. */
 const FRAME_MARGIN_X = 90;
 const FRAME_MARGIN_TOP = 40;
@@ -513,9 +515,13 @@ export class HairGameCtrl extends Component implements HairSettings, HairToolHos
         if (!node.active || node.scaleX === 0) continue;
         const hair = node.getComponent(Hair);
         if (!hair) continue;
-        node.angle = GetAngle(hair.circlePos, q);
-        hair.UpdatePos();
-        hair.clearBubbles();
+        const angle = GetAngle(hair.circlePos, q);
+        // A turn too small to see is not worth redrawing the strand for.
+        if (Math.abs(angle - node.angle) >= MIN_VISIBLE_TURN) {
+          node.angle = angle;
+          hair.UpdatePos();
+        }
+        if (hair.bubbleNode?.children.length) hair.clearBubbles();
       }
       this.UpdateLevel(layer, q);
     }
@@ -647,7 +653,7 @@ export class HairGameCtrl extends Component implements HairSettings, HairToolHos
       p,
     );
     const n = order.length;
-    order.forEach((o, k) => (o.node.zIndex = n - k));
+    layer.setChildZIndexes(order.map((o, k) => [o.node, n - k] as const));
   }
 
   PlayHairAnimation(): void {
