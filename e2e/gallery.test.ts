@@ -224,7 +224,10 @@ describe.each([
       });
     });
     expect(shown).toEqual(new Array(26).fill(true));
-    const urls = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
+    // Pictures come through the picture worker, whose downloads are in its own timeline.
+    const read = () => performance.getEntriesByType('resource').map((e) => e.name);
+    const fromWorkers = await Promise.all(page.workers().map((w) => w.evaluate(read).catch(() => [])));
+    const urls = [...(await page.evaluate(read)), ...fromWorkers.flat()];
     for (const w of wanted)
       expect(
         urls.some((u) => u.includes(w)),
