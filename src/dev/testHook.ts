@@ -43,6 +43,8 @@ export interface TestHook {
     drawMs: number;
     /** The last frame's script time, tick and renderer together. */
     frameMs: number;
+    /** Buffer textures (painted stencils) uploaded since the start. */
+    bufferUploads: number;
     drawn: number;
     skipped: number;
     pictures: PictureCacheStats;
@@ -152,7 +154,12 @@ export function installTestHook(runtime: BrowserRuntime): void {
       const base = director.clock;
       director.clock = { now: () => base.now() + ms };
     },
-    stats: () => ({ ...runtime.stats, ...runtime.renderer.frames, pictures: pictureCache.stats() }),
+    stats: () => ({
+      ...runtime.stats,
+      ...runtime.renderer.frames,
+      bufferUploads: runtime.renderer.mirror.textures.uploads,
+      pictures: pictureCache.stats(),
+    }),
     director,
     get gm() {
       return gmOverride ?? runtime.getGameManager();

@@ -154,8 +154,9 @@ function buildHand(stage: Node, panel: NailScene): Node {
     const nail = makeNode(`finger_0${i}`, finger, { width: NAIL_W, height: NAIL_H });
     const bg = stencilNode('nailBg', nail, NAIL_W, NAIL_H);
     makeSprite('base', bg, 'nail/nailBase', { width: NAIL_W, height: NAIL_H });
-    stencilNode('nailMatte', nail, NAIL_W, NAIL_H);
-    stencilNode('nailCubeMaps', nail, NAIL_W, NAIL_H);
+    // The paint and sticker stacks clip by the nail's shape once they hold something.
+    for (const name of ['nailMatte', 'nailCubeMaps'])
+      stencilNode(name, nail, NAIL_W, NAIL_H).getComponent(Mask)!.enabled = false;
     GameManager.ergodicNodeChild(nail, NAIL_GROUP);
   }
   makeSprite('palm', hand, 'nail/hand/palm');

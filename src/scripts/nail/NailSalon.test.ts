@@ -105,6 +105,26 @@ describe('the hand views', () => {
     ]).toEqual([index, prev, next, back, photo]);
   });
 
+  it('zoomed on a finger, nails wholly off the screen go undrawn until the hand moves again', async () => {
+    const r = await nailRig();
+    await r.tapItem(0);
+    const nails = [0, 1, 2, 3, 4].map((f) => r.nail(f));
+    const off = nails.filter((n) => !n.active);
+    expect(nails[0].active).toBe(true);
+    expect(off.length).toBeGreaterThan(0);
+    const view = director.view;
+    for (const n of off) {
+      n.active = true;
+      const b = n.getBoundingBoxToWorld();
+      n.active = false;
+      expect(b.x >= view.width || b.xMax <= 0 || b.y >= view.height || b.yMax <= 0, n.parent!.name).toBe(
+        true,
+      );
+    }
+    r.salon.views.fingerHideAnim();
+    expect(nails.every((n) => n.active)).toBe(true);
+  });
+
   it('the arrows walk the fingers; taps wait while the hand moves', async () => {
     const r = await nailRig();
     await r.tapItem(0);

@@ -254,8 +254,13 @@ export class NailScene extends ScenePanel<DressUpPanelHost> implements NailSalon
     if (!nail) return;
     const bg = nail.getChildByName('nailBg');
     if (bg) this.clipByShape(bg, this.defaultNailMask);
-    nail.getChildByName('nailMatte')?.destroyAllChildren();
-    nail.getChildByName('nailCubeMaps')?.destroyAllChildren();
+    for (const name of ['nailMatte', 'nailCubeMaps']) {
+      const stack = nail.getChildByName(name);
+      if (!stack) continue;
+      stack.destroyAllChildren();
+      const clip = stack.getComponent(Mask);
+      if (clip) clip.enabled = false;
+    }
   }
 
   // ---- the photo -----------------------------------------------------------------------------------
@@ -318,6 +323,8 @@ export class NailScene extends ScenePanel<DressUpPanelHost> implements NailSalon
     const mask = node.getComponent(Mask) ?? node.addComponent(Mask);
     mask.type = MaskType.IMAGE_STENCIL;
     mask.spriteFrame = shape;
+    // Every clip costs the renderer a masked pass a frame: an emptied stack drops its clip.
+    mask.enabled = true;
   }
 
   /** A paint layer on top of `stack`: hidden to be painted (`flag`), or shown whole. */

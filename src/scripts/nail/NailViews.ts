@@ -2,7 +2,7 @@
 // reached by turning, moving and scaling the hand node over one second from wherever it is, so
 // nothing jumps; while it runs (`isHandAnim`) the other views and most taps wait.
 
-import { Easing, log, tween, type Node, type Tween } from '../../engine/index.ts';
+import { Easing, director, log, tween, type Node, type Tween } from '../../engine/index.ts';
 import { GameManager } from '../core/GameManager.ts';
 import { NAIL_POSES, NailView } from './NailPoses.ts';
 
@@ -71,7 +71,7 @@ export class NailViews {
     show(this.nodes.btnRight, finger !== NAIL_POSES.length - 1);
     show(this.nodes.btnBackFingerNode, true);
     show(this.nodes.btnCameraNode, false);
-    this.animateTo(pose);
+    this.animateTo(pose, () => this.hideNailsOffScreen());
   }
 
   /** The whole hand, on every call; the photo button shows once the hand is there. */
@@ -138,12 +138,37 @@ export class NailViews {
     GameManager.isHandAnim = false;
   }
 
+  /**
+   * Zoomed in on one finger, the other nails are mostly off the screen; each one drawn costs the
+   * renderer masked passes every frame, so those wholly outside the screen stay undrawn until the
+   * hand moves again.
+   */
+  private hideNailsOffScreen(): void {
+    const view = director.view;
+    for (let f = 0; f < NAIL_POSES.length; f++) {
+      const nail = this.nodes.nailNode(f);
+      if (!nail) continue;
+      const box = nail.getBoundingBoxToWorld();
+      const onScreen =
+        box.x < view.width && box.x + box.width > 0 && box.y < view.height && box.y + box.height > 0;
+      nail.active = onScreen || f === GameManager.nailIndex;
+    }
+  }
+
+  private showAllNails(): void {
+    for (let f = 0; f < NAIL_POSES.length; f++) {
+      const nail = this.nodes.nailNode(f);
+      if (nail && !nail.active) nail.active = true;
+    }
+  }
+
   private animateTo(pose: Pose, done?: () => void): void {
     const hand = this.nodes.handNode;
     if (!hand?.isValid) {
       log('nail salon: no hand to move');
       return;
     }
+    this.showAllNails();
     const gm = GameManager;
     gm.isHandAnim = true;
     const arrive = () => {
