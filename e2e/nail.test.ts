@@ -1,9 +1,11 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, screenshot, watchErrors, type PageErrors } from './browser.ts';
 
 let browser: Browser;
+let context: BrowserContext;
 let page: Page;
+let cdp: CDPSession;
 let errors: PageErrors;
 
 const PANEL = 'Canvas/nailPanel';
@@ -62,7 +64,7 @@ async function openCategory(t: number): Promise<void> {
     await page.mouse.down();
     await page.mouse.move(bar.px + dx, bar.py, { steps: 10 });
     await page.mouse.up();
-    await frames(40);
+    await frames(20);
   }
   await clickAndTurn(CATEGORY(t));
 }
@@ -93,36 +95,58 @@ async function clickItem(position: number): Promise<void> {
   await clickAndTurn(path);
 }
 
-/** Page pixels of a point in a node's own units. */
-function pointPx(path: string, x: number, y: number): Promise<Px> {
+/** The zigzag rows over a `w` × `h` area of `holder`, in page pixels, `across` points a row. */
+function zigzag(holder: string, w: number, h: number, rowStep: number, across = 12): Promise<Px[][]> {
   return page.evaluate(
-    ({ path, x, y }) => {
+    ({ holder, w, h, rowStep, across }) => {
       const g = window.__game!;
-      const node = g.director.getScene()!.getChildByPath(path)!;
-      const w = node.convertToWorldSpaceAR({ x, y });
+      const node = g.director.getScene()!.getChildByPath(holder)!;
       const canvas = document.querySelector('canvas')!.getBoundingClientRect();
-      return {
-        px: canvas.left + (w.x / g.director.view.width) * canvas.width,
-        py: canvas.top + (1 - w.y / g.director.view.height) * canvas.height,
-      };
+      const rows: Array<Array<{ px: number; py: number }>> = [];
+      for (let y = h / 2, row = 0; y >= -h / 2; y -= rowStep, row++) {
+        const points: Array<{ px: number; py: number }> = [];
+        for (let i = 0; i <= across; i++) {
+          const x = -w / 2 + (w * i) / across;
+          const p = node.convertToWorldSpaceAR({ x: row % 2 ? -x : x, y });
+          points.push({
+            px: canvas.left + (p.x / g.director.view.width) * canvas.width,
+            py: canvas.top + (1 - p.y / g.director.view.height) * canvas.height,
+          });
+        }
+        rows.push(points);
+      }
+      return rows;
     },
-    { path, x, y },
+    { holder, w, h, rowStep, across },
   );
 }
 
 /** Drags the brush of `holder` with the mouse in zigzag rows over a `w` × `h` area of it. */
-async function paint(holder: string, w: number, h: number, rowStep: number): Promise<void> {
+async function paint(holder: string, w: number, h: number, rowStep: number, across = 12): Promise<void> {
   const brush = await at(`${holder}/Brush`);
+  const rows = await zigzag(holder, w, h, rowStep, across);
   await page.mouse.move(brush.px, brush.py);
   await page.mouse.down();
-  for (let y = h / 2, row = 0; y >= -h / 2; y -= rowStep, row++) {
-    for (const x of row % 2 ? [w / 2, -w / 2] : [-w / 2, w / 2]) {
-      const p = await pointPx(holder, x, y);
-      await page.mouse.move(p.px, p.py, { steps: 8 });
-    }
+  for (const row of rows) {
+    for (const p of row) await page.mouse.move(p.px, p.py);
     await frames(1);
   }
   await page.mouse.up();
+  await frames(2);
+}
+
+/** The same stroke with a finger on the touch screen. */
+async function paintByTouch(holder: string, w: number, h: number, rowStep: number): Promise<void> {
+  const brush = await at(`${holder}/Brush`);
+  const rows = await zigzag(holder, w, h, rowStep);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Px) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.px, y: p.py, id: 1 }] : [] });
+  await touch('touchStart', brush);
+  for (const row of rows) {
+    for (const p of row) await touch('touchMove', p);
+    await frames(1);
+  }
+  await touch('touchEnd');
   await frames(2);
 }
 
@@ -144,7 +168,9 @@ function nailLayers(f: number): Promise<Array<[number, number, number]>> {
 describe('the nail salon in Chromium', () => {
   beforeAll(async () => {
     browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 390, height: 694 } });
+    context = await browser.newContext({ viewport: { width: 390, height: 694 }, hasTouch: true });
+    page = await context.newPage();
+    cdp = await context.newCDPSession(page);
     errors = watchErrors(page);
     await page.goto(`${inject('baseUrl')}?test=1`);
     await waitForScene('MainMenu');
@@ -171,11 +197,11 @@ describe('the nail salon in Chromium', () => {
 
     await openCategory(1);
     await clickItem(0);
-    await paint(NAIL(0), 90, 120, 10);
+    await paint(NAIL(0), 90, 120, 12);
     await screenshot(page, 'nail-matte');
     await openCategory(2);
     await clickItem(2);
-    await paint(NAIL(0), 90, 60, 10);
+    await paintByTouch(NAIL(0), 90, 60, 12);
     await screenshot(page, 'nail-glitter');
     const layers = await nailLayers(0);
     expect(layers.map(([t, i]) => [t, i])).toEqual([
@@ -188,6 +214,14 @@ describe('the nail salon in Chromium', () => {
     await clickItem(0);
     await screenshot(page, 'nail-sticker');
 
+    // The next finger along, painted with a pattern.
+    await clickAndTurn(`${PANEL}/btnRight`);
+    await openCategory(3);
+    await clickItem(4);
+    await paint(NAIL(1), 90, 120, 12);
+    await screenshot(page, 'nail-pattern');
+    expect((await nailLayers(1)).map(([t, i]) => [t, i])).toEqual([[3, 4]]);
+
     await openCategory(5);
     await clickItem(0);
     await screenshot(page, 'nail-bracelet');
@@ -198,7 +232,7 @@ describe('the nail salon in Chromium', () => {
 
     await openCategory(7);
     await clickItem(0);
-    await paint(`${HAND}/handMapping/handMappingOuter1`, 300, 300, 14);
+    await paint(`${HAND}/handMapping/handMappingOuter1`, 240, 240, 20, 12);
     await screenshot(page, 'nail-hand-pattern');
 
     await openCategory(5);
@@ -209,5 +243,6 @@ describe('the nail salon in Chromium', () => {
     await frames(10);
     await screenshot(page, 'nail-photo');
     expect(errors.errors).toEqual([]);
-  });
+    // The whole flow paints five strokes with real input events, one CDP round trip each.
+  }, 240_000);
 });
