@@ -10,6 +10,7 @@ import {
   type Vec2Like,
 } from '../engine/index.ts';
 import type { BrowserRuntime } from '../engine/render-pixi/BrowserRuntime.ts';
+import type { HostSimulation } from '../hosts/sim/HostSimulation.ts';
 
 /** What `window.__game` offers browser tests (pages opened with `?test=1`). */
 export interface TestHook {
@@ -56,6 +57,8 @@ export interface TestHook {
   setRandom(values: readonly number[] | null): void;
   readonly director: typeof director;
   gm: unknown;
+  /** What the game asked of the simulated host (`?host=`), one "api args" line a call; [] without one. */
+  hostCalls(): string[];
 }
 
 declare global {
@@ -87,7 +90,7 @@ function nextFrames(n = 1): Promise<void> {
 }
 
 /** Sets `window.__game` when the page was opened with `?test=1`. */
-export function installTestHook(runtime: BrowserRuntime): void {
+export function installTestHook(runtime: BrowserRuntime, simulation: HostSimulation | null = null): void {
   if (new URLSearchParams(location.search).get('test') !== '1') return;
   let gmOverride: unknown = null;
   const hook: TestHook = {
@@ -161,6 +164,8 @@ export function installTestHook(runtime: BrowserRuntime): void {
       pictures: pictureCache.stats(),
     }),
     director,
+    hostCalls: () =>
+      simulation?.calls.entries.map((c) => [c.api, ...c.args.map((a) => JSON.stringify(a))].join(' ')) ?? [],
     get gm() {
       return gmOverride ?? runtime.getGameManager();
     },

@@ -99,6 +99,8 @@ export class PushNodeCtl extends Component implements PushControl {
   drawer: DrawerParts | null = null;
   strip: StripParts | null = null;
   isDrawerOut = false;
+  /** The drawer hangs on the screen's left edge instead of the right (set before it is built). */
+  drawerOnLeft = false;
   isStripShown = false;
   private slideTween: Tween | null = null;
   private stripTween: Tween | null = null;
@@ -236,9 +238,13 @@ export class PushNodeCtl extends Component implements PushControl {
     const d = this.drawerPrefab(this);
     this.drawer = d;
     this.push.addChild(d.root);
-    d.root.setPosition(this.screenWidth / 2, height);
+    // Built for the right edge; on the left the same parts are mirrored.
+    const side = this.drawerSide;
+    d.root.setPosition((side * this.screenWidth) / 2, height);
+    d.slide.scaleX = side;
+    d.list.node.scaleY = scale;
     d.list.InitList(this.records, { count, columns: DRAWER_COLUMNS, spacing: DRAWER_SPACING });
-    d.list.node.scale = scale;
+    d.list.node.scaleX = scale * side;
     this.sizeDrawer();
     this.isDrawerOut = false;
     d.slide.x = 0;
@@ -261,7 +267,7 @@ export class PushNodeCtl extends Component implements PushControl {
     if (d.dot) d.dot.active = false;
     d.blocker.active = true;
     d.list.PlayAnim();
-    this.slideTo(-d.pushPanel.width);
+    this.slideTo(-this.drawerSide * d.pushPanel.width);
     this.ShowArrow();
   }
 
@@ -301,6 +307,11 @@ export class PushNodeCtl extends Component implements PushControl {
   }
 
   // ---- Inside --------------------------------------------------------------------------------------
+
+  /** 1 on the right edge, -1 on the left. */
+  private get drawerSide(): number {
+    return this.drawerOnLeft ? -1 : 1;
+  }
 
   private get screenWidth(): number {
     return this.push?.width || director.view.width;
@@ -350,13 +361,13 @@ export class PushNodeCtl extends Component implements PushControl {
     const d = this.drawer;
     if (!d) return;
     const size = d.list.contentSize;
-    const scale = d.list.node.scaleX;
+    const scale = Math.abs(d.list.node.scaleX);
     const width = Math.max(PUSH_CELL * scale, size.width * scale) + 2 * DRAWER_PADDING;
     const height = Math.max(PUSH_CELL * scale, size.height * scale) + 2 * DRAWER_PADDING;
     d.pushPanel.setContentSize(width, height);
     d.base.setContentSize(width, height);
     d.list.node.setPosition(width / 2, 0);
-    if (this.isDrawerOut) d.slide.x = -width;
+    if (this.isDrawerOut) d.slide.x = -this.drawerSide * width;
   }
 
   private slideTo(x: number): void {

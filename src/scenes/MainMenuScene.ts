@@ -22,6 +22,7 @@ import { MainMenu, startButtonLift } from '../scripts/core/MainMenu.ts';
 import { SplashCtl } from '../scripts/core/SplashCtl.ts';
 import { makeBlocker, makeButton, makeLabel, makeNode, makeSprite, makeTextPicture } from './kit/SceneKit.ts';
 import { buildPushNode } from './push/PushNodeTree.ts';
+import { buildNativeControl } from './ads/NativeControlTree.ts';
 import { buildAgeTipsPanel } from './panels/AgeTipsPanel.ts';
 import { buildLanguagePill } from './kit/LanguageButtonBuilder.ts';
 import { makeDialog, makeDialogText, makePillButton } from './panels/DialogParts.ts';
@@ -199,6 +200,7 @@ export function buildMainMenuScene(): Scene {
   addSceneServices(canvas, [CLICK_SOUND]);
   ApkCallBack.attach(canvas, GameManager);
   buildAgeTipsPanel(scene);
+  buildNativeControl(scene);
   return scene;
 }
 

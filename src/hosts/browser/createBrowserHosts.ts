@@ -6,6 +6,7 @@ import type { NativeCallBridge } from '../NativeCallBridge.ts';
 import { detectPlatform } from '../PlatformDetection.ts';
 import { PublisherSdkNative } from '../PublisherSdkNative.ts';
 import { HostSimulation, SIMULATED_HOST_KINDS, type SimulatedHostKind } from '../sim/HostSimulation.ts';
+import { simulatedNativeAds } from '../sim/HostScript.ts';
 import { BrowserAlbum } from './BrowserAlbum.ts';
 import { BrowserCameraFeed } from './BrowserCameraFeed.ts';
 import { BrowserLinkOpener } from './BrowserLinkOpener.ts';
@@ -104,6 +105,9 @@ export function createBrowserHosts(win: Window, options: BrowserHostsOptions = {
     },
   });
   applyQueryScript(simulation, query);
+  // The development server serves the file-server host's root under "/files/hw/".
+  const mini = simulation.miniGame?.script;
+  if (mini) mini.nativeAd.ads = simulatedNativeAds(new URL('/files/hw/', win.location.href).href);
   if (simulation.bridge)
     installNativeEntryPoints(win as unknown as Record<string, unknown>, simulation.hosts);
   log(`simulated host: ${kind}`);

@@ -85,6 +85,25 @@ export interface PublisherScript {
 
 const ok = (): AdScript => ({ load: 'ok', show: 'ok', loadMs: 0 });
 
+/** Where a simulated host's native-ad pictures lie, under the file-server host's root. */
+export const SIM_NATIVE_PICTURES = 'hostSim/native/ad';
+
+/**
+ * Native ads with pictures, as OPPO and vivo deliver them; `pictureRoot` is the address the
+ * "hostSim/" folder is served under (ending in "/").
+ */
+export function simulatedNativeAds(pictureRoot: string): NativeAdItem[] {
+  const games = [
+    ['萌宠小镇', '和萌宠一起布置温馨小屋'],
+    ['甜品物语', '烤出最可爱的草莓蛋糕'],
+    ['星光舞台', '换上新装，登台成为闪耀明星'],
+  ];
+  return games.map(([title, desc], i) => {
+    const picture = `${pictureRoot}${SIM_NATIVE_PICTURES}${i + 1}.png`;
+    return { adId: `native-${i + 1}`, title, desc, icon: picture, imgUrlList: [picture] };
+  });
+}
+
 export function defaultMiniGameScript(): MiniGameScript {
   return {
     video: ok(),

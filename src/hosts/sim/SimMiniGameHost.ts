@@ -155,7 +155,13 @@ export class SimMiniGameHost {
   createNativeAd(params: AdUnitParams): NativeAd {
     this.ctx.calls.record('createNativeAd', { ...params });
     const id = `native${this.nativeAds.length + 1}`;
-    const ad = new SimNativeAd(this.ctx, id, () => this.script.nativeAd, this.adFault(params));
+    const ad = new SimNativeAd(
+      this.ctx,
+      id,
+      () => this.script.nativeAd,
+      this.adFault(params),
+      this.nativeAds.length,
+    );
     this.nativeAds.push(ad);
     return ad;
   }

@@ -15,6 +15,8 @@ export class SimNativeAd extends SimAdObject<NativeAdLoadResult> implements Nati
     id: string,
     private readonly ads: () => NativeAdScript,
     fault: HostAdError | null,
+    /** Each loader starts the list this many places on, so neighbouring ads differ as a host's do. */
+    private readonly rotation = 0,
   ) {
     super(ctx, id, ads, fault);
   }
@@ -30,7 +32,12 @@ export class SimNativeAd extends SimAdObject<NativeAdLoadResult> implements Nati
   }
 
   protected loaded(): void {
-    const adList = this.ads().ads.map((ad) => ({ ...ad, imgUrlList: [...ad.imgUrlList] }));
+    const list = this.ads().ads;
+    const shift = list.length > 0 ? this.rotation % list.length : 0;
+    const adList = [...list.slice(shift), ...list.slice(0, shift)].map((ad) => ({
+      ...ad,
+      imgUrlList: [...ad.imgUrlList],
+    }));
     adList.forEach((ad) => this.delivered.add(ad.adId));
     this.loadListeners.emit({ adList });
   }

@@ -130,6 +130,8 @@ export class GameState {
   isHide = false;
   /** Native ads possible on this host (set at ad initialisation). */
   isShowNative = false;
+  /** OPPO native icons wanted (a setting, off unless set). */
+  isShowNativeIcon = false;
   /** The registered native-ad overlay. */
   nativeControl: NativeAdControl | null = null;
   isOldAd = false;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { director } from '../../engine/index.ts';
+import { PushConfig } from '../../push/PushConfig.ts';
 import { EventHandle } from './EventHandle.ts';
 import { subChannelFromHost } from './Loading.ts';
 import { startupRig } from './testing/StartupRig.ts';
@@ -23,6 +24,8 @@ describe('loading scene: the sub-channel', () => {
     });
     expect(rig.gm.subChannel).toBe(expected);
     expect(subChannelFromHost(answer)).toBe(expected);
+    // The cross-promotion drawer gets the refined pair.
+    expect([PushConfig.channel, PushConfig.subChannel]).toEqual(['apk', expected]);
     expect(rig.sim.calls.names()).toContain('removeSplashImage');
   });
 
@@ -34,6 +37,7 @@ describe('loading scene: the sub-channel', () => {
     const rig = await startupRig({ channel, host, subChannel: preset });
     expect(rig.sim.calls.names()).not.toContain('GetChannel');
     expect(rig.gm.subChannel).toBe(kept);
+    expect([PushConfig.channel, PushConfig.subChannel]).toEqual([channel, kept]);
   });
 
   it('switches ads off on the test app', async () => {

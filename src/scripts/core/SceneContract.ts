@@ -12,7 +12,7 @@ export interface SceneContract {
   ShowFailPanel?(kind: number): void;
   /** The scene's general message popup. */
   generalRemind?: RemindPopup | null;
-  /** The scene's native-ad overlay (none of this build's scenes has one yet). */
+  /** The run's native-ad overlay (OPPO and vivo), reached through the current scene. */
   nativeControl?: NativeAdControl | null;
   /** Decoration scene: height of the cross-promotion column. */
   pushY?: number;
@@ -47,6 +47,8 @@ export interface NativeAdControl {
   nativeBannerBtn?: Node | null;
   ShowNativeInter?: NativeAdDraw;
   BtnNativeAdClose?(event: unknown, kind: number | string): void;
+  /** Asks the host for a native banner drawn by the overlay. */
+  askBanner?(): void;
 }
 
 /** The cross-promotion drawer's controller, as the panel hooks and the scenes drive it. */
@@ -70,6 +72,8 @@ export interface PushControl {
   ): void;
   /** The pull-out drawer at `height`, with `count` icons at `scale` when given. */
   CreateDrawerPush?(height: number, count?: number, scale?: number): void;
+  /** The drawer hangs on the left edge (set before `CreateDrawerPush`). */
+  drawerOnLeft?: boolean;
   /** The full icon panel (decoration and dress-up scenes). */
   CreatePushPanel?(): void;
   OneRowNodeAnimPlay(node: Node | null | undefined): void;

@@ -10,7 +10,7 @@ import { RequestReward, type RewardRoute, type RewardRouting } from '../ads/Rewa
 import { isPublisherChannel } from '../platform/ChannelSdk.ts';
 import { GameManager } from './GameManager.ts';
 import type { GeneralRemind } from './GeneralRemind.ts';
-import type { PushControl, SceneContract } from './SceneContract.ts';
+import type { NativeAdControl, PushControl, SceneContract } from './SceneContract.ts';
 
 /** A button handler's event: the touch, or nothing when the handler is called from code. */
 export type ButtonEvent = EventTouch | null | undefined;
@@ -33,6 +33,11 @@ export abstract class SceneController extends Component implements SceneContract
   protected abstract readonly rewardKind: RewardSceneKind;
   /** The scene's general message popup. */
   generalRemind: GeneralRemind | null = null;
+
+  /** The run's native-ad overlay, as the ad manager reaches it through the scene. */
+  get nativeControl(): NativeAdControl | null {
+    return GameManager.nativeControl;
+  }
 
   /** Lock types the scene (or one of its panels) acts on itself. */
   private readonly rewardActions = new Map<number, RewardAction>();
@@ -100,7 +105,19 @@ export abstract class SceneController extends Component implements SceneContract
     else if (gm.channel === 'apk' && gm.subChannel === 'oppo') {
       ads.ShowNativeAd();
       this.schedule(() => GameManager.adsManager?.ShowNativeAd(), NATIVE_AD_S);
-    } else ads.ShowBanner();
+    } else if (this.nativeBannerInstead()) GameManager.nativeControl?.askBanner?.();
+    else ads.ShowBanner();
+  }
+
+  /**
+   * OPPO and vivo with native ads: the drawn native banner takes the banner's place (a failed one
+   * brings the banner back, see NaiveAdShowFail).
+   */
+  private nativeBannerInstead(): boolean {
+    const gm = GameManager;
+    return (
+      (gm.channel === 'oppo' || gm.channel === 'vivo') && gm.isShowNative && !!gm.nativeControl?.askBanner
+    );
   }
 
   /**

@@ -120,6 +120,8 @@ export interface AdService {
   ShowInterstitial(code?: number): void;
   ShowAppBox(): void;
   ShowNativeAd(kind?: number, layout?: number, draw?: NativeAdDraw): void;
+  ClickNativeAd(adId: string, kind: number): void;
+  HideNativeAd(kind: number): void;
   now(): number;
   systemInfo(): Record<string, unknown>;
 }

@@ -13,6 +13,8 @@ import { showButtonPicture } from './DressUpButtons.ts';
 const LAYER_PANEL_LOCK_S = 0.4;
 /** Screens shorter than this (height / width) get the smaller drawer. */
 const SHORT_SCREEN_RATIO = 1.7;
+/** Half the drawer's pull button (150 high). */
+const PULL_BUTTON_HALF_HEIGHT = 75;
 
 /** What the side buttons need of the dress-up scene. */
 export interface SideButtonScene {
@@ -81,13 +83,23 @@ export class DressUpSideButtons {
     else log('box button: no cross-promotion panel in this build');
   }
 
-  /** The drawer at the height of the person-type button; nine smaller icons on short screens. */
+  /**
+   * The drawer on the left edge below the person-type button, clear of the layer button under it;
+   * nine smaller icons on short screens.
+   */
   placePushDrawer(push: Partial<PushControl>): void {
     if (!push.CreateDrawerPush) return;
     const button = this.s.find('midHolder/left/personTypeBtn');
     const space = push.push;
-    const height =
-      button && space ? space.convertToNodeSpaceAR(button.convertToWorldSpaceAR({ x: 0, y: 0 })).y : 0;
+    let height = 0;
+    if (button && space) {
+      const centre = space.convertToNodeSpaceAR(button.convertToWorldSpaceAR({ x: 0, y: 0 }));
+      const below = space.convertToNodeSpaceAR(button.convertToWorldSpaceAR({ x: 0, y: -button.height }));
+      // The layer button sits one step below; the pull button's top stays clear of it.
+      const step = centre.y - below.y;
+      height = centre.y - 1.5 * step - PULL_BUTTON_HALF_HEIGHT - 10;
+    }
+    push.drawerOnLeft = true;
     if (director.view.ratio < SHORT_SCREEN_RATIO) push.CreateDrawerPush(height, 9, 0.8);
     else push.CreateDrawerPush(height);
   }

@@ -12,7 +12,8 @@ import type { UiKitBuilder } from '../ui/UiKitBuilder';
 const INK = PASTELS.plum;
 
 /** Where the simulated hosts' native-ad pictures live on the file-server host ("hostSim/native/ad1"). */
-export const SIM_NATIVE_PICTURES = 'hostSim/native/ad';
+export { SIM_NATIVE_PICTURES } from '../../../../src/hosts/sim/HostScript.ts';
+import { SIM_NATIVE_PICTURES } from '../../../../src/hosts/sim/HostScript.ts';
 export const SIM_NATIVE_COUNT = 3;
 
 function arrow(pointing: 'left' | 'right'): SvgDoc {
