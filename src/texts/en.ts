@@ -107,6 +107,9 @@ export const en: Record<TextKey, string> = {
 
   'push.title': 'Top Picks',
 
+  // Native ads drawn by the game
+  'native.action': 'Take a look',
+
   'luckyBag.hint': 'Open lucky bags and collect whole outfits!',
   'luckyBag.open': 'Open a bag',
   'luckyBag.collection': 'My collection',
@@ -172,6 +175,12 @@ export const en: Record<TextKey, string> = {
   'host.nativeDesc1': 'A simulated native ad',
   'host.nativeGame2': 'Sample Game Two',
   'host.nativeDesc2': 'Another simulated ad',
+  'host.nativePetTitle': 'Pet Town',
+  'host.nativePetDesc': 'Decorate a cosy home with your pets',
+  'host.nativeCakeTitle': 'Sweet Stories',
+  'host.nativeCakeDesc': 'Bake the cutest strawberry cake',
+  'host.nativeStageTitle': 'Starlight Stage',
+  'host.nativeStageDesc': 'Dress up and shine on the stage',
   'host.closeVideo': 'Close video',
   'host.closeEarly': "Close now and you won't get the reward",
   'host.rewardEarned': 'Reward earned! Close to continue',

@@ -126,6 +126,9 @@ export const zh = {
   // Cross-promotion
   'push.title': '精品推荐',
 
+  // Native ads drawn by the game
+  'native.action': '查看详情',
+
   // Lucky bags
   'luckyBag.hint': '开福袋，集齐整套装扮！',
   'luckyBag.open': '开福袋',
@@ -195,6 +198,12 @@ export const zh = {
   'host.nativeDesc1': '模拟的原生广告',
   'host.nativeGame2': '模拟游戏二',
   'host.nativeDesc2': '另一条模拟广告',
+  'host.nativePetTitle': '萌宠小镇',
+  'host.nativePetDesc': '和萌宠一起布置温馨小屋',
+  'host.nativeCakeTitle': '甜品物语',
+  'host.nativeCakeDesc': '烤出最可爱的草莓蛋糕',
+  'host.nativeStageTitle': '星光舞台',
+  'host.nativeStageDesc': '换上新装，登台成为闪耀明星',
   'host.closeVideo': '关闭视频',
   'host.closeEarly': '现在关闭将无法获得奖励',
   'host.rewardEarned': '已获得奖励，关闭后继续',

@@ -94,13 +94,19 @@ export const SIM_NATIVE_PICTURES = 'hostSim/native/ad';
  */
 export function simulatedNativeAds(pictureRoot: string): NativeAdItem[] {
   const games = [
-    ['萌宠小镇', '和萌宠一起布置温馨小屋'],
-    ['甜品物语', '烤出最可爱的草莓蛋糕'],
-    ['星光舞台', '换上新装，登台成为闪耀明星'],
-  ];
+    ['host.nativePetTitle', 'host.nativePetDesc'],
+    ['host.nativeCakeTitle', 'host.nativeCakeDesc'],
+    ['host.nativeStageTitle', 'host.nativeStageDesc'],
+  ] as const;
   return games.map(([title, desc], i) => {
     const picture = `${pictureRoot}${SIM_NATIVE_PICTURES}${i + 1}.png`;
-    return { adId: `native-${i + 1}`, title, desc, icon: picture, imgUrlList: [picture] };
+    return {
+      adId: `native-${i + 1}`,
+      title: texts.get(title),
+      desc: texts.get(desc),
+      icon: picture,
+      imgUrlList: [picture],
+    };
   });
 }
 

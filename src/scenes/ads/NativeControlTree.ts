@@ -19,12 +19,7 @@ import {
 } from '../../engine/index.ts';
 import { NativeKind } from '../../scripts/ads/NativeAds.ts';
 import { NativeControl } from '../../scripts/ads/NativeControl.ts';
-import { makeBlocker, makeButton, makeLabel, makeNode, makeSprite } from '../kit/SceneKit.ts';
-
-/** The tag every drawn native ad carries. */
-export const NATIVE_AD_TAG = '广告';
-/** The card's call to action. */
-export const NATIVE_CARD_ACTION = '查看详情';
+import { makeBlocker, makeButton, makeLabel, makeNode, makeSprite, raw } from '../kit/SceneKit.ts';
 
 /** Over the scenes and their popups; the age notice (900) stays on top. */
 const NATIVE_Z = 800;
@@ -101,7 +96,7 @@ export function buildNativeControl(sceneRoot: Node): NativeControl {
     height: 90,
     slice: [34, 34, 34, 34],
   });
-  makeLabel('label', action, NATIVE_CARD_ACTION, {
+  makeLabel('label', action, 'native.action', {
     fontSize: 32,
     bold: true,
     color: '#FFFFFF',
@@ -131,7 +126,7 @@ function roundedMask(parent: Node, x: number, size: number): Node {
 
 function adTag(parent: Node, x: number, y: number, scale: number): void {
   const tag = makeSprite('adTag', parent, 'ui/native/adTag', { x, y, width: 76, height: 40, scale });
-  makeLabel('label', tag, NATIVE_AD_TAG, { fontSize: 22, bold: true, color: '#FFFFFF' });
+  makeLabel('label', tag, 'common.ad', { fontSize: 22, bold: true, color: '#FFFFFF' });
 }
 
 function closeButton(parent: Node, x: number, y: number, onClick: ClickHandler, scale: number): void {
@@ -152,7 +147,8 @@ function text(
     center?: boolean;
   },
 ): Label {
-  const node = makeLabel(name, parent, '', {
+  // The host's own words for the ad, shown as they come in every language.
+  const node = makeLabel(name, parent, raw(''), {
     x: o.x ?? 0,
     y: o.y ?? 0,
     width: o.width,
