@@ -105,6 +105,10 @@ describe('cross-promotion and native ads in the browser', () => {
     async (host) => {
       const page = await open(`&host=${host}`);
       const errors = watchErrors(page);
+      // The drawn banner in place of the host's is a setting too.
+      await page.evaluate(() => {
+        (window.__game!.gm as { isShowNativeBanner: boolean }).isShowNativeBanner = true;
+      });
       await touch(page, 'Canvas/topHolder/startBtn');
       await waitForScene(page, 'DecorationScene');
       // OPPO icons are a setting; vivo asks for one every 10 s while none shows.

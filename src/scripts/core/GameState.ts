@@ -132,6 +132,8 @@ export class GameState {
   isShowNative = false;
   /** OPPO native icons wanted (a setting, off unless set). */
   isShowNativeIcon = false;
+  /** OPPO and vivo: the drawn native banner stands in for the host's banner (a setting, off unless set). */
+  isShowNativeBanner = false;
   /** The registered native-ad overlay. */
   nativeControl: NativeAdControl | null = null;
   isOldAd = false;

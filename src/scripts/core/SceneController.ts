@@ -110,14 +110,13 @@ export abstract class SceneController extends Component implements SceneContract
   }
 
   /**
-   * OPPO and vivo with native ads: the drawn native banner takes the banner's place (a failed one
-   * brings the banner back, see NaiveAdShowFail).
+   * OPPO and vivo with native ads, where the setting asks for it: the drawn native banner takes the
+   * banner's place (a failed one brings the banner back, see NaiveAdShowFail).
    */
   private nativeBannerInstead(): boolean {
     const gm = GameManager;
-    return (
-      (gm.channel === 'oppo' || gm.channel === 'vivo') && gm.isShowNative && !!gm.nativeControl?.askBanner
-    );
+    const host = gm.channel === 'oppo' || gm.channel === 'vivo';
+    return host && gm.isShowNativeBanner && gm.isShowNative && !!gm.nativeControl?.askBanner;
   }
 
   /**
