@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Button, Node, director } from '../../engine/index.ts';
 import { AdsManager } from '../ads/AdsManager.ts';
 import { GameManager, type GameManagerState } from './GameManager.ts';
+import type { NativeAdControl } from './SceneContract.ts';
 import type { SceneController } from './SceneController.ts';
 import { startupRig } from './testing/StartupRig.ts';
 
@@ -45,6 +46,11 @@ describe('scene registration', () => {
   });
 });
 
+/** A native-ad overlay that asks the ad manager for its banner, as NativeControl does. */
+function drawnBanner(): NativeAdControl {
+  return { askBanner: () => GameManager.adsManager?.ShowNativeAd(1, 2) };
+}
+
 describe('the scene ad policy as a scene opens', () => {
   // ByteDance and WeChat builds show no banner; the other channels do.
   it.each([
@@ -53,6 +59,11 @@ describe('the scene ad policy as a scene opens', () => {
     ['DecorationScene', 'tt', {}, ['HideBanner']],
     ['GameScene', 'tt', { isOldMode: true }, ['ShowInterstitial(-1)', 'HideBanner']],
     ['GameScene', 'oppo', { isHasAd: false }, []],
+    // The drawn native banner stands in for the host's only where the setting asks for it.
+    ['DecorationScene', 'oppo', { isShowNativeBanner: true, nativeControl: drawnBanner() }, ['ShowNativeAd']],
+    ['GameScene', 'oppo', { isShowNativeBanner: true, nativeControl: drawnBanner() }, ['ShowNativeAd']],
+    ['DecorationScene', 'oppo', { isShowNativeBanner: false, nativeControl: drawnBanner() }, ['ShowBanner']],
+    ['DecorationScene', 'oppo', { isShowNativeBanner: true }, ['ShowBanner']],
   ] as const)('%s on %s with %o: %o', async (scene, channel, state, want) => {
     const { ads } = await boot(scene, { channel, setup: (gm) => Object.assign(gm, state) });
     expect(ads).toEqual(want);
