@@ -47,7 +47,9 @@ export function buildNativeControl(sceneRoot: Node): NativeControl {
   const icon = makeButton('nativeIconBtn', holder, null, {
     width: ICON + 20,
     height: ICON + 20,
-    widget: { left: 16, top: 300 },
+    // Left edge, a little below the middle: clear of every scene's top-left buttons.
+    y: -60,
+    widget: { left: 16 },
     onClick: click(NativeKind.icon),
   });
   const mask = roundedMask(icon, 0, ICON);
