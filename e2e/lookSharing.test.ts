@@ -28,6 +28,8 @@ async function freshContext(): Promise<BrowserContext> {
 async function open(ctx: BrowserContext, query = ''): Promise<{ page: Page; errors: PageErrors }> {
   const page = await ctx.newPage();
   const errors = watchErrors(page);
+  // The activity picture would lie over the menu whenever its download ends, and take the PK tap.
+  await page.route('**/ActivityPic.png', (route) => route.abort());
   await page.goto(`${inject('baseUrl')}?test=1&channel=tt${query}`);
   await page.waitForFunction(() => window.__game?.scene() === 'MainMenu', null, { timeout: 60000 });
   return { page, errors };

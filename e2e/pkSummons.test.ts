@@ -41,6 +41,8 @@ async function openPair(
 ): Promise<{ page: Page; errors: PageErrors }> {
   const page = await browser.newPage({ viewport: { width: WIDTH, height: Math.round(WIDTH * ratio) } });
   const errors = watchErrors(page);
+  // The activity picture would lie over the menu whenever its download ends, and take the PK tap.
+  await page.route('**/ActivityPic.png', (route) => route.abort());
   await page.goto(`${inject('baseUrl')}?test=1&${query}`);
   await page.waitForFunction(() => window.__game?.scene() === 'MainMenu', null, { timeout: 60000 });
   // Every match score and summon draw is fixed from here on.
