@@ -244,4 +244,43 @@ describe('the hair salon in Chromium', () => {
     expect(fresh.filter((s) => s.dirt)).toHaveLength(5);
     expect(errors.errors).toEqual([]);
   });
+
+  it.each([
+    ['4:3', 600, 800],
+    ['2.2:1', 360, 792],
+  ])(
+    'lays the hair on the head at %s, clear of the top buttons and the tool bar',
+    async (name, width, height) => {
+      const other = await browser.newPage({ viewport: { width, height } });
+      const was = page;
+      page = other;
+      try {
+        const seen = watchErrors(page);
+        await page.goto(`${inject('baseUrl')}?test=1`);
+        await waitForScene('MainMenu');
+        await click('Canvas/topHolder/startBtn');
+        await waitForScene('DecorationScene');
+        await click('Canvas/addOnePersonPanel/girlBtn');
+        await waitForScene('GameScene');
+        await page.evaluate(() => window.__game!.frames(150));
+        await click('Canvas/midHolder/right/hairBtn');
+        await frames(10);
+        await screenshot(page, `hair-open-${name.replace(':', 'x')}`);
+        const all = await strands();
+        expect(all).toHaveLength(160);
+        const bar = await at(`${PANEL}/holder/toolsPage`);
+        const top = Math.max((await at(`${PANEL}/photoBtn`)).py, (await at(`${PANEL}/btnClose`)).py);
+        for (const s of all) {
+          expect(s.root.py).toBeGreaterThan(top);
+          expect(s.root.py).toBeLessThan(bar.py - 60);
+          expect(s.root.px).toBeGreaterThan(0);
+          expect(s.root.px).toBeLessThan(width);
+        }
+        expect(seen.errors).toEqual([]);
+      } finally {
+        page = was;
+        await other.close();
+      }
+    },
+  );
 });

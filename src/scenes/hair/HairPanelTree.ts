@@ -72,8 +72,10 @@ const BUBBLE_SIZE = 44;
 const DIRT_SIZE = 26;
 const WATER = { width: 140, height: 260 };
 const SHOWER_HEAD = 150;
-/** The shower head hangs this far below its node, so that it shows below the screen's top edge. */
-const SHOWER_DROP = 420;
+/** The shower head hangs this far below its node. */
+const SHOWER_DROP = 150;
+/** The top edge of a 1280-unit screen, where the shower head's heights are counted from. */
+const DESIGN_TOP = 640;
 
 function toolClips(anim: Animation): void {
   const up = new AnimationClip('hairtoolUp', 0.15);
@@ -221,10 +223,14 @@ export function buildHairPanel(canvas: Node, host: HairHost): HairPanel {
     active: false,
   });
 
-  const sprinkler = makeNode('sprinkler', root, { y: SPRINKLER_PARKED_Y });
+  // The shower head's heights are a 1280-unit screen's, counted from the screen's top edge, so it
+  // hangs just under the top and parks out of sight on every screen.
+  const showerSpace = makeNode('showerSpace', root, { y: h / 2 - DESIGN_TOP });
+  const sprinkler = makeNode('sprinkler', showerSpace, { y: SPRINKLER_PARKED_Y });
   makeSprite('water', sprinkler, 'hairGame/effect/water', {
     ...WATER,
-    y: -SHOWER_DROP - SHOWER_HEAD / 2 - WATER.height / 2 + 30,
+    x: -18,
+    y: -SHOWER_DROP - SHOWER_HEAD / 2 - WATER.height / 2 + 36,
     active: false,
   });
   makeSprite('head', sprinkler, 'hairGame/tool/shower', {
@@ -276,16 +282,16 @@ export function buildHairPanel(canvas: Node, host: HairHost): HairPanel {
   for (const item of items) item.salon = ctrl;
   const arrowY = -h / 2 + BAR_H / 2 - 6;
   ctrl.previousNode = makeButton('previousBtn', holder, 'ui/common/arrowLeft', {
-    x: -336,
+    x: -342,
     y: arrowY,
-    width: 44,
+    width: 36,
     height: 64,
     onClick: () => ctrl.onPreviousBtnEvent(),
   });
   ctrl.nextNode = makeButton('nextBtn', holder, 'ui/common/arrowRight', {
-    x: 336,
+    x: 342,
     y: arrowY,
-    width: 44,
+    width: 36,
     height: 64,
     onClick: () => ctrl.onNextBtnEvent(),
   });
@@ -322,23 +328,27 @@ export function buildHairPanel(canvas: Node, host: HairHost): HairPanel {
   const mask = makeNode('mask', frame, { width: 560, height: frameH });
   mask.addComponent(Mask).type = MaskType.RECT;
   const picHolder = makeNode('holder', pic);
-  const save = makePillButton('saveBtn', picHolder, TEXT.save, 'pink', 0, (e) => photo.BtnSaveToPhoto(e));
   const buttonsY = -h / 2 + BAR_H / 2;
-  save.node.setPosition(-130, buttonsY + 40);
-  save.node.setContentSize(240, 88);
+  makeSprite('bar', picHolder, 'ui/dressup/bottomPanel', {
+    y: buttonsY,
+    width: 720,
+    height: BAR_H,
+    slice: [40, 40, 40, 40],
+  });
+  const save = makePillButton('saveBtn', picHolder, TEXT.save, 'pink', 0, (e) => photo.BtnSaveToPhoto(e));
   const share = makePillButton('shareVideoBtn', picHolder, TEXT.shareVideo, 'mint', 0, () =>
     photo.BtnShareVideo(),
   );
-  share.node.setPosition(130, buttonsY + 40);
-  share.node.setContentSize(240, 88);
   const backBtn = makePillButton('backBtn', picHolder, TEXT.back, 'grey', 0, () => photo.BtnHidePicNode());
-  backBtn.node.setPosition(0, buttonsY - 55);
+  for (const b of [save, share, backBtn]) b.node.setPosition(0, buttonsY - 4);
   const photo = pic.addComponent(HairPhotoPanel);
   photo.host = host;
   photo.model = model;
   photo.mask = mask;
   photo.holder = picHolder;
   photo.shareVideoBtn = share.node;
+  photo.saveBtn = save.node;
+  photo.backBtn = backBtn.node;
   photo.screenShotBtn = photoBtn;
   ctrl.picNode = pic;
   ctrl.photo = photo;

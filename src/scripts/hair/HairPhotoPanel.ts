@@ -16,6 +16,7 @@ import { texts } from '../../texts/Texts.ts';
 /** A recording younger than this is too short to share. */
 const MIN_RECORDING_MS = 3000;
 const SAVE_LOCK_S = 0.3;
+const BUTTON_SPACING = 226;
 const SHARE_LOCK_S = 1;
 /** The buttons come back this long after the picture is in. */
 const SHOT_SETTLE_S = 0.5;
@@ -31,6 +32,8 @@ export class HairPhotoPanel extends Component {
   /** The panel's buttons ("picPanel/holder"). */
   holder: Node | null = null;
   shareVideoBtn: Node | null = null;
+  saveBtn: Node | null = null;
+  backBtn: Node | null = null;
   /** The salon's photo button. */
   screenShotBtn: Node | null = null;
   topics1 = '';
@@ -69,6 +72,7 @@ export class HairPhotoPanel extends Component {
     this.mask.addChild(model);
     this.node.active = true;
     this.updateShareButton();
+    this.layoutButtons();
     gm.picData = null;
     gm.shotImage = null;
     const ticket = ++this.shotTicket;
@@ -175,6 +179,14 @@ export class HairPhotoPanel extends Component {
       return;
     }
     btn.active = !!gm.videoPath;
+  }
+
+  /** The buttons share their row evenly, with or without the share button. */
+  private layoutButtons(): void {
+    const row = [this.saveBtn, this.shareVideoBtn?.active ? this.shareVideoBtn : null, this.backBtn].filter(
+      (n): n is Node => !!n,
+    );
+    row.forEach((n, i) => (n.x = (i - (row.length - 1) / 2) * BUTTON_SPACING));
   }
 
   private tooOften(): void {
