@@ -163,7 +163,7 @@ describe('the hair salon in Chromium', () => {
 
     // The shower head slides in; a pass across the head rinses bubbles and dirt off.
     await pickTool(1, 'shower');
-    const shower = await at(`${PANEL}/sprinkler/head`);
+    const shower = await at(`${PANEL}/showerSpace/sprinkler/head`);
     expect(shower.py).toBeGreaterThan(0);
     const xs = washed.map((s) => s.root.px);
     const y = Math.max(...washed.map((s) => s.root.py)) + 40;
