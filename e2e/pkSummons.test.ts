@@ -27,6 +27,12 @@ async function dressUpReady(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await window.__game!.settle();
     await window.__game!.frames(150);
+    // The limited-time sets may open by themselves (as the remote configuration says): the player
+    // closes them first.
+    type Closable = { isOpen: boolean; close(): void } | undefined;
+    const panels = (window.__game!.gm as { curScene: { panels: Record<string, Closable> } }).curScene.panels;
+    for (const name of ['limited', 'shop']) if (panels[name]?.isOpen) panels[name]!.close();
+    await window.__game!.frames(5);
   });
 }
 
@@ -50,8 +56,20 @@ async function openPair(
   await page.evaluate(() => window.__game!.tap('Canvas/topHolder/PkMode'));
   await dressUpReady(page);
   if (!alone) {
-    await page.evaluate(() => window.__game!.tap('Canvas/midHolder/left/personTypeBtn'));
-    await page.evaluate(() => window.__game!.frames(3));
+    // "双人" builds the screen again: wait for the new one, not the one going.
+    await page.evaluate(() => {
+      (window as unknown as { leaving: unknown }).leaving = (
+        window.__game!.gm as { curScene: unknown }
+      ).curScene;
+      return window.__game!.tap('Canvas/midHolder/left/personTypeBtn');
+    });
+    await page.waitForFunction(
+      () =>
+        (window.__game!.gm as { curScene: unknown }).curScene !==
+        (window as unknown as { leaving: unknown }).leaving,
+      null,
+      { timeout: 60000 },
+    );
     await dressUpReady(page);
     expect(await page.evaluate(() => window.__game!.tree('Canvas/person2')?.active)).toBe(true);
   }
@@ -120,10 +138,21 @@ async function touchCard(page: Page): Promise<void> {
   await page.evaluate(() => window.__game!.frames(25));
 }
 
+/** Taps the summon side button and waits for its panel. */
+async function openSummons(page: Page): Promise<void> {
+  await page.evaluate(() => window.__game!.tap('Canvas/midHolder/right/callBtn'));
+  await page.waitForFunction(
+    () =>
+      (window.__game!.gm as { curScene: { panels: { call: { isOpen: boolean } } } }).curScene.panels.call
+        .isOpen,
+    null,
+    { timeout: 10000 },
+  );
+}
+
 /** Opens the summons panel, touches the silhouette, and summons unless the sixth touch did. */
 async function summon(page: Page, touches: number): Promise<void> {
-  await page.evaluate(() => window.__game!.tap('Canvas/midHolder/right/callBtn'));
-  await page.evaluate(() => window.__game!.frames(2));
+  await openSummons(page);
   for (let i = 0; i < touches; i++) await touchCard(page);
   if (touches < 6) await page.evaluate((p) => window.__game!.tap(p), `${CALL}/bg/call/callBtn`);
   await page.evaluate(async () => {
@@ -194,8 +223,7 @@ describe('the match / PK result and idol summons in Chromium', () => {
       await page.evaluate(() => window.__game!.frames(3));
 
       // Summons for both girls: the silhouettes half full, then the reveal.
-      await page.evaluate(() => window.__game!.tap('Canvas/midHolder/right/callBtn'));
-      await page.evaluate(() => window.__game!.frames(2));
+      await openSummons(page);
       for (let i = 0; i < 3; i++) await touchCard(page);
       await page.evaluate(async () => {
         await window.__game!.settle();
