@@ -39,8 +39,11 @@ async function waitActive(page: Page, path: string, on = true): Promise<void> {
   );
 }
 
-/** The ByteDance channel's dress-up scene for a girl; `refuseCamera` makes the page's camera refuse. */
-async function openFacePage(refuseCamera: boolean): Promise<FacePage> {
+/**
+ * The ByteDance channel's dress-up scene for a girl; `refuseCamera` makes the page's camera refuse,
+ * `query` adds page switches (a simulated host).
+ */
+async function openFacePage(refuseCamera: boolean, query = ''): Promise<FacePage> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   // Every camera stream the game starts is kept, to see that its tracks end.
   await context.addInitScript((refuse: boolean) => {
@@ -54,12 +57,20 @@ async function openFacePage(refuseCamera: boolean): Promise<FacePage> {
       streams.push(s);
       return s;
     };
+    // The host's toasts fade; each one shown is noted.
+    const toasts: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = toasts;
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.addedNodes)
+          if (n instanceof HTMLElement && n.dataset.hostStandin === 'toast') toasts.push(n.textContent ?? '');
+    }).observe(document, { childList: true, subtree: true });
   }, refuseCamera);
   const page = await context.newPage();
   const errors = watchErrors(page);
   // The activity picture would lie over the menu's start button whenever its download ends.
   await page.route('**/ActivityPic.png', (route) => route.abort());
-  await page.goto(`${inject('baseUrl')}?test=1&channel=tt`);
+  await page.goto(`${inject('baseUrl')}?test=1&channel=tt${query}`);
   await page.waitForFunction(() => window.__game?.scene() === 'MainMenu', null, { timeout: 60000 });
   await page.evaluate(() => window.__game!.settle());
   await page.evaluate(() => window.__game!.tap('Canvas/topHolder/startBtn'));
@@ -181,4 +192,35 @@ describe('the face test in Chromium', () => {
     expect(errors.errors).toEqual([]);
     await context.close();
   });
+
+  it.each([
+    ['turned on in the settings page: the invitation opens', 'denied', 1, true],
+    ['left off in the settings page: only the toast, twice', 'never', 2, false],
+  ])(
+    'on the simulated ByteDance host, the camera refused, then %s',
+    async (_name, camera, toasts, invited) => {
+      const { context, page, errors } = await openFacePage(false, `&host=tt&camera=${camera}`);
+      await waitActive(page, 'Canvas/midHolder/right/checkupFaceBtn');
+      await click(page, 'Canvas/midHolder/right/checkupFaceBtn');
+      // The host's settings page.
+      await page.waitForSelector('[data-host-standin="card"]', { timeout: 10000 });
+      if (!invited) await screenshot(page, 'face-test-camera-settings');
+      await page.click('[data-host-standin="card"] [data-host-standin="close"]');
+      await page.waitForFunction(
+        (n) => (window as unknown as { __toasts: string[] }).__toasts.length >= n,
+        toasts,
+        {
+          timeout: 10000,
+        },
+      );
+      if (invited) await waitActive(page, INVITE);
+      else await page.waitForTimeout(1000);
+      expect(await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)).toEqual(
+        Array.from({ length: toasts }, () => '摄像机需要授权'),
+      );
+      expect(!!(await page.evaluate((p) => window.__game!.tree(p)?.active, INVITE))).toBe(invited);
+      expect(errors.errors).toEqual([]);
+      await context.close();
+    },
+  );
 });
