@@ -35,10 +35,11 @@ describe('Texts', () => {
     [' zh-SG ', 'zh'],
     ['en-US', 'en'],
     ['fr-FR', 'en'],
+    ['zh_CN', 'zh'],
     ['zhx', 'en'],
-    ['', 'en'],
-    [undefined, 'en'],
-    [null, 'en'],
+    ['', 'zh'],
+    [undefined, 'zh'],
+    [null, 'zh'],
   ])('browser language %j starts the game in %s', (browser, language) => {
     expect(Texts.languageFor(browser)).toBe(language);
   });

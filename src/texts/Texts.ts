@@ -19,9 +19,14 @@ export class Texts {
   private current: Language = LANGUAGES[0];
   private readonly listeners = new Set<(language: Language) => void>();
 
-  /** Chinese for any "zh" tag (zh, zh-CN, zh-Hant-TW), English for everything else. */
+  /**
+   * Chinese for any "zh" tag (zh, zh-CN, zh-Hant-TW, and a host's "zh_CN"), English for any other
+   * language; a host that tells no language gets the game's own, Chinese.
+   */
   static languageFor(browserLanguage: string | null | undefined): Language {
-    return /^zh\b/i.test(String(browserLanguage ?? '').trim()) ? 'zh' : 'en';
+    const tag = String(browserLanguage ?? '').trim();
+    if (!tag) return LANGUAGES[0];
+    return /^zh(?:[-_]|$)/i.test(tag) ? 'zh' : 'en';
   }
 
   /** True for a language the game has tables for. */

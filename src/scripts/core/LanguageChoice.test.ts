@@ -20,6 +20,7 @@ describe('LanguageChoice', () => {
     ['Chinese chosen, an English browser', 'zh', 'en-US', 'zh'],
     ['a broken value, a Chinese browser', 'klingon', 'zh-TW', 'zh'],
     ['a broken value, an English browser', '', 'en-US', 'en'],
+    ['nothing stored, a host that tells no language', undefined, undefined, 'zh'],
   ])('%s starts in the right language', (_case, stored, browser, expected) => {
     texts.setLanguage(expected === 'zh' ? 'en' : 'zh');
     expect(LanguageChoice.restore(browser, storeWith(stored))).toBe(expected);
