@@ -22,6 +22,8 @@ export class LabelDrawer implements ContentDrawer {
   readonly display = new Container();
   private text = new Text({ text: '', style: new TextStyle({ fill: 0xffffff }) });
   private clip: Graphics | null = null;
+  /** The outline last handed to Pixi, as "colour:width". */
+  private strokeKey = '';
 
   constructor() {
     this.display.addChild(this.text);
@@ -47,7 +49,13 @@ export class LabelDrawer implements ContentDrawer {
     style.whiteSpace = 'pre-line';
     const outline = label.outlineColor;
     // Pixi strokes straddle the glyph edge; twice the width shows the outline's full width outside.
-    style.stroke = { color: outline?.toRGB() ?? 0, width: outline ? label.outlineWidth * 2 : 0 };
+    const stroke = { color: outline?.toRGB() ?? 0, width: outline ? label.outlineWidth * 2 : 0 };
+    // A stroke object is new to Pixi each time: handing one over unchanged would draw the text again.
+    const strokeKey = `${stroke.color}:${stroke.width}`;
+    if (strokeKey !== this.strokeKey) {
+      this.strokeKey = strokeKey;
+      style.stroke = stroke;
+    }
     style.padding = Math.ceil(label.outlineWidth);
     this.applySize(label, style, label.fitWidth(), overflow === Overflow.SHRINK ? h : 0);
     this.text.text = label.string;
