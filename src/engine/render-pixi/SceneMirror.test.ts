@@ -15,6 +15,7 @@ import {
   StencilBuffer,
   ParticleSystem,
   PositionType,
+  ScrollView,
 } from '../index.ts';
 import type { ParticleDrawer } from './ParticleDrawer.ts';
 import { SceneMirror } from './SceneMirror.ts';
@@ -305,5 +306,30 @@ describe('text measurements across scene switches', () => {
     }
     mirror.sync(director.getScene());
     expect(LabelDrawer.measurementCache()!.size).toBe(left);
+  });
+});
+
+describe('scrolled content', () => {
+  // A grid's refills and arriving pictures rebuild only the content's draw list.
+  it.each([
+    ['view/content', ['content'], 'content'],
+    ['view/mask/content', ['mask', 'content'], 'content'],
+  ])('%s is its own render group; the view and its siblings are not', (_, chain, scrolled) => {
+    const nodes = new Map<string, Node>();
+    boot((s) => {
+      const view = add(s, 'view');
+      view.setContentSize(300, 300);
+      view.addComponent(ScrollView);
+      add(s, 'sibling');
+      let parent = view;
+      for (const name of chain) {
+        parent = add(parent, name);
+        nodes.set(name, parent);
+      }
+      nodes.set('view', view);
+      nodes.set('sibling', s.getChildByName('sibling')!);
+    });
+    for (const [name, n] of nodes)
+      expect([name, view(n).container.isRenderGroup]).toEqual([name, name === scrolled]);
   });
 });

@@ -12,6 +12,7 @@ import { SpriteDrawer } from './SpriteDrawer.ts';
 import { LabelDrawer } from './LabelDrawer.ts';
 import { MaskEffect } from './MaskEffect.ts';
 import { Mask } from '../components/Mask.ts';
+import { ScrollView } from '../components/ScrollView.ts';
 import { ParticleSystem } from '../components/ParticleSystem.ts';
 import { MotionStreak } from '../components/MotionStreak.ts';
 import { ParticleDrawer } from './ParticleDrawer.ts';
@@ -88,11 +89,21 @@ export class SceneMirror {
     if (!v) {
       v = new NodeView();
       v.container.label = n.name;
+      // A scroll view's content (an item grid) changes often: cells refilled, pictures arriving.
+      // As its own render group, such a change rebuilds the content's draw list, not the screen's.
+      if (SceneMirror.isScrolledContent(n)) v.container.isRenderGroup = true;
       n.renderData = v;
       n.renderFlags |= RenderFlags.ALL;
       this.apply(n, v);
     }
     return v;
+  }
+
+  /** Whether a scroll view on the node's parent or grandparent scrolls this node. */
+  private static isScrolledContent(n: Node): boolean {
+    for (let p = n.parent, i = 0; p && i < 2; p = p.parent, i++)
+      if (p.getComponent(ScrollView)?.content === n) return true;
+    return false;
   }
 
   private apply(n: Node, v: NodeView): void {
