@@ -51,6 +51,13 @@ async function openPair(
   await page.route('**/ActivityPic.png', (route) => route.abort());
   await page.goto(`${inject('baseUrl')}?test=1&${query}`);
   await page.waitForFunction(() => window.__game?.scene() === 'MainMenu', null, { timeout: 60000 });
+  // The activity picture pops up over the menu once it has loaded; a tap meant for the PK button
+  // would land on it and open the shop.
+  await page.evaluate(async () => {
+    await window.__game!.settle();
+    if (window.__game!.tree('Canvas/activityPanel')?.active)
+      await window.__game!.tap('Canvas/activityPanel/bottom/closeBtn');
+  });
   // Every match score and summon draw is fixed from here on.
   await page.evaluate(() => window.__game!.setRandom([0.1]));
   await page.evaluate(() => window.__game!.tap('Canvas/topHolder/PkMode'));
