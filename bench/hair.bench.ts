@@ -234,6 +234,10 @@ async function openSalon(page: Page, url: string): Promise<void> {
   await scene('MainMenu');
   await tap('Canvas/topHolder/startBtn');
   await scene('DecorationScene');
+  // The new-character panel opens once the stage is set up, a moment after the scene starts.
+  await page.waitForFunction(() => window.__game?.tree('Canvas/addOnePersonPanel')?.active, null, {
+    timeout: 60000,
+  });
   await tap('Canvas/addOnePersonPanel/girlBtn');
   await scene('GameScene');
   await page.evaluate(() => window.__game!.frames(150));
