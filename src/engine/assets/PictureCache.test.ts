@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { AssetBackend, DecodedImage } from './AssetBackend.ts';
-import { PictureCache } from './PictureCache.ts';
+import { PictureCache, pictureCache } from './PictureCache.ts';
 import { Texture2D, type PictureFit } from './Texture2D.ts';
 import { SpriteFrame } from './SpriteFrame.ts';
 import { resources } from './AssetSystem.ts';
@@ -126,5 +126,18 @@ describe('packaged pictures at a box size', () => {
     expect(
       await resources.load('person/girlBody', SpriteFrame, undefined, { fit: { width: 999, height: 999 } }),
     ).toBe(full);
+  });
+
+  it('keeps a picture the next scene asks for again, even when a frame trims before the load answers', async () => {
+    const sky = (await resources.load('ui/loading/bg', SpriteFrame))!;
+    pictureCache.sceneChanged();
+    // The new scene's builder asks; the frame after the switch trims before any promise settles.
+    void resources.load('ui/loading/bg', SpriteFrame);
+    pictureCache.trim();
+    expect(sky.texture.released).toBe(false);
+    // What no scene asked for again still goes.
+    pictureCache.sceneChanged();
+    pictureCache.trim();
+    expect(sky.texture.released).toBe(true);
   });
 });

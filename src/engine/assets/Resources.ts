@@ -38,13 +38,15 @@ const TRIM_WORTH = 0.8;
  */
 export class Resources {
   private cache = new Map<string, Promise<unknown>>();
+  /** The assets of the cache's loads that have arrived, by the same key. */
+  private arrived = new Map<string, unknown>();
   manifest = new Manifest();
 
   constructor(private backend: () => AssetBackend | null) {}
 
   setManifest(m: Manifest): void {
     this.manifest = m;
-    this.cache.clear();
+    this.clearCache();
   }
 
   /** The file a path resolves to for a kind, or null when the package has none. */
@@ -88,7 +90,17 @@ export class Resources {
         trim && size && opts?.fit ? this.trimmed(path, size, opts.fit) : this.build(path, kind, size)
       ) as Promise<AssetOf<C>>;
       this.cache.set(key, p);
-      p.catch(() => this.cache.delete(key));
+      const load = p;
+      p.then(
+        (asset) => {
+          if (this.cache.get(key) === load) this.arrived.set(key, asset);
+        },
+        () => this.cache.delete(key),
+      );
+    } else if (this.arrived.has(key)) {
+      // At once: the frame right after a scene switch lets go of what the old scene asked for, and
+      // a picture the new scene shares must count as the new scene's before that frame.
+      picturesOf(this.arrived.get(key)).forEach((t) => pictureCache.touch(t));
     } else {
       void p.then(
         (asset) => picturesOf(asset).forEach((t) => pictureCache.touch(t)),
@@ -178,5 +190,6 @@ export class Resources {
 
   clearCache(): void {
     this.cache.clear();
+    this.arrived.clear();
   }
 }
