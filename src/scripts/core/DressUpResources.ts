@@ -183,6 +183,15 @@ function callHook(
   }
 }
 
+/**
+ * Answers still on their way to `target` are dropped: its scene is gone. A late catalogue would
+ * otherwise fill the old grid under the category letter of whatever is shown now (asking the server
+ * for one sex's items in the other's folder) and set that letter for the next scene.
+ */
+export function DropResourceLoads(target: DressUpLoadTarget): void {
+  generations.set(target, (generations.get(target) ?? 0) + 1);
+}
+
 /** Everything the dress-up scene loads for the character being dressed (`sceneType`, `personType`). */
 export function LoadResources(gm: GameState, target: DressUpLoadTarget): void {
   const gen = (generations.get(target) ?? 0) + 1;

@@ -4,7 +4,7 @@
 
 import { type SpriteFrame } from '../../engine/index.ts';
 import { letterOf } from '../character/ItemCategories.ts';
-import type { DressUpLoadTarget } from '../core/DressUpResources.ts';
+import { DropResourceLoads, type DressUpLoadTarget } from '../core/DressUpResources.ts';
 import { GameManager } from '../core/GameManager.ts';
 import { LimitedPanelMode, SceneType } from '../core/GameModes.ts';
 import type { FirstItemRemark } from './FirstItemRemark.ts';
@@ -36,6 +36,11 @@ export class DressUpCatalogues {
     if (!gm.isOnline && gm.personType === 2)
       this.s.dressupScore = scoresOf(gm.personMsg, (k) => GameManager.getPartScore(k, false));
     gm.LoadDressUpResources(this.s);
+  }
+
+  /** The scene is leaving: loads still under way must not reach it. */
+  dropLoads(): void {
+    DropResourceLoads(this.s);
   }
 
   /** Icons and catalogue are in: the bar is built and category 0 shows. */

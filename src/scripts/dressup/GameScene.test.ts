@@ -100,6 +100,41 @@ describe('leaving the dress-up scene', () => {
     expect(stored[0].f).not.toBe('720');
   });
 
+  it.each([
+    ['before the home scene starts', 1],
+    ['once the home scene runs', 2],
+  ])(
+    'drops a catalogue that arrives after the player left (%s): no grid filled, the category kept',
+    async (_, frames) => {
+      // A pair on a channel that serves its catalogues: the boy on the left is dressed first.
+      const r = await dressUpRig({
+        channel: 'oppo',
+        setup: (gm) => {
+          gm.personNum = 2;
+          gm.personType = 2;
+          gm.isCreatNewImageMsg = true;
+        },
+      });
+      r.scene.changePerson(null, 2);
+      await r.h.settle();
+      await r.advance(500);
+      expect(r.gm.sceneType).toBe(1);
+      // Back to the boy, whose catalogue is still on its way when home is tapped.
+      r.h.backend.addFault({ match: 'boy.json', held: true, times: 1 });
+      r.scene.changePerson(null, 1);
+      r.scene.BtnHomeClick(null);
+      for (let i = 0; i < frames; i++) r.h.tick();
+      expect(director.sceneName).toBe('DecorationScene');
+      const category = r.gm.curType;
+      const asked = r.h.backend.requests.length;
+      r.h.backend.release();
+      await r.h.settle();
+      r.h.tick();
+      expect(r.gm.curType).toBe(category);
+      expect(r.h.backend.requests.slice(asked).filter((u) => /\/icon\/(girl|boy)\//.test(u))).toEqual([]);
+    },
+  );
+
   it('leaves without touching the saved looks on "do not save"', async () => {
     const r = await dressUpRig({ setup: editFirstOf([SAVED]) });
     await r.openCategory(5);

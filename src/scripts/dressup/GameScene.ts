@@ -197,6 +197,7 @@ export class GameScene
   override onDestroy(): void {
     director.view.off('resize', this.layout.followResize, this.layout);
     this.history.unlisten();
+    this.catalogues.dropLoads();
     super.onDestroy();
   }
 
