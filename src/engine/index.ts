@@ -43,6 +43,7 @@ export type { AssetBackend, DecodedImage, HttpResponse } from './assets/AssetBac
 export { Manifest } from './assets/Manifest.ts';
 export { assets, resources, assetManager, http } from './assets/AssetSystem.ts';
 export { loadTracker } from './assets/LoadTracker.ts';
+export { LoadHold } from './assets/LoadHold.ts';
 export { pictureCache, PictureCache, type PictureCacheStats } from './assets/PictureCache.ts';
 export {
   decodePng,

@@ -10,10 +10,13 @@ import {
   Transition,
   Canvas,
   HorizontalAlign,
+  LoadHold,
   NodeEventType,
   Scene,
+  SpriteFrame,
   WrapMode,
   director,
+  resources,
   type Node,
 } from '../engine/index.ts';
 import { ApkCallBack } from '../scripts/ads/ApkCallBack.ts';
@@ -21,7 +24,8 @@ import { GameManager } from '../scripts/core/GameManager.ts';
 import { MainMenu, startButtonLift } from '../scripts/core/MainMenu.ts';
 import { SplashCtl } from '../scripts/core/SplashCtl.ts';
 import { makeBlocker, makeButton, makeLabel, makeNode, makeSprite, makeTextPicture } from './kit/SceneKit.ts';
-import { buildPushNode } from './push/PushNodeTree.ts';
+import { PUSH_TAB, buildPushNode } from './push/PushNodeTree.ts';
+import { Channels } from '../scripts/core/Channels.ts';
 import { buildNativeControl } from './ads/NativeControlTree.ts';
 import { buildAgeTipsPanel } from './panels/AgeTipsPanel.ts';
 import { buildLanguagePill } from './kit/LanguageButtonBuilder.ts';
@@ -31,6 +35,7 @@ import { buildSharedLookPanel } from './panels/SharedLookPanelTree.ts';
 import { buildToast } from './kit/ToastBuilder.ts';
 import {
   FILL,
+  HEALTH,
   INK,
   LOADING_STARS,
   LOGO,
@@ -70,7 +75,41 @@ export function startBottomFor(ratio: number): number {
 }
 const ROUND = { width: 112, height: 118 };
 
+/**
+ * The pictures the menu shows the moment it opens, in this build: the loading scene asks for them
+ * with its first tables, and everything else the menu has waits until these are in.
+ */
+export function mainMenuFirstPictures(): string[] {
+  const publisher = isPublisherBuild();
+  const own = [
+    'ui/menu/midground',
+    'ui/btn/btnPrivacy',
+    'ui/btn/btnOpinion',
+    TextPicture.pathFor('ui/menu/age8'),
+    TextPicture.pathFor(HEALTH),
+  ];
+  const publisherOnly = [
+    'ui/menu/midground1',
+    ...(GameManager.subChannel === '1007' ? ['ui/btn/btnMoreGame'] : []),
+  ];
+  // The lilac pill is the PK button's and the language button's.
+  const shared = [SKY, LOGO, TextPicture.pathFor(START_PICTURE), 'ui/common/btn_lilac'];
+  // The cross-promotion drawer's tab; the drawer loads its own parts when the menu starts.
+  const drawer =
+    Channels.pushDrawer.includes(GameManager.channel) && GameManager.isSupportPush ? [PUSH_TAB] : [];
+  return [...shared, ...(publisher ? publisherOnly : own), ...drawer];
+}
+
 export function buildMainMenuScene(): Scene {
+  // Hidden panels, pressed pictures and the overlay wait until the first screen's pictures are in.
+  for (const path of mainMenuFirstPictures()) void resources.load(path, SpriteFrame);
+  const hold = new LoadHold();
+  const { scene, menu } = resources.holdWhile(hold, buildMenuTree);
+  menu.heldPictures = hold;
+  return scene;
+}
+
+function buildMenuTree(): { scene: Scene; menu: MainMenu } {
   const scene = new Scene('MainMenu');
   const canvas = makeNode('Canvas', scene);
   canvas.addComponent(Canvas);
@@ -180,6 +219,7 @@ export function buildMainMenuScene(): Scene {
     scale: r < 1.5 ? 0.75 : 0.85,
     widget: { top: 22, left: 20 },
   }).on(NodeEventType.TOUCH_END, () => {
+    menu.ShowHeldPictures();
     GameManager.ageTipsCtrl?.ShowPanel();
   });
   makeHealthAdvice(canvas, r < 1.5 ? 6 : 14);
@@ -201,7 +241,7 @@ export function buildMainMenuScene(): Scene {
   ApkCallBack.attach(canvas, GameManager);
   buildAgeTipsPanel(scene);
   buildNativeControl(scene);
-  return scene;
+  return { scene, menu };
 }
 
 /** The menu's entrance: the logo pops in, the buttons fade up. */

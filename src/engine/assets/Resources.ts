@@ -14,6 +14,7 @@ import { SpriteAtlas } from './SpriteAtlas.ts';
 import { SpriteFrame } from './SpriteFrame.ts';
 import { DragonBonesAtlasAsset } from './Assets.ts';
 import { loadTracker } from './LoadTracker.ts';
+import { LoadHold } from './LoadHold.ts';
 import { log } from '../log.ts';
 
 export interface LoadOptions {
@@ -40,6 +41,10 @@ export class Resources {
   private cache = new Map<string, Promise<unknown>>();
   /** The assets of the cache's loads that have arrived, by the same key. */
   private arrived = new Map<string, unknown>();
+  /** The hold new loads wait in while `holdWhile` runs. */
+  private openHold: LoadHold | null = null;
+  /** Loads waiting in a hold, by cache key. */
+  private held = new Map<string, LoadHold>();
   manifest = new Manifest();
 
   constructor(private backend: () => AssetBackend | null) {}
@@ -64,7 +69,8 @@ export class Resources {
     cb?: LoadCallback<AssetOf<C>>,
     opts?: LoadOptions,
   ): Promise<AssetOf<C> | null> {
-    const p = this.loadAsync(path, kind, opts).then(
+    const { promise, waiting } = this.entry(path, kind, opts);
+    const p = promise.then(
       (asset) => {
         this.deliver(cb, null, asset, path);
         return asset;
@@ -75,20 +81,57 @@ export class Resources {
         return null;
       },
     );
-    return loadTracker.track(p, path);
+    return waiting ? p : loadTracker.track(p, path);
   }
 
   /** Like load, but the promise rejects on failure. */
   loadAsync<C extends AssetCtor>(path: string, kind: C, opts?: LoadOptions): Promise<AssetOf<C>> {
+    const { promise, waiting } = this.entry(path, kind, opts);
+    return waiting ? promise : loadTracker.track(promise, path);
+  }
+
+  /**
+   * Runs `build` with `hold` open: the loads it asks for that are not cached yet wait in the hold
+   * until it is released (a load waiting counts as nothing in flight for the load tracker).
+   */
+  holdWhile<T>(hold: LoadHold, build: () => T): T {
+    const outer = this.openHold;
+    this.openHold = hold;
+    try {
+      return build();
+    } finally {
+      this.openHold = outer;
+    }
+  }
+
+  /** The cached load of a path and kind, started (or kept in the open hold) if there is none. */
+  private entry<C extends AssetCtor>(
+    path: string,
+    kind: C,
+    opts?: LoadOptions,
+  ): { promise: Promise<AssetOf<C>>; waiting: boolean } {
     const size = opts?.fit ? this.fittedSize(path, opts.fit) : null;
     const trim = !!(size && opts?.fit && opts.trim && kind === SpriteFrame && !size.crop);
     const key =
       `${kind.name}:${path}` + (size ? `@${size.width}x${size.height}` : '') + (trim ? '#trim' : '');
     let p = this.cache.get(key) as Promise<AssetOf<C>> | undefined;
     if (!p) {
-      p = (
-        trim && size && opts?.fit ? this.trimmed(path, size, opts.fit) : this.build(path, kind, size)
-      ) as Promise<AssetOf<C>>;
+      const start = () =>
+        (trim && size && opts?.fit
+          ? this.trimmed(path, size, opts.fit)
+          : this.build(path, kind, size)) as Promise<AssetOf<C>>;
+      const hold = this.openHold;
+      let waiting = false;
+      if (hold && !hold.released) {
+        p = new Promise<AssetOf<C>>((resolve, reject) => {
+          waiting = hold.add(key, () => {
+            this.held.delete(key);
+            loadTracker.track(start(), path).then(resolve, reject);
+          });
+        });
+        if (waiting) this.held.set(key, hold);
+        else p = start();
+      } else p = start();
       this.cache.set(key, p);
       const load = p;
       p.then(
@@ -97,7 +140,13 @@ export class Resources {
         },
         () => this.cache.delete(key),
       );
-    } else if (this.arrived.has(key)) {
+      return { promise: p, waiting };
+    }
+    // Asked for outside the hold it waits in (or inside another one): the screen needs it now.
+    const holder = this.held.get(key);
+    if (holder && holder !== this.openHold) holder.startNow(key);
+    else if (holder) return { promise: p, waiting: true };
+    if (this.arrived.has(key)) {
       // At once: the frame right after a scene switch lets go of what the old scene asked for, and
       // a picture the new scene shares must count as the new scene's before that frame.
       picturesOf(this.arrived.get(key)).forEach((t) => pictureCache.touch(t));
@@ -107,7 +156,7 @@ export class Resources {
         () => {},
       );
     }
-    return loadTracker.track(p, path);
+    return { promise: p, waiting: false };
   }
 
   /**
@@ -191,5 +240,6 @@ export class Resources {
   clearCache(): void {
     this.cache.clear();
     this.arrived.clear();
+    this.held.clear();
   }
 }

@@ -35,7 +35,7 @@ export function buildPushNode(
   ctl.drawerPrefab = buildDrawer;
   ctl.stripPrefab = buildStrip;
   if (o.fullPanel) ctl.fixNumPrefab = buildFixNumPanel;
-  void resources.load('ui/push/arrowOut', SpriteFrame, (err, f) => {
+  void resources.load(PUSH_TAB, SpriteFrame, (err, f) => {
     if (!err && f && ctl.isValid) {
       ctl.pullOutFrame = f;
       ctl.ShowArrow();
@@ -49,6 +49,9 @@ export function buildPushNode(
   });
   return node;
 }
+
+/** The drawer's tab at the screen's edge, pointing out. */
+export const PUSH_TAB = 'ui/push/arrowOut';
 
 /** One icon: "mask/image" (the game's picture, rounded by the mask) under its frame. */
 export function buildPushIcon(): Node {

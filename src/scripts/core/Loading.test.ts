@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { director } from '../../engine/index.ts';
+import { Sprite, SpriteFrame, director, loadTracker, resources } from '../../engine/index.ts';
+import { mainMenuFirstPictures } from '../../scenes/MainMenuScene.ts';
 import { PushConfig } from '../../push/PushConfig.ts';
 import { EventHandle } from './EventHandle.ts';
 import { subChannelFromHost } from './Loading.ts';
@@ -87,6 +88,44 @@ describe('loading scene: moving on', () => {
     const rig = await startupRig({ channel: 'u8sdk_waibao', host });
     expect(await rig.until(onMenu, 3000)).toBe(true);
     expect(rig.h.hasLog('暂时没有获取到子渠道号')).toBe(false);
+  });
+
+  it('moves on in the frame after the publisher login, not at the next half-second poll', async () => {
+    const rig = await startupRig({
+      channel: 'u8sdk_waibao',
+      host: 'u8sdk',
+      script: (sim) => (sim.publisher!.script.loginMs = 1200),
+    });
+    await rig.advance(1100);
+    expect(onMenu()).toBe(false);
+    // The poll ticks at 1.5 s; the menu is up well before.
+    await rig.advance(200);
+    expect(onMenu()).toBe(true);
+  });
+
+  it("asks for the main menu's first pictures with its first tables", async () => {
+    const rig = await startupRig({ channel: 'tt', host: 'tt' });
+    const files = mainMenuFirstPictures().map((p) => 'pkg:' + resources.fileFor(p, SpriteFrame));
+    expect(rig.gm.signMsg).toBeNull();
+    // No frame runs while settling: everything arrives with the loading scene still up.
+    await loadTracker.settle();
+    const requests = rig.h.backend.requests;
+    expect(files.filter((f) => !requests.includes(f))).toEqual([]);
+    expect(director.sceneName).toBe('Loading');
+  });
+
+  it('logs a first menu picture that fails early, and the menu loads it again itself', async () => {
+    const rig = await startupRig({
+      channel: 'tt',
+      host: 'tt',
+      script: (_sim, h) => h.backend.addFault({ match: 'ui/menu/startBtn', status: 404, times: 1 }),
+    });
+    await loadTracker.settle();
+    expect(rig.h.hasLog('main menu picture failed to load early:')).toBe(true);
+    expect(await rig.until(onMenu, 3000)).toBe(true);
+    await rig.advance(500);
+    const start = rig.h.get('Canvas/topHolder/startBtn').getComponent(Sprite);
+    expect(start?.spriteFrame?.texture.url).toMatch(/ui\/menu\/startBtn\.png$/);
   });
 
   it('keeps waiting after a failed publisher login', async () => {

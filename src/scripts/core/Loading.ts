@@ -1,9 +1,9 @@
-// The loading scene: settles the channel and sub-channel, starts the channel SDK and the first
-// table loads, and moves on to the main menu once the sign-in table, the server choice, the server
-// settings and (publisher builds) the publisher login are in. Loads that have not arrived are
-// started again every 4.5 s.
+// The loading scene: settles the channel and sub-channel, starts the channel SDK, the first table
+// loads and the main menu's first pictures, and moves on to the main menu in the frame after the
+// sign-in table, the server choice, the server settings and (publisher builds) the publisher login
+// are in. Loads that have not arrived are started again every 4.5 s.
 
-import { Animation, Component, director, log } from '../../engine/index.ts';
+import { Animation, Component, SpriteFrame, director, log, resources } from '../../engine/index.ts';
 import { isPublisherChannel } from '../platform/ChannelSdk.ts';
 import { hostRegistry } from '../platform/HostRegistry.ts';
 import { GameManager } from './GameManager.ts';
@@ -26,6 +26,8 @@ export function subChannelFromHost(answer: string): string {
 export class Loading extends Component {
   /** The bar under "加载中". */
   loadingBar: LoadingBar | null = null;
+  /** The pictures the main menu opens with, set by the scene builder. */
+  menuPictures: () => readonly string[] = () => [];
   private count = 0;
   private leaving = false;
 
@@ -48,6 +50,7 @@ export class Loading extends Component {
     this.schedule(this.LoadNextScene, POLL_SECONDS);
     this.node.getComponent(Animation)?.play('star');
     this.LoadResources();
+    this.LoadMenuPictures();
     // After the first pass on purpose: that pass runs as a packaged build.
     GameManager.initInfo();
     this.initUI();
@@ -57,6 +60,8 @@ export class Loading extends Component {
   update(): void {
     this.loadingBar?.SetProgress(loadingProgress(GameManager));
     this.loadingBar?.ShowRetrying(GameManager.fetchRetries.isRetrying);
+    // The poll below keeps count and retries; moving on waits for no tick of it.
+    this.leaveWhenReady();
   }
 
   /** The publisher build shows its own loading picture instead of the logo and notices. */
@@ -68,6 +73,18 @@ export class Loading extends Component {
 
   LoadResources(): void {
     GameManager.LoadLoadingTables();
+  }
+
+  /**
+   * The main menu's first pictures download with the tables rather than after them. One that fails
+   * is only logged: the menu asks for it again when it is built.
+   */
+  LoadMenuPictures(): void {
+    for (const path of this.menuPictures()) {
+      void resources.load(path, SpriteFrame, (err) => {
+        if (err) log('main menu picture failed to load early:', path, err.message);
+      });
+    }
   }
 
   readonly LoadNextScene = (): void => {
@@ -82,11 +99,18 @@ export class Loading extends Component {
       log('暂时没有获取到子渠道号');
       return;
     }
-    if (gm.signMsg === null || !gm.isCheckServerPath || !gm.isLoadJson || this.leaving) return;
+    this.leaveWhenReady();
+  };
+
+  /** Switches to the main menu once everything it waits for is in. */
+  private leaveWhenReady(): void {
+    const gm = GameManager;
+    if (this.leaving || (isPublisherChannel(gm.channel) && !gm.u8sdkLoading)) return;
+    if (gm.signMsg === null || !gm.isCheckServerPath || !gm.isLoadJson) return;
     if (!director.loadScene('MainMenu')) return;
     this.leaving = true;
     this.unschedule(this.LoadNextScene);
-  };
+  }
 
   private setActive(path: string, on: boolean): void {
     const n = this.node.getChildByPath(path);

@@ -15,6 +15,7 @@ import {
   loadTracker,
   log,
   resources,
+  type LoadHold,
   type Node,
 } from '../../engine/index.ts';
 import { hostRegistry } from '../platform/HostRegistry.ts';
@@ -70,6 +71,8 @@ export class MainMenu extends SceneController {
   /** The question a shared look's link brings. */
   sharedLook: SharedLookPanel | null = null;
   toast: ToastNotice | null = null;
+  /** What the menu's hidden parts load, waiting until the first screen's pictures are in. */
+  heldPictures: LoadHold | null = null;
 
   /** Scene-switch guard: only the first start press counts. */
   isLoadScene = false;
@@ -89,14 +92,7 @@ export class MainMenu extends SceneController {
     this.isLoadScene = false;
 
     gm.SetMusicFlag(gm.GetAudioFlag() || 0);
-    // The music is the start-up's largest download: it waits until the menu's own pictures are in.
-    void loadTracker.settle().then(() => {
-      void resources.load(gm.musicPath, AudioClip, (err, clip) => {
-        if (err || !clip) log('music failed to load:', gm.musicPath, err?.message ?? '');
-        // The saved progress is read whether or not the music came.
-        gm.GetInitialData(clip ?? null);
-      });
-    });
+    void loadTracker.settle().then(() => this.afterFirstScreen());
     gm.ClearOldData();
 
     this.startBtn?.getComponent(Animation)?.play('scale');
@@ -111,9 +107,31 @@ export class MainMenu extends SceneController {
 
     this.LoadResources(gm.isOnline);
     this.setUpPush();
-    if (gm.isActivityTime) this.loadActivityPicture();
     this.initUI();
+    // A shared look's question opens at once, with its pictures.
+    if (gm.sharedLookCode) this.ShowHeldPictures();
     this.sharedLook?.offerPending();
+  }
+
+  /**
+   * Once the first screen's pictures are in: the hidden parts' pictures, the activity picture, then
+   * the music, the start-up's largest download, so none of them competes with what the player sees.
+   */
+  private afterFirstScreen(): void {
+    if (!this.isValid) return;
+    const gm = GameManager;
+    this.ShowHeldPictures();
+    if (gm.isActivityTime) this.loadActivityPicture();
+    void resources.load(gm.musicPath, AudioClip, (err, clip) => {
+      if (err || !clip) log('music failed to load:', gm.musicPath, err?.message ?? '');
+      // The saved progress is read whether or not the music came.
+      gm.GetInitialData(clip ?? null);
+    });
+  }
+
+  /** Starts the hidden parts' pictures now: one of them is about to be shown. */
+  ShowHeldPictures(): void {
+    this.heldPictures?.release();
   }
 
   /** Publisher build: its own backdrop and loading picture, no rating, privacy, feedback or PK. */
@@ -225,6 +243,7 @@ export class MainMenu extends SceneController {
   }
 
   private showLoading(): void {
+    this.ShowHeldPictures();
     if (!this.loading) return;
     this.loading.active = true;
     this.loading.getComponent(Animation)?.play('star');
@@ -240,6 +259,7 @@ export class MainMenu extends SceneController {
 
   BtnShowOpinionPanel(): void {
     this.playClick();
+    this.ShowHeldPictures();
     if (this.opinionPanel) this.opinionPanel.active = true;
     GameManager.ShowPanelHandle('opinionPanel');
   }
@@ -257,6 +277,7 @@ export class MainMenu extends SceneController {
   }
 
   showActivityPanel(): void {
+    this.ShowHeldPictures();
     if (this.activityPanel) this.activityPanel.active = true;
   }
 
