@@ -17,11 +17,13 @@ export const defaultGirlDressUp: Readonly<OutfitRecord> = Object.freeze({
   level: DEFAULT_LEVEL,
 });
 
+// Low boy eye, eyebrow and mouth numbers show the girl's pictures (lashed eyes, soft brows), so the
+// boy's default face is taken from his own ranges: the first of his items there that are free.
 export const defaultBoyDressUp: Readonly<OutfitRecord> = Object.freeze({
   sex: 2,
-  A: '10',
-  B: '10',
-  C: '10',
+  A: '870',
+  B: '620',
+  C: '670',
   E: '10',
   F: '10',
   H: '10',

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GameManager } from '../core/GameManager.ts';
 import type { OutfitRecord } from './OutfitRecord.ts';
+import { rewriteLooks } from './OutfitCodes.ts';
 import { girlItemName } from './ItemCategories.ts';
 import { characterFixture } from './testing/characterFixture.ts';
 import { FACE_CHILDREN, FACE_NODE } from '../../scenes/templates/PersonTemplate.ts';
@@ -83,18 +84,28 @@ describe('InitPerson', () => {
       { eye: 'girl/eye/2', hair: null, coat: null, pants: null },
     ],
     [
-      'the default boy, with girl pictures for low face numbers',
+      'the default boy, with a face of his own',
       { ...GameManager.defaultBoyDressUp },
       {
-        eye: 'girl/eye/1',
-        eyebrow: 'girl/eyebrow/1',
-        mouth: 'girl/mouth/1',
+        eye: 'boy/eye/87',
+        eyebrow: 'boy/eyebrow/62',
+        mouth: 'boy/mouth/67',
         hair: 'boy/hair/1',
         hairAfter: 'other/boy/hair/1',
         coat: 'boy/coat/1',
         pants: 'boy/pants/1',
         shoes: 'boy/shoes/1',
       },
+    ],
+    [
+      'a boy without face keys gets his own default face',
+      { sex: 2, E: '10' },
+      { eye: 'boy/eye/87', eyebrow: 'boy/eyebrow/62', mouth: 'boy/mouth/67', hair: 'boy/hair/1' },
+    ],
+    [
+      'a stored boy look with the first face numbers still draws the girl pictures it chose',
+      { sex: 2, A: '10', B: '10', C: '10', E: '10' },
+      { eye: 'girl/eye/1', eyebrow: 'girl/eyebrow/1', mouth: 'girl/mouth/1', hair: 'boy/hair/1' },
     ],
     [
       'a boy dress uses the boy dress layer and its back slot',
@@ -216,6 +227,22 @@ describe('image sources per build', () => {
     await f.draw(look as OutfitRecord);
     expect(f.pic(layer)).toBe(front);
     if (back !== null) expect(f.pic(`${layer}After`)).toBe(back);
+  });
+
+  it('online, the default boy face comes from the package, worn or fallen back to', async () => {
+    const f = await characterFixture({ channel: 'tt', sex: 2 });
+    const [look] = rewriteLooks([{ ...GameManager.defaultBoyDressUp }]);
+    expect([look.A, look.B, look.C]).toEqual(['870', '620', '670']);
+    for (const record of [look, { sex: 2, E: '11' }]) {
+      f.h.backend.requests.length = 0;
+      await f.draw(record);
+      expect([f.pic('eye'), f.pic('eyebrow'), f.pic('mouth')]).toEqual([
+        'boy/eye/87',
+        'boy/eyebrow/62',
+        'boy/mouth/67',
+      ]);
+      expect(f.serverRequests().filter((u) => /eye|mouth/.test(u))).toEqual([]);
+    }
   });
 
   it('face makeup follows its own source digit in every build', async () => {

@@ -146,8 +146,10 @@ export function eyeArt(c: ItemContext): ItemArt {
   const b = c.body;
   const boy = c.item.sex === 2;
   const t = templateIndex(c.n, 10);
-  const iris = c.n === 1 ? '#9a6038' : c.dice.pick('iris', IRIS);
+  // The default face (worn when nothing is) is the calm, plain one: brown eyes, first shape.
+  const iris = c.isDefault ? '#9a6038' : c.dice.pick('iris', IRIS);
   const shape = { ...EYE_SHAPES[c.dice.int('shape', EYE_SHAPES.length)] };
+  if (c.isDefault) Object.assign(shape, EYE_SHAPES[0]);
   if (boy) {
     // Narrower, longer eyes under a straight, even lid line: no lash flick, a smaller iris.
     shape.up *= 0.62;
@@ -158,14 +160,13 @@ export function eyeArt(c: ItemContext): ItemArt {
     shape.tilt = Math.max(shape.tilt, 2);
     shape.wing = false;
   }
-  if (c.n === 1) Object.assign(shape, EYE_SHAPES[0]);
   const both = (style: number, squint = 0): Art => {
     const l = openEye(b, 1, shape, iris, `${c.id}L`, style, squint);
     const r = openEye(b, -1, shape, iris, `${c.id}R`, style, squint);
     return { defs: l.defs + r.defs, body: l.body + r.body };
   };
   let art: Art;
-  const kind = c.n === 1 ? 0 : t;
+  const kind = c.isDefault ? 0 : t;
   switch (kind) {
     case 3: {
       // Closed eyes: happy arcs, calm lowered lids, or squeezed shut in delight.
@@ -270,7 +271,7 @@ export function browPath(b: Body, side: 1 | -1, s: BrowShape): string {
 export function browArt(c: ItemContext): ItemArt {
   const b = c.body;
   const boy = c.item.sex === 2;
-  const s = { ...BROW_SHAPES[c.n === 1 ? 0 : templateIndex(c.n, BROW_SHAPES.length)] };
+  const s = { ...BROW_SHAPES[c.isDefault ? 0 : templateIndex(c.n, BROW_SHAPES.length)] };
   s.len += c.dice.range('len', -3, 3);
   s.thick *= c.dice.range('thick', 0.85, 1.15);
   let at = b;
@@ -284,7 +285,7 @@ export function browArt(c: ItemContext): ItemArt {
   }
   // Boys' brows keep to the natural and deep shades, which read at thumbnail size.
   const shades = boy ? [HAIR[0], HAIR[1], HAIR[2], HAIR[12], HAIR[13]] : HAIR.slice(0, 12);
-  const colour = c.n === 1 ? HAIR[0] : c.dice.pick('brow', shades);
+  const colour = c.isDefault ? HAIR[0] : c.dice.pick('brow', shades);
   const dark = shade(colour, 0.25);
   let body = '';
   for (const side of [1, -1] as const)
@@ -293,7 +294,7 @@ export function browArt(c: ItemContext): ItemArt {
       `fill="${colour}" stroke="${dark}" stroke-width="1.2" stroke-linejoin="round"`,
     );
   // Short round "dot" brows every so often, a favourite of the cute style.
-  if (!boy && c.n > 1 && templateIndex(c.n, 9) === 4) {
+  if (!boy && !c.isDefault && c.n > 1 && templateIndex(c.n, 9) === 4) {
     body =
       ellipse(b.eyeX - 6, b.browY + 2, 7, 4.5, `fill="${colour}" stroke="${dark}" stroke-width="1.2"`) +
       ellipse(-b.eyeX + 6, b.browY + 2, 7, 4.5, `fill="${colour}" stroke="${dark}" stroke-width="1.2"`);
@@ -307,10 +308,10 @@ export function mouthArt(c: ItemContext): ItemArt {
   const b = c.body;
   const y = b.mouthY;
   const boy = c.item.sex === 2;
-  const lip = boy ? mix(SKIN.lip, '#c97a6a', 0.5) : c.n === 1 ? LIPS[0] : c.dice.pick('lip', LIPS);
+  const lip = boy ? mix(SKIN.lip, '#c97a6a', 0.5) : c.isDefault ? LIPS[0] : c.dice.pick('lip', LIPS);
   const inside = '#a8384f';
   const stroke = `${OUTLINE}`;
-  const t = c.n === 1 ? 0 : templateIndex(c.n, 10);
+  const t = c.isDefault ? 0 : templateIndex(c.n, 10);
   let body: string;
   switch (t) {
     case 0: // gentle smile

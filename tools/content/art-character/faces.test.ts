@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { svgOf } from './art.ts';
 import { canvasOf, GIRL_SHARED_LIMIT, type Folder, type Sex } from './bodyModel.ts';
 import { scaledAbout } from './geometry.ts';
+import { defaultNumber } from './itemContext.ts';
 import { drawItem } from './items.ts';
 import { templateIndex } from './ItemDice.ts';
 
@@ -77,10 +78,14 @@ describe("the boy's own face pictures read as a boy's", () => {
           expect(s.lum).toBeLessThan(darkest);
         }
       else {
-        // The same mouth drawing (same template) is narrower on him.
+        // The same mouth drawing (same template; the default mouths share the plain smile) is
+        // narrower on him.
         for (const m of own(2, 'mouth', 10)) {
           const t = templateIndex(m, 10);
-          const g = own(1, 'mouth', 30).find((n) => templateIndex(n, 10) === t)!;
+          const g =
+            String(m) === defaultNumber(2, 'mouth')
+              ? Number(defaultNumber(1, 'mouth'))
+              : own(1, 'mouth', 30).find((n) => templateIndex(n, 10) === t)!;
           expect(leftHalf(2, 'mouth', m).w, `mouth ${m}`).toBeLessThan(leftHalf(1, 'mouth', g).w * 0.88);
         }
       }

@@ -12,6 +12,7 @@ import {
   type Scheme,
 } from './fabric.ts';
 import { ItemDice } from './ItemDice.ts';
+import { DEFAULT_BOY_DRESS_UP, DEFAULT_GIRL_DRESS_UP, categoriesOf } from '../lib/categories.ts';
 
 export interface ItemDef {
   sex: Sex;
@@ -29,6 +30,8 @@ export interface ItemContext {
   item: ItemDef;
   /** Numeric part of the number (the "a" of still wings dropped). */
   n: number;
+  /** The item the sex's default outfit wears in this category (the face shown when none is worn). */
+  isDefault: boolean;
   body: Body;
   dice: ItemDice;
   scheme: Scheme;
@@ -45,6 +48,13 @@ export interface ItemArt {
   back?: Art;
 }
 
+/** Item number the default outfit of a sex wears in a folder ("1" for the girl's eye), if any. */
+export function defaultNumber(sex: Sex, folder: Folder): string | undefined {
+  const letter = categoriesOf(sex).find((c) => c.folder === `${folder}/`)?.letter;
+  const code = letter ? (sex === 1 ? DEFAULT_GIRL_DRESS_UP : DEFAULT_BOY_DRESS_UP)[letter] : undefined;
+  return code ? code.slice(0, -1) : undefined;
+}
+
 export function itemContext(entry: ItemDef): ItemContext {
   const key = `${entry.sex}/${entry.folder}/${entry.number}`;
   const dice = new ItemDice(key);
@@ -55,6 +65,7 @@ export function itemContext(entry: ItemDef): ItemContext {
   return {
     item: entry,
     n: Number(entry.number.replace('a', '')) || 0,
+    isDefault: defaultNumber(entry.sex, entry.folder) === entry.number,
     body: bodyOf(entry.sex),
     dice,
     scheme,

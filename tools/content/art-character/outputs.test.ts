@@ -4,6 +4,7 @@ import { buildTables } from '../tables/buildTables.ts';
 import { characterFiles } from './index.ts';
 import { encodeIndexedPng } from './indexedPng.ts';
 import { setItems } from './setPictures.ts';
+import { folderOfLetter } from './bodyModel.ts';
 
 describe('indexed PNG encoding', () => {
   it('keeps every pixel alpha through the palette, opaque entries after translucent ones', () => {
@@ -64,6 +65,31 @@ describe('character files for the real tables', () => {
         .sort(),
     ).toEqual(['eye', 'eyebrow', 'mouth']);
   });
+
+  it.each([
+    ['girl', 1, 'abc'],
+    ['boy', 2, 'ABC'],
+  ] as const)(
+    'ship the default %s face from its own folder, packaged on every channel',
+    (folder, sex, face) => {
+      const set = tables.view.sets.find(
+        (s) => s.sex === sex && !s.items.some((i) => face.includes(i.letter)),
+      );
+      expect(set).toBeDefined();
+      const drawn = setItems(set!, new Map()).filter((d) => ['eye', 'eyebrow', 'mouth'].includes(d.folder));
+      expect(drawn).toHaveLength(3);
+      const catalogue = sex === 1 ? tables.girl.list : tables.boy.list;
+      for (const d of drawn) {
+        const path = `${folder}/${d.folder}/${d.number}`;
+        expect(packaged.has(`${path}.png`), path).toBe(true);
+        const record = catalogue.find(
+          (r) => r.name.slice(0, -2) === d.number && folderOfLetter(r.type)?.folder === d.folder,
+        );
+        // Source digit 0 and free: a new player wears it before any download or video.
+        expect(record?.name.slice(-2), path).toBe('00');
+      }
+    },
+  );
 
   it('give the back-only items a grid picture and a back picture', () => {
     const only = tables.view.items[1].filter((i) => i.back?.backOnly);

@@ -5,7 +5,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { BODY_CANVAS, bodyOf, type Folder, type Sex } from './bodyModel.ts';
 import { outfitArt } from './outfit.ts';
 import { sheetSvg, type SheetCell } from './sheet.ts';
-import type { ItemDef } from './itemContext.ts';
+import { defaultNumber, type ItemDef } from './itemContext.ts';
 
 const out = '/tmp/ca';
 mkdirSync(out, { recursive: true });
@@ -20,6 +20,9 @@ const entry = (sex: Sex, folder: Folder, n: number | string, hasBack = false): I
   hasBack,
   backOnly: false,
 });
+/** The face a character wears when none is chosen. */
+const defaultFace = (sex: Sex): ItemDef[] =>
+  (['eye', 'eyebrow', 'mouth'] as const).map((f) => entry(sex, f, defaultNumber(sex, f) ?? 1));
 const what = process.argv[2] ?? 'faces';
 if (what === 'faces') {
   for (const sex of [1, 2] as const) {
@@ -75,9 +78,8 @@ if (what === 'hair') {
     const cells: SheetCell[] = [];
     const h = bodyOf(sex).head;
     for (let n = 1; n <= 20; n++) {
-      const face = [entry(sex, 'eye', 1), entry(sex, 'eyebrow', 1), entry(sex, 'mouth', 1)];
       cells.push({
-        art: outfitArt(sex, [...face, entry(sex, 'hair', n, n % 2 === 0)]),
+        art: outfitArt(sex, [...defaultFace(sex), entry(sex, 'hair', n, n % 2 === 0)]),
         box: { cx: 0, cy: h.cy - 70, w: 300, h: 420 },
         label: `${n}${n % 2 === 0 ? ' back' : ''}`,
       });
@@ -98,12 +100,7 @@ if (what === 'cat') {
     if (sex === 2 && folder === 'skirt') continue;
     const cells: SheetCell[] = [];
     for (let n = from; n < from + count; n++) {
-      const base = [
-        entry(sex, 'eye', 1),
-        entry(sex, 'eyebrow', 1),
-        entry(sex, 'mouth', 1),
-        entry(sex, 'hair', sex === 1 ? 15 : 1),
-      ];
+      const base = [...defaultFace(sex), entry(sex, 'hair', sex === 1 ? 15 : 1)];
       const k =
         sex === 2 && ['eye', 'eyebrow', 'mouth', 'makeup', 'glasses', 'necklace', 'headwear'].includes(folder)
           ? n + 90

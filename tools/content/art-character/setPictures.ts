@@ -8,7 +8,7 @@ import { svgOf, type Art } from './art.ts';
 import { folderOfLetter, type Sex } from './bodyModel.ts';
 import { starPath } from './fabric.ts';
 import type { Box } from './geometry.ts';
-import type { ItemDef } from './itemContext.ts';
+import { defaultNumber, type ItemDef } from './itemContext.ts';
 import { outfitArt } from './outfit.ts';
 import { setPictureBox } from './setPictureFrame.ts';
 import { INK, light, mix } from '../svg/palette.ts';
@@ -33,9 +33,11 @@ export function setItems(set: SetInfo, itemDefs: ReadonlyMap<string, ItemDef>): 
     }
   }
   // A face the set leaves out shows the default eyes, brows and mouth, as the character does.
-  for (const folder of ['eye', 'eyebrow', 'mouth'] as const)
-    if (!out.some((d) => d.folder === folder))
-      out.push({ sex: set.sex, folder, number: '1', hasBack: false, backOnly: false });
+  for (const folder of ['eye', 'eyebrow', 'mouth'] as const) {
+    const number = defaultNumber(set.sex, folder);
+    if (number && !out.some((d) => d.folder === folder))
+      out.push({ sex: set.sex, folder, number, hasBack: false, backOnly: false });
+  }
   return out;
 }
 

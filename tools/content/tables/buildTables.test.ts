@@ -40,8 +40,8 @@ describe('buildTables', () => {
     expect(wings.some((n) => !n.includes('a'))).toBe(true);
   });
 
-  it('ships the seventeen packaged items with source digit 0, as the catalogue records show', () => {
-    expect(KEEP_PACKAGED).toHaveLength(17);
+  it('ships the twenty packaged items with source digit 0, as the catalogue records show', () => {
+    expect(KEEP_PACKAGED).toHaveLength(20);
     for (const [letter, n] of KEEP_PACKAGED) {
       const list = letter === letter.toLowerCase() ? t.girl.list : t.boy.list;
       const r = list.find((x) => x.type === letter && x.name.slice(0, -2) === String(n));
