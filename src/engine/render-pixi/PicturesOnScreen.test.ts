@@ -61,6 +61,19 @@ describe('pictures on screen', () => {
     expect(pictureCache.stats().inUse).toBe(20);
   });
 
+  it('a cell waiting for its turn stays hidden without flickering, so its render group keeps its draw list', () => {
+    const { mirror, cells } = grid(12);
+    const flips = new Map<Node, number>();
+    drawFrame(mirror);
+    for (const c of cells) {
+      flips.set(c, 0);
+      mirror.viewOf(c)!.drawer!.display.on('visibleChanged', () => flips.set(c, flips.get(c)! + 1));
+    }
+    for (let i = 0; i < 3; i++) drawFrame(mirror);
+    // Four were shown in the first frame; the eight others each became visible exactly once.
+    expect(cells.map((c) => flips.get(c))).toEqual([0, 0, 0, 0, 1, 1, 1, 1, 1, 1, 1, 1]);
+  });
+
   it('lets go of what a left scene showed, and draws a let-go picture again once it is decoded again', async () => {
     const elsewhere = pictureCache.stats().inUse;
     const { mirror, cells, frames } = grid(6);

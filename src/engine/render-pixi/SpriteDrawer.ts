@@ -39,17 +39,20 @@ export class SpriteDrawer implements ContentDrawer {
     if (!(flags & (RenderFlags.CONTENT | RenderFlags.SIZE))) return;
     const frame = sprite.spriteFrame;
     const visible = !!frame && sprite.enabledInHierarchy && node.width > 0 && node.height > 0;
-    this.display.visible = visible;
     // A sprite without a picture no longer keeps the last one in use.
     if (!frame) this.lease.release();
-    if (!frame || !visible) return;
+    if (!frame || !visible) {
+      this.setVisible(false);
+      return;
+    }
     this.lease.hold(frame.texture, node);
     if (!this.textures.ready(frame)) {
       // Drawn in a later frame: once its picture is decoded again, or within that frame's uploads.
-      this.display.visible = false;
+      this.setVisible(false);
       if (!frame.texture.released) node.markRender(RenderFlags.CONTENT);
       return;
     }
+    this.setVisible(true);
     const texture = this.textures.frame(frame);
     if (this.type !== sprite.type || !this.shape) this.rebuild(sprite.type, texture);
     this.texture = texture;
@@ -79,6 +82,12 @@ export class SpriteDrawer implements ContentDrawer {
       shape.height = h;
     }
     this.setGray(sprite.grayscale);
+  }
+
+  // Pixi rebuilds the draw list of the display's render group whenever visibility flips, even when it
+  // flips back within the same update: set it once, to where it ends up.
+  private setVisible(on: boolean): void {
+    if (this.display.visible !== on) this.display.visible = on;
   }
 
   private rebuild(type: SpriteType, texture: Texture): void {
