@@ -1,7 +1,8 @@
 // A label's Pixi text is drawn again only when something it shows changed: handing Pixi an equal
 // outline object every update would redraw (and re-upload) every label each time its node moved.
 import './nodeGlobals.ts';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { CanvasTextMetrics } from 'pixi.js';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Color, director, Label, Node, RenderFlags, Scene } from '../index.ts';
 import { LabelDrawer } from './LabelDrawer.ts';
 
@@ -42,6 +43,25 @@ describe('LabelDrawer', () => {
     drawer.update(label.node, label, RenderFlags.ALL);
     expect(styleUpdates).toBe(want);
     if (want === 0) expect(drawer.pixiText.style.stroke).toBe(strokeBefore);
+  });
+
+  it.each([
+    ['hidden and shown again', 0, () => ((label.node.active = false), (label.node.active = true))],
+    ['re-marked with what it shows', 0, () => label.node.markRender(RenderFlags.ALL)],
+    ['given a new text', 1, () => (label.string = '已解锁')],
+    ['its parent narrowed', 1, () => label.node.parent!.setContentSize(120, 40)],
+  ])('a label fitted to its parent %s is measured %i times', (_, want, change) => {
+    // No canvas in Node: a text 50 wide, which fits either parent.
+    const measure = vi
+      .spyOn(CanvasTextMetrics, 'measureText')
+      .mockReturnValue({ width: 50, height: 30 } as CanvasTextMetrics);
+    label.node.parent!.setContentSize(300, 40);
+    drawer.update(label.node, label, RenderFlags.ALL);
+    measure.mockClear();
+    change();
+    drawer.update(label.node, label, RenderFlags.ALL);
+    expect(measure.mock.calls.length > 0 ? 1 : 0).toBe(want);
+    measure.mockRestore();
   });
 
   it('shows the outline it was last given', () => {

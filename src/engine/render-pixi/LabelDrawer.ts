@@ -24,6 +24,8 @@ export class LabelDrawer implements ContentDrawer {
   private clip: Graphics | null = null;
   /** The outline last handed to Pixi, as "colour:width". */
   private strokeKey = '';
+  /** Everything the last layout was made from, as one string. */
+  private layoutKey = '';
 
   constructor() {
     this.display.addChild(this.text);
@@ -37,6 +39,28 @@ export class LabelDrawer implements ContentDrawer {
     const w = node.width;
     const h = node.height;
     const overflow = label.overflow;
+    const fitW = label.fitWidth();
+    // A label shown again (its cell's padlock back on) or re-marked with what it already shows
+    // needs no new layout: measuring and restyling is most of a label's cost.
+    const layout = [
+      label.string,
+      label.fontFamily,
+      label.bold,
+      label.fontSize,
+      label.lineHeight,
+      node.color.toRGB(),
+      label.horizontalAlign,
+      label.verticalAlign,
+      overflow,
+      label.enableWrapText,
+      label.outlineColor?.toRGB() ?? -1,
+      label.outlineWidth,
+      w,
+      h,
+      fitW,
+    ].join('|');
+    if (layout === this.layoutKey) return;
+    this.layoutKey = layout;
     const wrap = overflow !== Overflow.NONE && label.enableWrapText && w > 0;
     const style = this.text.style;
     style.fontFamily = label.fontFamily;
@@ -57,7 +81,7 @@ export class LabelDrawer implements ContentDrawer {
       style.stroke = stroke;
     }
     style.padding = Math.ceil(label.outlineWidth);
-    this.applySize(label, style, label.fitWidth(), overflow === Overflow.SHRINK ? h : 0);
+    this.applySize(label, style, fitW, overflow === Overflow.SHRINK ? h : 0);
     this.text.text = label.string;
     this.place(label, w, h);
     this.setClip(overflow === Overflow.CLAMP, w, h);
