@@ -102,6 +102,8 @@ describe('item grid', () => {
     const list = entries('f', 1, count);
     openCategory(rig, 5, list);
     expect(rig.grid.cells.length).toBe(POOL);
+    // The rows below the view follow a row a frame.
+    for (let i = 0; i < 7; i++) rig.h.tick();
     expect(shown(rig).length).toBe(Math.min(POOL, count + 1));
     expect(rig.grid.isScrollChange).toBe(recycles);
     swipe(rig, 2000, 20, () => expectViewRight(rig, list));
@@ -132,6 +134,46 @@ describe('item grid', () => {
       sv.scrollToOffset({ x: 0, y }, 0);
       check();
     }
+  });
+
+  it('fills the rows in view at once and the rest of the pool a row a frame, each cell with its own entry', async () => {
+    rig = await bootGridScene();
+    const first = entries('f', 1, 100);
+    openCategory(rig, 5, first);
+    const nodes = rig.grid.cells.map((c) => c.node);
+    const inView = Math.ceil((GRID_VIEW_HEIGHT - 10) / ROW);
+    const filledRows = () => new Set(shown(rig).map((c) => Math.floor(c.index / 6))).size;
+    expect(filledRows()).toBe(inView);
+    expectViewRight(rig, first);
+    for (let rows = inView + 1; rows <= 7; rows++) {
+      rig.h.tick();
+      expect(filledRows()).toBe(rows);
+    }
+    const byIndex = () => shown(rig).map((c) => [c.index, c.frameName, c.node.y]);
+    const want = Array.from({ length: POOL }, (_, i) => [
+      i,
+      i ? String(i) : '0',
+      -10 - 50 - Math.floor(i / 6) * ROW,
+    ]);
+    expect(byIndex().sort((a, b) => Number(a[0]) - Number(b[0]))).toEqual(want);
+    // Another category reuses the same cells; a row still waiting when it opens never shows the old one.
+    openCategory(rig, 0, entries('a', 500, 100));
+    rig.h.tick();
+    openCategory(rig, 5, entries('f', 700, 100));
+    expect(rig.grid.cells.map((c) => c.node)).toEqual(nodes);
+    for (let i = 0; i < 7; i++) rig.h.tick();
+    expectViewRight(rig, entries('f', 700, 100));
+    for (const c of shown(rig)) expect(c.frameName).toBe(c.index ? String(699 + c.index) : '0');
+  });
+
+  it('a drag before the waiting rows are filled fills them first and scrolls right', async () => {
+    rig = await bootGridScene();
+    const list = entries('p', 1, 300);
+    openCategory(rig, 15, list);
+    expect(rig.grid.waitingRows.length).toBeGreaterThan(0);
+    swipe(rig, 1500, 30, () => expectViewRight(rig, list));
+    expect(rig.grid.waitingRows).toEqual([]);
+    swipe(rig, -1500, 30, () => expectViewRight(rig, list));
   });
 
   it('a cell refilled while no category is open (the looks list) asks for no picture', async () => {

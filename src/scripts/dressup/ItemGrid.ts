@@ -17,6 +17,7 @@ export abstract class ItemGrid<E, C extends ItemGridCell<E>> extends RecycledRow
   maxRow = 7;
   itemSpace = 20;
   readonly backNum = 4;
+  protected spreadRows = true;
 
   /** The entries shown. */
   msgList: E[] = [];

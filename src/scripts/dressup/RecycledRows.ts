@@ -8,6 +8,9 @@
 import { Component, ScrollViewEvent, log, type Node, type ScrollView } from '../../engine/index.ts';
 import { scrollViewOf } from './ScrollViewLookup.ts';
 
+/** Waiting pool rows filled per frame after a list starts over. */
+const ROWS_PER_FRAME = 1;
+
 /** A pooled cell knows the list index it shows. */
 export interface RecycledCell extends Component {
   index: number;
@@ -39,6 +42,12 @@ export abstract class RecycledRows<C extends RecycledCell> extends Component {
 
   /** The cell pool, in pool order. */
   readonly cells: C[] = [];
+  /**
+   * Starting over fills only the rows in view at once and the rest of the pool a row a frame: a
+   * category switch on a slow phone is otherwise one long frame of 42 cells and their pictures.
+   */
+  protected spreadRows = false;
+  private readonly pendingRows: number[] = [];
   protected scrollView: ScrollView | null = null;
   protected content: Node | null = null;
 
@@ -95,19 +104,52 @@ export abstract class RecycledRows<C extends RecycledCell> extends Component {
     // The height first: cells are placed from the content's top edge.
     const content = this.content!;
     content.height = height;
+    this.scrollView?.stopAutoScroll();
+    content.y = this.startY;
+    this.pendingRows.length = 0;
     const filled = Math.min(this.poolSize, total);
+    // Rows below the view wait for the next frames when the list spreads its filling.
+    const now = this.spreadRows ? (this.visibleRows().last + 1) * this.colNum : filled;
     for (let i = 0; i < filled; i++) {
       const cell = this.cells[i] ?? this.createCell();
       if (!cell) break;
-      this.InitItemMsg(i, cell);
+      if (i < now) {
+        this.InitItemMsg(i, cell);
+        continue;
+      }
+      cell.index = i;
+      this.hideCell(cell);
+      if (i % this.colNum === 0) this.pendingRows.push(i);
     }
     this.topIndex = 0;
     this.bottomIndex = this.colNum * (this.maxRow - 1);
     this.isScrollChange = total > this.poolSize;
-    this.scrollView?.stopAutoScroll();
-    content.y = this.startY;
     this.lastIndex = 0;
     this.isLoadFinish = true;
+  }
+
+  /** Fills the pool rows still waiting since the list started over, one a frame. */
+  update(): void {
+    if (!this.pendingRows.length) return;
+    try {
+      this.fillPendingRows(ROWS_PER_FRAME);
+    } catch (err) {
+      this.pendingRows.length = 0;
+      log(`${this.listName} failed to fill its rows:`, err);
+    }
+  }
+
+  /** Pool rows (their first pool positions) filled in later frames, in order. */
+  get waitingRows(): readonly number[] {
+    return this.pendingRows;
+  }
+
+  /** Fills up to `rows` waiting pool rows (all with Infinity). */
+  protected fillPendingRows(rows: number): void {
+    for (let k = 0; k < rows && this.pendingRows.length; k++) {
+      const start = this.pendingRows.shift()!;
+      this.refillRow(start, this.cells[start].index);
+    }
   }
 
   private createCell(): C | null {
@@ -152,8 +194,11 @@ export abstract class RecycledRows<C extends RecycledCell> extends Component {
   }
 
   OnScrollRectScrolled(): void {
-    if (!this.isLoadFinish || !this.isScrollChange || !this.content) return;
+    if (!this.isLoadFinish || !this.content) return;
     try {
+      // The row refills below reason about a whole pool.
+      this.fillPendingRows(Infinity);
+      if (!this.isScrollChange) return;
       const e = this.firstVisibleIndex();
       if (e === null) return;
       const previous = this.lastIndex;
@@ -202,6 +247,8 @@ export abstract class RecycledRows<C extends RecycledCell> extends Component {
    * the list). With `keepFilledRows` a pool row that already shows its row is left as it is.
    */
   protected relayPool(e: number, keepFilledRows: boolean): void {
+    // Waiting rows are inactive: the lay-out below fills them where they now belong.
+    this.pendingRows.length = 0;
     const n = this.colNum;
     const rows = Math.ceil(this.total / n);
     const firstRow = Math.max(0, Math.min(Math.floor(e / n) - 1, rows - this.maxRow));
@@ -236,6 +283,7 @@ export abstract class RecycledRows<C extends RecycledCell> extends Component {
 
   /** Empties the list: no height, every cell hidden. */
   ClearData(): void {
+    this.pendingRows.length = 0;
     this.isLoadFinish = false;
     this.isScrollChange = false;
     if (this.content) this.content.height = 0;
