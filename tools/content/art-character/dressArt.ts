@@ -3,7 +3,15 @@
 
 import { legOuterX, torsoHalfWidth } from './bodyShapes.ts';
 import { flat, piece } from './fabric.ts';
-import { bodicePath, bow, buttons, skirtPath, sleevePath, trousersPath } from './garmentShapes.ts';
+import {
+  bodicePath,
+  bow,
+  buttons,
+  setInShoulder,
+  skirtPath,
+  sleevePath,
+  trousersPath,
+} from './garmentShapes.ts';
 import { bothArms } from './pose.ts';
 import { mirror, pathEl, smooth, symmetric, xy, type Pt } from './geometry.ts';
 import type { ItemArt, ItemContext } from './itemContext.ts';
@@ -268,8 +276,9 @@ function boyDress(c: ItemContext): ItemArt {
   const ankle = b.ankleY + 10;
   let out = '';
   let back = '';
+  const sleeveEase = 4;
   const sleeves = (len: number, paint: string): string => {
-    const p = sleevePath(b, len, 4, 2);
+    const p = sleevePath(b, len, sleeveEase, 2);
     return bothArms(piece(p, paint));
   };
   switch (st.kind) {
@@ -305,7 +314,7 @@ function boyDress(c: ItemContext): ItemArt {
       out += sleeves(0.9, f.paint);
       out += piece(trousersPath(b, waistY + 2, ankle - 8, 6, st.kind === 'tracksuit' ? -2 : 4), f.paint);
       out += piece(
-        bodicePath(b, { neck: 'v', shoulders: true, ease: 5, hemY: waistY - 6, flare: 2 }),
+        bodicePath(b, { neck: 'v', shoulders: true, sleeveEase, ease: 5, hemY: waistY - 6, flare: 2 }),
         f.paint,
       );
       out += collarArt(b, 'shirt', s.second, s.trim);
@@ -328,7 +337,7 @@ function boyDress(c: ItemContext): ItemArt {
       out += sleeves(0.9, f.paint);
       out += piece(trousersPath(b, waistY + 2, ankle - 8, 5, 2), f.paint);
       out += piece(
-        bodicePath(b, { neck: 'v', shoulders: true, ease: 6, hemY: b.hip[1] - 14, flare: 4 }),
+        bodicePath(b, { neck: 'v', shoulders: true, sleeveEase, ease: 6, hemY: b.hip[1] - 14, flare: 4 }),
         f.paint,
       );
       // Shirt front and tie in the V.
@@ -383,17 +392,15 @@ function boyDress(c: ItemContext): ItemArt {
       );
       out += sleeves(st.kind === 'robe' ? 0.8 : 0.9, f.paint);
       const hem = b.kneeY - (st.kind === 'robe' ? 40 : 10);
-      const panel = smooth([
+      const half: Pt[] = [
         [0, b.neckBase[1] - 6],
         [b.neckBase[0] + 4, b.neckBase[1] + 2, 1],
-        [b.shoulder[0] + 6, b.shoulder[1] - 8],
+        ...setInShoulder(b, sleeveEase, 8),
         [torsoHalfWidth(b, b.waist[1]) + 8, b.waist[1]],
         [b.hip[0] + 20, hem, 1],
-        [-b.hip[0] - 20, hem, 1],
-        [-(torsoHalfWidth(b, b.waist[1]) + 8), b.waist[1]],
-        [-(b.shoulder[0] + 6), b.shoulder[1] - 8],
-        [-(b.neckBase[0] + 4), b.neckBase[1] + 2, 1],
-      ]);
+        [0, hem],
+      ];
+      const panel = symmetric(half);
       out += piece(panel, f.paint, 'H');
       if (st.kind === 'robe') {
         out += pathEl(

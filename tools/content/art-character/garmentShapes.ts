@@ -17,6 +17,32 @@ export interface BodiceOpts {
   flare: number;
   /** Horizontal offset of the inner edge at the centre (open jackets); 0 = closed. */
   open?: number;
+  /**
+   * Ease of the set-in sleeves drawn under the bodice: the shoulder line then ends on the sleeve
+   * cap and the armhole seam runs down inside the sleeve, so shoulder and sleeve meet in one line.
+   * Without it a shouldered bodice covers the shoulder joint itself (sleeveless boat necks).
+   */
+  sleeveEase?: number;
+}
+
+/** Top of a sleeve's cap over the shoulder joint, for a sleeve of the given ease. */
+function sleeveCapTop(b: Body, ease: number): Pt {
+  const [ax, ay] = armAt(b, 0);
+  return [ax - 2, ay + b.armHalf[0] + ease - 1];
+}
+
+/**
+ * Where a garment body meets its set-in sleeves (left side): the shoulder seam just over the top
+ * of the sleeve cap, then the armhole curving down inside the sleeve, never out past the cap.
+ * `ease` is the garment body's own ease over the torso.
+ */
+export function setInShoulder(b: Body, sleeveEase: number, ease: number): Pt[] {
+  const [cx, cy] = sleeveCapTop(b, sleeveEase);
+  const [sx, sy] = b.shoulder;
+  return [
+    [cx + 1, cy + 0.5, 1],
+    [sx - 4 + ease * 0.3, sy - 12],
+  ];
 }
 
 /** The neckline centre depth and edge for each kind. */
@@ -56,6 +82,8 @@ export function bodiceHalf(b: Body, o: BodiceOpts): Pt[] {
     pts.push([b.chest[0] * 0.62, b.armpit[1] + 6, 1]);
   } else if (o.neck === 'halter') {
     pts.push([b.chest[0] * 0.5, b.armpit[1] + 2, 1]);
+  } else if (o.shoulders && o.sleeveEase !== undefined) {
+    pts.push(...setInShoulder(b, o.sleeveEase, o.ease));
   } else if (o.shoulders) {
     pts.push([sx - 2 + o.ease * 0.3, sy + 4], [sx + 8 + o.ease * 0.5, sy - 8]);
   } else {
@@ -90,11 +118,8 @@ export function bodicePath(b: Body, o: BodiceOpts): string {
 /** A sleeve of the left arm from the shoulder to fraction `len` of the arm. */
 export function sleevePath(b: Body, len: number, ease: number, flare = 0, from = 0): string {
   const pts = armOutline(b, from, len, ease, flare);
-  if (from === 0) {
-    // Round the shoulder cap over the joint.
-    const [ax, ay] = armAt(b, 0);
-    pts.splice(0, 0, [ax - 2, ay + b.armHalf[0] + ease - 1]);
-  }
+  // Round the shoulder cap over the joint.
+  if (from === 0) pts.splice(0, 0, sleeveCapTop(b, ease));
   return smooth(pts.map((p, i) => (i === 7 || i === 6 ? ([p[0], p[1], 1] as Pt) : p)));
 }
 

@@ -88,6 +88,8 @@ const JACKETS: readonly JacketStyle[] = [
 
 export const JACKET_STYLES = JACKETS;
 
+/** Jacket sleeves are a little wider than a top's, so they sit over it. */
+const JACKET_SLEEVE_EASE = 6;
 const DENIM = [FABRIC.denim, '#6f93c9', '#3b4f7a', '#a9c3e6'];
 
 export function jacketArt(c: ItemContext): ItemArt {
@@ -101,9 +103,8 @@ export function jacketArt(c: ItemContext): ItemArt {
   const hemY = b.waist[1] + st.hem;
   const lining = shade(colour, 0.3);
   let out = '';
-  // Sleeves, a little wider than a top's so they sit over it.
   if (st.sleeve > 0) {
-    const sp = sleevePath(b, st.sleeve, 6, 3);
+    const sp = sleevePath(b, st.sleeve, JACKET_SLEEVE_EASE, 3);
     const sleevePaint = st.detail === 'contrast' ? c.scheme.second : f.paint;
     out += bothArms(piece(sp, sleevePaint));
     const [wx, wy] = armAt(b, st.sleeve - 0.035);
@@ -113,7 +114,14 @@ export function jacketArt(c: ItemContext): ItemArt {
     out += bothArms(flat(cuff, cuffColour));
   }
   // Front panels: the bodice half from the neck to the hem, cut open at the centre.
-  const half = bodiceHalf(b, { neck: 'v', shoulders: true, ease: st.ease, hemY, flare: st.flare });
+  const half = bodiceHalf(b, {
+    neck: 'v',
+    shoulders: true,
+    sleeveEase: st.sleeve > 0 ? JACKET_SLEEVE_EASE : undefined,
+    ease: st.ease,
+    hemY,
+    flare: st.flare,
+  });
   const panel = (s: 1 | -1): string => {
     const pts: Pt[] = [[st.open, b.neckBase[1] - 10, 1], ...half.slice(1, -2), [st.open, hemY - 1, 1]];
     return smooth(s === 1 ? pts : mirror(pts));

@@ -443,9 +443,10 @@ export function upperBody(
 ): string {
   const b = c.body;
   let out = '';
+  const sleeveEase = 3 + (st.puff ? 3 : 0);
   if (st.sleeve > 0) {
     const from = st.neck === 'off' ? 0.14 : 0;
-    const pts = sleevePath(b, st.sleeve, 3 + (st.puff ? 3 : 0), st.sleeveFlare, from);
+    const pts = sleevePath(b, st.sleeve, sleeveEase, st.sleeveFlare, from);
     out += bothArms(piece(pts, sleevePaint));
     if (st.sleeve > 0.6) {
       // A cuff at the wrist.
@@ -458,6 +459,7 @@ export function upperBody(
   const body = bodicePath(b, {
     neck: st.neck,
     shoulders: st.sleeve > 0 || st.neck === 'boat',
+    sleeveEase: st.sleeve > 0 ? sleeveEase : undefined,
     ease: st.ease,
     hemY,
     flare: st.flare,
