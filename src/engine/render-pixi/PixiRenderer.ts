@@ -9,6 +9,8 @@ import type { Node } from '../Node.ts';
 import { Camera } from '../components/Camera.ts';
 import { SceneMirror } from './SceneMirror.ts';
 import { PixiCapture } from './PixiCapture.ts';
+import { TexturePages } from './TexturePages.ts';
+import { WebGLPageUploader } from './WebGLPageUploader.ts';
 
 export interface PixiRendererOptions {
   canvas: HTMLCanvasElement;
@@ -35,8 +37,13 @@ export class PixiRenderer {
   /** Frames drawn and frames left as they were since the start (benchmarks and tests read them). */
   readonly frames = { drawn: 0, skipped: 0 };
 
+  /** Shared pages the grids' small pictures are copied into. */
+  readonly pages: TexturePages;
+
   private constructor(readonly renderer: WebGLRenderer) {
     this.stage.addChild(this.mirror.root);
+    this.pages = new TexturePages(new WebGLPageUploader(renderer));
+    this.mirror.textures.usePages(this.pages);
     this.captures = new PixiCapture(renderer, this.mirror, this.stage);
   }
 
@@ -114,6 +121,7 @@ export class PixiRenderer {
   destroy(): void {
     this.captures.cancelAll();
     this.mirror.textures.dispose();
+    this.pages.destroy();
     this.renderer.destroy();
   }
 }

@@ -12,6 +12,7 @@ import { pictureCache } from '../assets/PictureCache.ts';
 import type { Node } from '../Node.ts';
 import { RenderFlags } from '../RenderFlags.ts';
 import { log } from '../log.ts';
+import type { PagePlace, TexturePages } from './TexturePages.ts';
 
 /** New pictures handed to the GPU in one frame at most (bytes); one always goes. */
 const UPLOAD_BUDGET_BYTES = 1.5 * 1024 * 1024;
@@ -20,6 +21,8 @@ interface SourceEntry {
   source: TextureSource;
   /** Texture2D.version last uploaded. */
   version: number;
+  /** The picture's region when it was copied onto a shared page. */
+  place?: PagePlace;
 }
 
 /**
@@ -32,7 +35,16 @@ interface SourceEntry {
  */
 export class PixiTextures {
   private sources = new WeakMap<Texture2D, SourceEntry>();
-  private frames = new WeakMap<SpriteFrame, { texture: Texture; source: TextureSource }>();
+  private frames = new WeakMap<
+    SpriteFrame,
+    { texture: Texture; source: TextureSource; place: PagePlace | undefined }
+  >();
+  /** Shared pages for small pictures (the browser renderer's; none in tests without a GPU). */
+  private pages: TexturePages | null = null;
+  /** Displays showing each picture that lies on a page. */
+  private pageUsers = new Map<Texture2D, number>();
+  /** Pictures on a page that nothing showed at the last count: their regions go at the next flush. */
+  private idleOnPages = new Set<Texture2D>();
   /** Textures that cameras draw into, as render textures. */
   private targets = new Map<Texture2D, RenderTexture>();
   /** Buffer textures in use, with how many displays use them. */
@@ -52,6 +64,16 @@ export class PixiTextures {
         for (const n of this.holders.get(tex) ?? []) if (n.isValid) n.markRender(RenderFlags.CONTENT);
       }),
     ];
+  }
+
+  /** Small pictures go onto these shared pages from now on. */
+  usePages(pages: TexturePages): void {
+    this.pages = pages;
+  }
+
+  /** Whether a Pixi texture source is one of the shared pages. */
+  isPage(source: TextureSource): boolean {
+    return !!this.pages?.isPage(source);
   }
 
   /** A new frame: its share of uploads starts again. */
@@ -79,16 +101,35 @@ export class PixiTextures {
   }
 
   source(tex: Texture2D): TextureSource {
+    return this.entry(tex)?.source ?? Texture.EMPTY.source;
+  }
+
+  private entry(tex: Texture2D): SourceEntry | null {
     if (tex.released) {
       void pictureCache.restore(tex);
-      return Texture.EMPTY.source;
+      return null;
     }
     let e = this.sources.get(tex);
     if (!e) {
-      e = { source: this.makeSource(tex), version: tex.version };
+      const place = this.placeOnPage(tex);
+      e = place
+        ? { source: place.source, version: tex.version, place }
+        : { source: this.makeSource(tex), version: tex.version };
       this.sources.set(tex, e);
     }
-    return e.source;
+    return e;
+  }
+
+  /** A small decoded picture (a grid icon, decoded at cell size) is copied onto a shared page. */
+  private placeOnPage(tex: Texture2D): PagePlace | null {
+    const pages = this.pages;
+    if (!pages || tex.pixels || !tex.fit || !tex.image || !pages.takes(tex.width, tex.height)) return null;
+    try {
+      return pages.place(tex.image as TexImageSource, tex.width, tex.height);
+    } catch (e) {
+      log('picture could not go onto a texture page:', tex.url, e);
+      return null;
+    }
   }
 
   private makeSource(tex: Texture2D): TextureSource {
@@ -108,7 +149,13 @@ export class PixiTextures {
 
   /** A Pixi texture of the whole runtime texture. */
   whole(tex: Texture2D): Texture {
-    return new Texture({ source: this.source(tex) });
+    const e = this.entry(tex);
+    if (!e) return Texture.EMPTY;
+    const r = e.place?.region;
+    return new Texture({
+      source: e.source,
+      frame: r ? new Rectangle(r.x, r.y, r.width, r.height) : undefined,
+    });
   }
 
   /**
@@ -124,6 +171,7 @@ export class PixiTextures {
         resolution: 1,
       });
       this.targets.set(tex, rt);
+      this.dropPlace(tex);
       this.sources.set(tex, { source: rt.source, version: tex.version });
     }
     return rt;
@@ -136,23 +184,27 @@ export class PixiTextures {
       void pictureCache.restore(frame.texture);
       return Texture.EMPTY;
     }
-    const src = this.source(frame.texture);
+    const e = this.entry(frame.texture);
+    if (!e) return Texture.EMPTY;
+    const src = e.source;
     const cached = this.frames.get(frame);
-    // A texture that became a camera's target has a new source: make the frame again.
-    if (cached && cached.source === src) return cached.texture;
+    // A texture that became a camera's target has a new source, a picture back on a page a new
+    // region: make the frame again.
+    if (cached && cached.source === src && cached.place === e.place) return cached.texture;
     const r = frame.rect;
-    const fits = r.x >= 0 && r.y >= 0 && r.xMax <= src.width + 1e-6 && r.yMax <= src.height + 1e-6;
+    const box = e.place?.region ?? { x: 0, y: 0, width: src.width, height: src.height };
+    const fits = r.x >= 0 && r.y >= 0 && r.xMax <= box.width + 1e-6 && r.yMax <= box.height + 1e-6;
     if (!fits) log('sprite frame lies outside its picture:', frame.name);
     const t = fits
       ? new Texture({
           source: src,
-          frame: new Rectangle(r.x, r.y, r.width, r.height),
+          frame: new Rectangle(box.x + r.x, box.y + r.y, r.width, r.height),
           orig: new Rectangle(0, 0, frame.width, frame.height),
           // Atlas frames are stored turned a quarter clockwise; 2 turns them back.
           rotate: frame.rotated ? 2 : 0,
         })
       : Texture.EMPTY;
-    this.frames.set(frame, { texture: t, source: src });
+    this.frames.set(frame, { texture: t, source: src, place: e.place });
     return t;
   }
 
@@ -163,6 +215,8 @@ export class PixiTextures {
   retain(tex: Texture2D, node: Node | null = null): void {
     if (!tex.pixels) {
       pictureCache.retain(tex);
+      this.pageUsers.set(tex, (this.pageUsers.get(tex) ?? 0) + 1);
+      this.idleOnPages.delete(tex);
       if (node) {
         let set = this.holders.get(tex);
         if (!set) this.holders.set(tex, (set = new Set()));
@@ -176,6 +230,12 @@ export class PixiTextures {
   release(tex: Texture2D, node: Node | null = null): void {
     if (!tex.pixels) {
       pictureCache.release(tex);
+      const users = (this.pageUsers.get(tex) ?? 0) - 1;
+      if (users > 0) this.pageUsers.set(tex, users);
+      else {
+        this.pageUsers.delete(tex);
+        if (this.sources.get(tex)?.place) this.idleOnPages.add(tex);
+      }
       const set = node ? this.holders.get(tex) : undefined;
       if (set && node) {
         set.delete(node);
@@ -191,6 +251,9 @@ export class PixiTextures {
 
   /** Uploads every buffer texture whose pixels changed since its last upload; returns how many. */
   flush(): number {
+    // Regions of pictures nothing shows go back to their page; shown again, they are copied again.
+    for (const tex of this.idleOnPages) this.dropPlace(tex);
+    this.idleOnPages.clear();
     let n = 0;
     for (const tex of this.live.keys()) {
       const e = this.sources.get(tex);
@@ -211,8 +274,21 @@ export class PixiTextures {
   private forget(tex: Texture2D): void {
     const e = this.sources.get(tex);
     if (!e || this.targets.has(tex)) return;
+    if (e.place) {
+      this.dropPlace(tex);
+      return;
+    }
     this.sources.delete(tex);
     e.source.destroy();
+  }
+
+  /** Gives a picture's page region back; its next display copies it again. */
+  private dropPlace(tex: Texture2D): void {
+    const e = this.sources.get(tex);
+    if (!e?.place) return;
+    this.pages?.free(e.place);
+    this.sources.delete(tex);
+    this.idleOnPages.delete(tex);
   }
 
   dispose(): void {

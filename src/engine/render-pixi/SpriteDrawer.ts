@@ -42,17 +42,18 @@ export class SpriteDrawer implements ContentDrawer {
     // A sprite without a picture no longer keeps the last one in use.
     if (!frame) this.lease.release();
     if (!frame || !visible) {
-      this.setVisible(false);
+      this.hide();
       return;
     }
     this.lease.hold(frame.texture, node);
     if (!this.textures.ready(frame)) {
       // Drawn in a later frame: once its picture is decoded again, or within that frame's uploads.
-      this.setVisible(false);
+      this.hide();
       if (!frame.texture.released) node.markRender(RenderFlags.CONTENT);
       return;
     }
     this.setVisible(true);
+    this.display.alpha = 1;
     const texture = this.textures.frame(frame);
     if (this.type !== sprite.type || !this.shape) this.rebuild(sprite.type, texture);
     this.texture = texture;
@@ -88,6 +89,16 @@ export class SpriteDrawer implements ContentDrawer {
   // flips back within the same update: set it once, to where it ends up.
   private setVisible(on: boolean): void {
     if (this.display.visible !== on) this.display.visible = on;
+  }
+
+  // A picture on a shared page is hidden by making it see-through: it keeps its place in the draw
+  // list, so a grid cell between two pictures (recycled, or waiting for the next) rebuilds nothing.
+  private hide(): void {
+    if (this.shape && this.texture && this.textures.isPage(this.texture.source) && this.display.visible) {
+      this.display.alpha = 0;
+      return;
+    }
+    this.setVisible(false);
   }
 
   private rebuild(type: SpriteType, texture: Texture): void {
@@ -142,7 +153,7 @@ export class SpriteDrawer implements ContentDrawer {
   }
 
   drawsFrom(source: TextureSource): boolean {
-    return this.display.visible && this.texture?.source === source;
+    return this.display.visible && this.display.alpha > 0 && this.texture?.source === source;
   }
 
   destroy(): void {
