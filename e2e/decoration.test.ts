@@ -1,34 +1,17 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, screenshot, watchErrors, type PageErrors } from './browser.ts';
+import { launchBrowser, screenshot } from './browser.ts';
+import { GamePage } from './GamePage.ts';
 
 let browser: Browser;
 let context: BrowserContext;
+let game: GamePage;
 let page: Page;
-let errors: PageErrors;
 
 const LOOK = (i: number) => `Canvas/holder/imageScrollView/content/look[${i}]`;
 const TAB = (i: number) => `Canvas/holder/tabRow/firstScrollView/content/firstItem[${i}]`;
 const CELL = (i: number) => `Canvas/holder/secondScrollView/content/secondItem[${i}]`;
 const STICKERS = 'Canvas/targetNode/stickers';
-
-function scene(): Promise<string> {
-  return page.evaluate(() => window.__game!.scene());
-}
-
-async function waitForScene(name: string): Promise<void> {
-  await page.waitForFunction((n) => window.__game?.scene() === n, name, { timeout: 30000 });
-  await page.evaluate(() => window.__game!.settle());
-}
-
-async function tap(path: string): Promise<void> {
-  expect(await page.evaluate((p) => window.__game!.tap(p), path)).toBe(true);
-  await page.evaluate(() => window.__game!.settle());
-}
-
-function active(path: string): Promise<boolean | undefined> {
-  return page.evaluate((p) => window.__game!.tree(p)?.active, path);
-}
 
 function children(
   path: string,
@@ -46,28 +29,21 @@ function children(
   );
 }
 
-/** Screen pixels of a node's centre. */
-async function at(path: string): Promise<{ px: number; py: number }> {
-  const p = await page.evaluate((q) => window.__game!.locate(q), path);
-  expect(p).not.toBeNull();
-  return p!;
-}
-
 /** From the page's start to the decoration scene through the main menu's start button. */
 async function enterDecoration(): Promise<void> {
   await page.waitForFunction(() => !!window.__game, null, { timeout: 30000 });
-  await waitForScene('MainMenu');
-  await tap('Canvas/topHolder/startBtn');
-  await waitForScene('DecorationScene');
+  await game.waitForScene('MainMenu', { timeout: 30000 });
+  await game.tap('Canvas/topHolder/startBtn');
+  await game.waitForScene('DecorationScene', { timeout: 30000 });
 }
 
 describe('the decoration scene in Chromium', () => {
   beforeAll(async () => {
     browser = await launchBrowser();
     context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
-    page = await context.newPage();
-    errors = watchErrors(page);
-    await page.goto(`${inject('baseUrl')}?test=1`);
+    game = new GamePage(await context.newPage());
+    page = game.page;
+    await game.goto();
     await enterDecoration();
   });
 
@@ -76,61 +52,61 @@ describe('the decoration scene in Chromium', () => {
   });
 
   it('creates a girl, dresses her and comes back with the look in the list', async () => {
-    expect(await active('Canvas/addOnePersonPanel')).toBe(true);
+    expect(await game.active('Canvas/addOnePersonPanel')).toBe(true);
     await screenshot(page, 'decoration-add-person');
-    await tap('Canvas/addOnePersonPanel/girlBtn');
-    await waitForScene('GameScene');
-    await tap('Canvas/holder/firstScrollView/content/firstItem[5]');
-    await tap('Canvas/holder/secondScrollView/content/secondItem[2]');
-    await tap('Canvas/topHolder/left/homeBtn');
-    await tap('Canvas/saveDressUpPanel/saveBtn');
-    await waitForScene('DecorationScene');
-    expect(await active(`${LOOK(1)}/holder1`)).toBe(true);
-    expect(await active('Canvas/addOnePersonPanel')).toBe(false);
+    await game.tap('Canvas/addOnePersonPanel/girlBtn');
+    await game.waitForScene('GameScene');
+    await game.tap('Canvas/holder/firstScrollView/content/firstItem[5]');
+    await game.tap('Canvas/holder/secondScrollView/content/secondItem[2]');
+    await game.tap('Canvas/topHolder/left/homeBtn');
+    await game.tap('Canvas/saveDressUpPanel/saveBtn');
+    await game.waitForScene('DecorationScene');
+    expect(await game.active(`${LOOK(1)}/holder1`)).toBe(true);
+    expect(await game.active('Canvas/addOnePersonPanel')).toBe(false);
   });
 
   it('finds the saved look again after a reload of the page', async () => {
     await page.reload();
     await enterDecoration();
-    expect(await active(`${LOOK(1)}/holder1`)).toBe(true);
+    expect(await game.active(`${LOOK(1)}/holder1`)).toBe(true);
     const looks = await page.evaluate(() => localStorage.getItem('ImageMsg'));
     expect(JSON.parse(looks ?? '[]')).toHaveLength(1);
     // A new run offers a new character again.
-    expect(await active('Canvas/addOnePersonPanel')).toBe(true);
-    await tap('Canvas/addOnePersonPanel/addOnePersonPanel');
+    expect(await game.active('Canvas/addOnePersonPanel')).toBe(true);
+    await game.tap('Canvas/addOnePersonPanel/addOnePersonPanel');
   });
 
   it('claims today on the sign-in card', async () => {
-    await tap('Canvas/topHolder/left/signBtn');
-    expect(await active('Canvas/signpanel')).toBe(true);
+    await game.tap('Canvas/topHolder/left/signBtn');
+    expect(await game.active('Canvas/signpanel')).toBe(true);
     await page.evaluate(() => window.__game!.frames(3));
     await screenshot(page, 'decoration-sign-in');
-    await tap('Canvas/signpanel/frame/getBtn');
+    await game.tap('Canvas/signpanel/frame/getBtn');
     // What the day gave shows over the card, then the panel closes by itself.
-    expect(await active('Canvas/signpanel/rewardPopup')).toBe(true);
+    expect(await game.active('Canvas/signpanel/rewardPopup')).toBe(true);
     await page.evaluate(() => window.__game!.frames(3));
     await screenshot(page, 'decoration-sign-in-reward');
     await page.waitForFunction(() => window.__game!.tree('Canvas/signpanel')?.active === false, null, {
       timeout: 5000,
     });
-    await tap('Canvas/topHolder/left/signBtn');
-    expect(await active('Canvas/signpanel/frame/getBtn/done')).toBe(true);
-    expect(await active('Canvas/signpanel/frame/buttonNode/oneDay/mark')).toBe(true);
-    await tap('Canvas/signpanel/frame/closeBtn');
+    await game.tap('Canvas/topHolder/left/signBtn');
+    expect(await game.active('Canvas/signpanel/frame/getBtn/done')).toBe(true);
+    expect(await game.active('Canvas/signpanel/frame/buttonNode/oneDay/mark')).toBe(true);
+    await game.tap('Canvas/signpanel/frame/closeBtn');
   });
 
   it('places the look and two stickers, pinches one and drops one on the delete zone', async () => {
-    await tap(`${LOOK(1)}/holder1`);
-    await tap(TAB(0));
-    await tap(CELL(6));
-    await tap(TAB(1));
-    await tap(CELL(0));
-    await tap(CELL(4));
+    await game.tap(`${LOOK(1)}/holder1`);
+    await game.tap(TAB(0));
+    await game.tap(CELL(6));
+    await game.tap(TAB(1));
+    await game.tap(CELL(0));
+    await game.tap(CELL(4));
     let placed = await children(STICKERS);
     expect(placed.map((n) => n.name)).toEqual(['person', 'moveItem', 'moveItem']);
 
     // A real mouse drags the last sticker up and to the left.
-    const s = await at(`${STICKERS}/moveItem[1]`);
+    const s = await game.at(`${STICKERS}/moveItem[1]`);
     await page.mouse.move(s.px, s.py);
     await page.mouse.down();
     await page.mouse.move(s.px - 60, s.py - 80, { steps: 6 });
@@ -141,7 +117,7 @@ describe('the decoration scene in Chromium', () => {
 
     // Two fingers pinch the first sticker to a larger size and twist it.
     const cdp = await context.newCDPSession(page);
-    const c = await at(`${STICKERS}/moveItem[0]`);
+    const c = await game.at(`${STICKERS}/moveItem[0]`);
     const touch = (
       type: 'touchStart' | 'touchMove' | 'touchEnd',
       points: Array<{ x: number; y: number; id: number }>,
@@ -172,13 +148,13 @@ describe('the decoration scene in Chromium', () => {
     // Drag the other sticker onto the delete zone: it shows while the sticker is dragged.
     const names = await children(STICKERS);
     const other = names.findIndex((n) => n.name === 'moveItem' && n.scaleX <= 1);
-    const d = await at(`${STICKERS}/moveItem[${other - 1}]`);
+    const d = await game.at(`${STICKERS}/moveItem[${other - 1}]`);
     await page.mouse.move(d.px, d.py);
     await page.mouse.down();
     await page.mouse.move(d.px, d.py + 40, { steps: 3 });
     await page.evaluate(() => window.__game!.frames(1));
-    expect(await active('Canvas/deleteArea')).toBe(true);
-    const zone = await at('Canvas/deleteArea');
+    expect(await game.active('Canvas/deleteArea')).toBe(true);
+    const zone = await game.at('Canvas/deleteArea');
     await page.mouse.move(zone.px, zone.py, { steps: 6 });
     await page.evaluate(() => window.__game!.frames(1));
     await screenshot(page, 'decoration-delete-zone');
@@ -186,11 +162,11 @@ describe('the decoration scene in Chromium', () => {
     await page.evaluate(() => window.__game!.frames(2));
     placed = await children(STICKERS);
     expect(placed.map((n) => n.name)).toEqual(['person', 'moveItem']);
-    expect(await active('Canvas/deleteArea')).toBe(false);
+    expect(await game.active('Canvas/deleteArea')).toBe(false);
   });
 
   it('photographs the stage and saves the photo', async () => {
-    await tap('Canvas/topHolder/right/photoBtn');
+    await game.tap('Canvas/topHolder/right/photoBtn');
     await page.waitForFunction(
       () => window.__game!.tree('Canvas/saveScreenShotPanel')?.active === true,
       null,
@@ -201,48 +177,49 @@ describe('the decoration scene in Chromium', () => {
     await page.evaluate(() => window.__game!.frames(3));
     await screenshot(page, 'decoration-photo');
     const download = page.waitForEvent('download', { timeout: 10000 });
-    await tap('Canvas/saveScreenShotPanel/holder/saveBtn');
+    await game.tap('Canvas/saveScreenShotPanel/holder/saveBtn');
     expect((await download).suggestedFilename()).toMatch(/^glamTown_\d+\.png$/);
     await page.waitForFunction(() => window.__game!.tree('Canvas/sucRemind')?.active === true, null, {
       timeout: 5000,
     });
-    await tap('Canvas/saveScreenShotPanel/closeBtn');
-    expect(await active('Canvas/saveScreenShotPanel')).toBe(false);
-    expect(await scene()).toBe('DecorationScene');
-    expect(errors.errors).toEqual([]);
+    await game.tap('Canvas/saveScreenShotPanel/closeBtn');
+    expect(await game.active('Canvas/saveScreenShotPanel')).toBe(false);
+    expect(await game.scene()).toBe('DecorationScene');
+    expect(game.errors.errors).toEqual([]);
   });
 
   it.each([
     { width: 540, height: 720, name: '4x3' },
     { width: 450, height: 800, name: '16x9' },
   ])('lays the stage out on a $name screen', async ({ width, height, name }) => {
-    const other = await context.newPage();
-    await other.setViewportSize({ width, height });
-    const otherErrors = watchErrors(other);
-    const main = page;
-    page = other;
+    const other = new GamePage(await context.newPage());
+    await other.page.setViewportSize({ width, height });
+    const main = game;
+    game = other;
+    page = other.page;
     try {
-      await page.goto(`${inject('baseUrl')}?test=1`);
+      await game.goto();
       await enterDecoration();
-      await tap('Canvas/addOnePersonPanel/addOnePersonPanel');
-      await tap(`${LOOK(1)}/holder1`);
-      await tap(TAB(0));
-      await tap(CELL(3));
-      await tap(TAB(2));
-      await tap(CELL(4));
+      await game.tap('Canvas/addOnePersonPanel/addOnePersonPanel');
+      await game.tap(`${LOOK(1)}/holder1`);
+      await game.tap(TAB(0));
+      await game.tap(CELL(3));
+      await game.tap(TAB(2));
+      await game.tap(CELL(4));
       await page.evaluate(() => window.__game!.frames(3));
       await screenshot(page, `decoration-stage-${name}`);
       // The panel and its tabs sit inside the screen; the character stands above the panel.
       const panel = await page.evaluate(() => window.__game!.tree('Canvas/holder'));
       expect(panel?.active).toBe(true);
-      const tab = await at(TAB(2));
+      const tab = await game.at(TAB(2));
       expect(tab.py).toBeLessThan(height);
-      const copy = await at(`${STICKERS}/person`);
+      const copy = await game.at(`${STICKERS}/person`);
       expect(copy.py).toBeLessThan(tab.py);
-      expect(otherErrors.errors).toEqual([]);
+      expect(other.errors.errors).toEqual([]);
     } finally {
-      page = main;
-      await other.close();
+      game = main;
+      page = main.page;
+      await other.page.close();
     }
   });
 });

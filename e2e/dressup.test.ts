@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshot, watchErrors, type PageErrors } from './browser.ts';
+import { launchBrowser, screenshot } from './browser.ts';
+import { GamePage } from './GamePage.ts';
 
 let browser: Browser;
 
@@ -14,14 +15,9 @@ interface GameView {
 }
 
 /** The main menu of a fresh page at height / width `ratio`, on the ByteDance channel (PK button on). */
-async function openMenu(ratio: number): Promise<{ page: Page; errors: PageErrors }> {
-  const page = await browser.newPage({ viewport: { width: WIDTH, height: Math.round(WIDTH * ratio) } });
-  const errors = watchErrors(page);
-  // The activity picture would lie over the menu whenever its download ends, and take the PK tap.
-  await page.route('**/ActivityPic.png', (route) => route.abort());
-  await page.goto(`${inject('baseUrl')}?test=1&channel=tt`);
-  await page.waitForFunction(() => window.__game?.scene() === 'MainMenu', null, { timeout: 60000 });
-  return { page, errors };
+function openMenu(ratio: number): Promise<GamePage> {
+  const viewport = { width: WIDTH, height: Math.round(WIDTH * ratio) };
+  return GamePage.openMenu(browser.newPage({ viewport }), 'channel=tt', { noActivityPicture: true });
 }
 
 function view(page: Page): Promise<GameView> {
@@ -32,22 +28,9 @@ function view(page: Page): Promise<GameView> {
 }
 
 /** The PK button of the menu opens the dress-up screen; resolves once its grid is filled. */
-async function enterDressUp(page: Page): Promise<void> {
-  await page.evaluate(() => window.__game!.tap('Canvas/topHolder/PkMode'));
-  await page.waitForFunction(
-    () => {
-      const g = window.__game!;
-      const cells = g.find('SecondItem');
-      return g.scene() === 'GameScene' && cells.length > 6;
-    },
-    null,
-    { timeout: 60000 },
-  );
-  await page.evaluate(async () => {
-    await window.__game!.settle();
-    // The category bar slides in.
-    await window.__game!.frames(150);
-  });
+async function enterDressUp(game: GamePage): Promise<void> {
+  await game.page.evaluate(() => window.__game!.tap('Canvas/topHolder/PkMode'));
+  await game.waitForDressUpGrid();
 }
 
 /** Grid cell paths by what they show: their item number and lock mark. */
@@ -82,8 +65,9 @@ describe('the dress-up screen in Chromium', () => {
   });
 
   it('dresses, unlocks by video, saves, and keeps the look over a reload', async () => {
-    const { page, errors } = await openMenu(1.78);
-    await enterDressUp(page);
+    const game = await openMenu(1.78);
+    const { page, errors } = game;
+    await enterDressUp(game);
     expect((await view(page)).curType).toBe('A');
 
     // Hair: the fifth category.
@@ -130,8 +114,9 @@ describe('the dress-up screen in Chromium', () => {
   });
 
   it('scrolls a long category through its recycled cells', async () => {
-    const { page, errors } = await openMenu(1.78);
-    await enterDressUp(page);
+    const game = await openMenu(1.78);
+    const { page, errors } = game;
+    await enterDressUp(game);
     // Headwear, the boy's longest category, sits after the glasses place in the bar.
     await page.evaluate(() => {
       const g = window.__game!;
@@ -169,8 +154,9 @@ describe('the dress-up screen in Chromium', () => {
   });
 
   it.each([1.5, 1.78, 2.17])('looks finished at ratio %f', async (ratio) => {
-    const { page, errors } = await openMenu(ratio);
-    await enterDressUp(page);
+    const game = await openMenu(ratio);
+    const { page, errors } = game;
+    await enterDressUp(game);
     await page.evaluate(() => window.__game!.tap('Canvas/holder/firstScrollView/content/firstItem[5]'));
     await page.evaluate(() => window.__game!.settle());
     const coat = (await cells(page)).find((c) => c.index > 0 && c.index < 6 && !c.locked)!;

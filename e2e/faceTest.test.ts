@@ -2,9 +2,10 @@
 // answer revealed by video, unlocked by three more and worn; the camera's tracks end when the panel
 // closes. Where the player refuses the camera, the fallback picture shows and the test goes on.
 
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, screenshot, watchErrors, type PageErrors } from './browser.ts';
+import { launchBrowser, screenshot, type PageErrors } from './browser.ts';
+import { GamePage } from './GamePage.ts';
 
 let browser: Browser;
 
@@ -17,27 +18,17 @@ const VIDEO_GAP_MS = 1100;
 
 interface FacePage {
   context: BrowserContext;
+  game: GamePage;
   page: Page;
   errors: PageErrors;
 }
 
-async function click(page: Page, path: string): Promise<void> {
-  const p = await page.evaluate((q) => window.__game!.locate(q), path);
-  expect(p, path).not.toBeNull();
-  const box = (await page.locator('canvas').boundingBox())!;
-  await page.mouse.click(box.x + p!.px, box.y + p!.py);
-  await page.evaluate(() => window.__game!.frames(2));
-  await page.evaluate(() => window.__game!.settle());
-  await page.waitForTimeout(TAP_GAP_MS);
-}
+/** Panels open and close within this; the scan takes a moment more. */
+const PANEL_MS = 15000;
 
-async function waitActive(page: Page, path: string, on = true): Promise<void> {
-  await page.waitForFunction(
-    ([p, want]) => !!window.__game!.tree(p as string)?.active === want,
-    [path, on] as const,
-    { timeout: 15000 },
-  );
-}
+/** A real mouse click on the node, then as long as a second tap there would count as a new one. */
+const click = (game: GamePage, path: string) => game.click(path, { gapMs: TAP_GAP_MS });
+const waitActive = (game: GamePage, path: string, on = true) => game.waitActive(path, on, PANEL_MS);
 
 /**
  * The ByteDance channel's dress-up scene for a girl; `refuseCamera` makes the page's camera refuse,
@@ -66,25 +57,11 @@ async function openFacePage(refuseCamera: boolean, query = ''): Promise<FacePage
           if (n instanceof HTMLElement && n.dataset.hostStandin === 'toast') toasts.push(n.textContent ?? '');
     }).observe(document, { childList: true, subtree: true });
   }, refuseCamera);
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  // The activity picture would lie over the menu's start button whenever its download ends.
-  await page.route('**/ActivityPic.png', (route) => route.abort());
-  await page.goto(`${inject('baseUrl')}?test=1&channel=tt${query}`);
-  await page.waitForFunction(() => window.__game?.scene() === 'MainMenu', null, { timeout: 60000 });
-  await page.evaluate(() => window.__game!.settle());
-  await page.evaluate(() => window.__game!.tap('Canvas/topHolder/startBtn'));
-  await page.waitForFunction(() => window.__game?.scene() === 'DecorationScene', null, { timeout: 30000 });
-  await page.evaluate(() => window.__game!.settle());
-  await page.evaluate(() => window.__game!.tap('Canvas/addOnePersonPanel/girlBtn'));
-  await page.waitForFunction(() => window.__game?.scene() === 'GameScene', null, { timeout: 30000 });
-  await page.evaluate(async () => {
-    await window.__game!.settle();
-    const scene = (window.__game!.gm as { curScene: { panels: { limited?: { close(): void } } } }).curScene;
-    scene.panels.limited?.close();
-    await window.__game!.frames(30);
-  });
-  return { context, page, errors };
+  const game = await GamePage.openMenu(context.newPage(), `channel=tt${query}`, { noActivityPicture: true });
+  await game.enterDressUp({ timeout: 30000 });
+  await game.closeLimitedPanel();
+  await game.frames(30);
+  return { context, game, page: game.page, errors: game.errors };
 }
 
 function cameraLive(page: Page): Promise<boolean> {
@@ -99,13 +76,13 @@ function cameraLive(page: Page): Promise<boolean> {
 }
 
 /** Entry, invitation, start: the scan running. */
-async function startTest(page: Page): Promise<void> {
-  await waitActive(page, 'Canvas/midHolder/right/checkupFaceBtn');
-  await click(page, 'Canvas/midHolder/right/checkupFaceBtn');
-  await waitActive(page, INVITE);
-  await screenshot(page, 'face-test-invitation');
-  await click(page, `${INVITE}/startBtn`);
-  await waitActive(page, PANEL);
+async function startTest(game: GamePage): Promise<void> {
+  await waitActive(game, 'Canvas/midHolder/right/checkupFaceBtn');
+  await click(game, 'Canvas/midHolder/right/checkupFaceBtn');
+  await waitActive(game, INVITE);
+  await screenshot(game.page, 'face-test-invitation');
+  await click(game, `${INVITE}/startBtn`);
+  await waitActive(game, PANEL);
 }
 
 describe('the face test in Chromium', () => {
@@ -118,8 +95,8 @@ describe('the face test in Chromium', () => {
   });
 
   it('shows the fake camera, scans, reveals, unlocks and wears the answer; the camera ends on closing', async () => {
-    const { context, page, errors } = await openFacePage(false);
-    await startTest(page);
+    const { context, game, page, errors } = await openFacePage(false);
+    await startTest(game);
     await page.waitForFunction(
       () =>
         (
@@ -135,13 +112,13 @@ describe('the face test in Chromium', () => {
     ).toBe(false);
     await page.waitForTimeout(800);
     await screenshot(page, 'face-test-scanning');
-    await waitActive(page, ANSWER);
+    await waitActive(game, ANSWER);
     await page.evaluate(() => window.__game!.settle());
     await screenshot(page, 'face-test-answer-hidden');
 
-    await click(page, `${ANSWER}/mask/reveal`);
-    await waitActive(page, `${ANSWER}/mask`, false);
-    await waitActive(page, `${ANSWER}/lockNode`);
+    await click(game, `${ANSWER}/mask/reveal`);
+    await waitActive(game, `${ANSWER}/mask`, false);
+    await waitActive(game, `${ANSWER}/lockNode`);
     await screenshot(page, 'face-test-answer-revealed');
     const key = await page.evaluate(() => {
       const pop = (
@@ -159,14 +136,14 @@ describe('the face test in Chromium', () => {
     expect(await page.evaluate((k) => localStorage.getItem(k), key)).toBeNull();
     for (let i = 1; i <= 3; i++) {
       await page.waitForTimeout(VIDEO_GAP_MS);
-      await click(page, `${ANSWER}/lockNode`);
+      await click(game, `${ANSWER}/lockNode`);
       await page.waitForFunction(([k, v]) => localStorage.getItem(k) === v, [key, String(i)], {
         timeout: 10000,
       });
     }
-    await waitActive(page, `${ANSWER}/unlockNode`);
-    await click(page, `${ANSWER}/unlockNode`);
-    await waitActive(page, PANEL, false);
+    await waitActive(game, `${ANSWER}/unlockNode`);
+    await click(game, `${ANSWER}/unlockNode`);
+    await waitActive(game, PANEL, false);
     expect(await cameraLive(page)).toBe(false);
     const ended = await page.evaluate(() =>
       (window as unknown as { __cameraStreams: MediaStream[] }).__cameraStreams.flatMap((s) =>
@@ -182,13 +159,13 @@ describe('the face test in Chromium', () => {
   });
 
   it('shows the fallback picture when the camera is refused, and still answers', async () => {
-    const { context, page, errors } = await openFacePage(true);
-    await startTest(page);
-    await waitActive(page, `${PANEL}/camera/fallback`);
+    const { context, game, page, errors } = await openFacePage(true);
+    await startTest(game);
+    await waitActive(game, `${PANEL}/camera/fallback`);
     await screenshot(page, 'face-test-no-camera');
-    await waitActive(page, ANSWER);
-    await click(page, `${ANSWER}/closeBtn`);
-    await waitActive(page, PANEL, false);
+    await waitActive(game, ANSWER);
+    await click(game, `${ANSWER}/closeBtn`);
+    await waitActive(game, PANEL, false);
     expect(errors.errors).toEqual([]);
     await context.close();
   });
@@ -199,9 +176,9 @@ describe('the face test in Chromium', () => {
   ])(
     'on the simulated ByteDance host, the camera refused, then %s',
     async (_name, camera, toasts, invited) => {
-      const { context, page, errors } = await openFacePage(false, `&host=tt&camera=${camera}`);
-      await waitActive(page, 'Canvas/midHolder/right/checkupFaceBtn');
-      await click(page, 'Canvas/midHolder/right/checkupFaceBtn');
+      const { context, game, page, errors } = await openFacePage(false, `&host=tt&camera=${camera}`);
+      await waitActive(game, 'Canvas/midHolder/right/checkupFaceBtn');
+      await click(game, 'Canvas/midHolder/right/checkupFaceBtn');
       // The host's settings page.
       await page.waitForSelector('[data-host-standin="card"]', { timeout: 10000 });
       if (!invited) await screenshot(page, 'face-test-camera-settings');
@@ -213,7 +190,7 @@ describe('the face test in Chromium', () => {
           timeout: 10000,
         },
       );
-      if (invited) await waitActive(page, INVITE);
+      if (invited) await waitActive(game, INVITE);
       else await page.waitForTimeout(1000);
       expect(await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)).toEqual(
         Array.from({ length: toasts }, () => '摄像机需要授权'),

@@ -1,41 +1,20 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshot, watchErrors, type PageErrors } from './browser.ts';
+import { launchBrowser, screenshot } from './browser.ts';
+import { GamePage, type Px } from './GamePage.ts';
 
 let browser: Browser;
+let game: GamePage;
 let page: Page;
-let errors: PageErrors;
 
 const PANEL = 'Canvas/hairPanel';
 
-interface Px {
-  px: number;
-  py: number;
-}
-
-async function at(path: string): Promise<Px> {
-  const p = await page.evaluate((q) => window.__game!.locate(q), path);
-  expect(p, path).not.toBeNull();
-  return p!;
-}
-
-async function frames(n = 2): Promise<void> {
-  await page.evaluate(async (k) => {
-    await window.__game!.frames(k);
-    await window.__game!.settle();
-  }, n);
-}
-
-/** A real mouse click on a node's centre, then the frames it takes. */
-async function click(path: string): Promise<void> {
-  const p = await at(path);
-  await page.mouse.click(p.px, p.py);
-  await frames(2);
-}
-
-async function waitForScene(name: string): Promise<void> {
-  await page.waitForFunction((n) => window.__game?.scene() === n, name, { timeout: 60000 });
-  await page.evaluate(() => window.__game!.settle());
+/** A new page at `viewport` on the dress-up screen of a new girl, its category bar slid in. */
+async function openDressUp(viewport: { width: number; height: number }): Promise<GamePage> {
+  const g = await GamePage.openMenu(browser.newPage({ viewport }));
+  await g.enterDressUp({ mouse: true });
+  await g.frames(150);
+  return g;
 }
 
 interface StrandView {
@@ -84,7 +63,7 @@ async function drag(points: Px[]): Promise<void> {
     await page.evaluate(() => window.__game!.frames(1));
   }
   await page.mouse.up();
-  await frames(2);
+  await game.framesThenSettle(2);
 }
 
 /** Zigzag rows across the box of the strands' middles. */
@@ -115,8 +94,8 @@ async function pageTo(index: number): Promise<void> {
       `${PANEL}/holder/toolsPage`,
     );
     if (now === index) return;
-    await click(`${PANEL}/holder/${now < index ? 'nextBtn' : 'previousBtn'}`);
-    await frames(20);
+    await game.click(`${PANEL}/holder/${now < index ? 'nextBtn' : 'previousBtn'}`);
+    await game.framesThenSettle(20);
   }
 }
 
@@ -124,22 +103,15 @@ async function pageTo(index: number): Promise<void> {
 async function pickTool(pageIndex: number, name: string): Promise<void> {
   await pageTo(pageIndex - 1);
   await page.waitForTimeout(1050);
-  await click(TOOL(pageIndex, name));
-  await frames(40);
+  await game.click(TOOL(pageIndex, name));
+  await game.framesThenSettle(40);
 }
 
 describe('the hair salon in Chromium', () => {
   beforeAll(async () => {
     browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 390, height: 694 } });
-    errors = watchErrors(page);
-    await page.goto(`${inject('baseUrl')}?test=1`);
-    await waitForScene('MainMenu');
-    await click('Canvas/topHolder/startBtn');
-    await waitForScene('DecorationScene');
-    await click('Canvas/addOnePersonPanel/girlBtn');
-    await waitForScene('GameScene');
-    await page.evaluate(() => window.__game!.frames(150));
+    game = await openDressUp({ width: 390, height: 694 });
+    page = game.page;
   });
 
   afterAll(async () => {
@@ -147,8 +119,8 @@ describe('the hair salon in Chromium', () => {
   });
 
   it('washes, rinses, cuts, curls, colours and photographs the hair with real drags', async () => {
-    await click('Canvas/midHolder/right/hairBtn');
-    await frames(10);
+    await game.click('Canvas/midHolder/right/hairBtn');
+    await game.framesThenSettle(10);
     await screenshot(page, 'hair-open');
     const start = await strands();
     expect(start).toHaveLength(160);
@@ -163,7 +135,7 @@ describe('the hair salon in Chromium', () => {
 
     // The shower head slides in; a pass across the head rinses bubbles and dirt off.
     await pickTool(1, 'shower');
-    const shower = await at(`${PANEL}/showerSpace/sprinkler/head`);
+    const shower = await game.at(`${PANEL}/showerSpace/sprinkler/head`);
     expect(shower.py).toBeGreaterThan(0);
     const xs = washed.map((s) => s.root.px);
     const y = Math.max(...washed.map((s) => s.root.py)) + 40;
@@ -177,7 +149,7 @@ describe('the hair salon in Chromium', () => {
     }
     await screenshot(page, 'hair-shower');
     await page.mouse.up();
-    await frames(60);
+    await game.framesThenSettle(60);
     const rinsed = await strands();
     expect(rinsed.reduce((n, s) => n + s.bubbles, 0)).toBe(0);
     expect(rinsed.filter((s) => s.dirt)).toHaveLength(0);
@@ -198,7 +170,7 @@ describe('the hair salon in Chromium', () => {
     // The small-curl iron turns the strands it passes into small curls.
     await pickTool(3, 'curlerSmall');
     await drag(await sweepHair(8));
-    await frames(10);
+    await game.framesThenSettle(10);
     await screenshot(page, 'hair-curl');
     const curled = await strands();
     expect(curled.filter((s) => s.name.endsWith('1')).length).toBeGreaterThan(40);
@@ -208,41 +180,41 @@ describe('the hair salon in Chromium', () => {
     const lock = `${TOOL(4, 'colour6')}/lock`;
     expect(await page.evaluate((p) => window.__game!.tree(p)?.active, lock)).toBe(true);
     await page.waitForTimeout(1050);
-    await click(TOOL(4, 'colour6'));
-    await frames(70);
+    await game.click(TOOL(4, 'colour6'));
+    await game.framesThenSettle(70);
     expect(await page.evaluate(() => localStorage.getItem('HairGameColor'))).toBe('[0,1,2,3,4,5]');
     expect(await page.evaluate((p) => window.__game!.tree(p)?.active, lock)).toBe(false);
     await page.waitForTimeout(1050);
-    await click(TOOL(4, 'colour6'));
+    await game.click(TOOL(4, 'colour6'));
     await drag(await sweepHair(8));
-    await frames(10);
+    await game.framesThenSettle(10);
     await screenshot(page, 'hair-colour');
     const coloured = await strands();
     expect(coloured.filter((s) => s.name.startsWith('6')).length).toBeGreaterThan(40);
 
     // The photo: the girl in a frame, saved to the album as a download.
-    await click(`${PANEL}/photoBtn`);
-    await frames(60);
+    await game.click(`${PANEL}/photoBtn`);
+    await game.framesThenSettle(60);
     await screenshot(page, 'hair-photo');
     expect(await page.evaluate((p) => window.__game!.tree(p)?.active, `${PANEL}/picPanel/holder`)).toBe(true);
     const download = page.waitForEvent('download', { timeout: 15000 });
-    await click(`${PANEL}/picPanel/holder/saveBtn`);
+    await game.click(`${PANEL}/picPanel/holder/saveBtn`);
     expect((await download).suggestedFilename()).toMatch(/\.png$/);
-    await click(`${PANEL}/picPanel/holder/backBtn`);
-    await frames(5);
+    await game.click(`${PANEL}/picPanel/holder/backBtn`);
+    await game.framesThenSettle(5);
     expect(await strands()).toHaveLength(160);
 
     // Closing drops the hair; the next opening starts again from the table.
-    await click(`${PANEL}/btnClose`);
-    await frames(5);
-    await click('Canvas/midHolder/right/hairBtn');
-    await frames(10);
+    await game.click(`${PANEL}/btnClose`);
+    await game.framesThenSettle(5);
+    await game.click('Canvas/midHolder/right/hairBtn');
+    await game.framesThenSettle(10);
     const fresh = await strands();
     expect(fresh.map((s) => [s.name, Math.round(s.length)])).toEqual(
       start.map((s) => [s.name, Math.round(s.length)]),
     );
     expect(fresh.filter((s) => s.dirt)).toHaveLength(5);
-    expect(errors.errors).toEqual([]);
+    expect(game.errors.errors).toEqual([]);
   });
 
   it.each([
@@ -251,35 +223,32 @@ describe('the hair salon in Chromium', () => {
   ])(
     'lays the hair on the head at %s, clear of the top buttons and the tool bar',
     async (name, width, height) => {
-      const other = await browser.newPage({ viewport: { width, height } });
-      const was = page;
-      page = other;
+      const other = await openDressUp({ width, height });
+      const was = game;
+      game = other;
+      page = other.page;
       try {
-        const seen = watchErrors(page);
-        await page.goto(`${inject('baseUrl')}?test=1`);
-        await waitForScene('MainMenu');
-        await click('Canvas/topHolder/startBtn');
-        await waitForScene('DecorationScene');
-        await click('Canvas/addOnePersonPanel/girlBtn');
-        await waitForScene('GameScene');
-        await page.evaluate(() => window.__game!.frames(150));
-        await click('Canvas/midHolder/right/hairBtn');
-        await frames(10);
+        await game.click('Canvas/midHolder/right/hairBtn');
+        await game.framesThenSettle(10);
         await screenshot(page, `hair-open-${name.replace(':', 'x')}`);
         const all = await strands();
         expect(all).toHaveLength(160);
-        const bar = await at(`${PANEL}/holder/toolsPage`);
-        const top = Math.max((await at(`${PANEL}/photoBtn`)).py, (await at(`${PANEL}/btnClose`)).py);
+        const bar = await game.at(`${PANEL}/holder/toolsPage`);
+        const top = Math.max(
+          (await game.at(`${PANEL}/photoBtn`)).py,
+          (await game.at(`${PANEL}/btnClose`)).py,
+        );
         for (const s of all) {
           expect(s.root.py).toBeGreaterThan(top);
           expect(s.root.py).toBeLessThan(bar.py - 60);
           expect(s.root.px).toBeGreaterThan(0);
           expect(s.root.px).toBeLessThan(width);
         }
-        expect(seen.errors).toEqual([]);
+        expect(other.errors.errors).toEqual([]);
       } finally {
-        page = was;
-        await other.close();
+        game = was;
+        page = was.page;
+        await other.page.close();
       }
     },
   );

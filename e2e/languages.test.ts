@@ -1,12 +1,13 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshot, watchErrors, type PageErrors } from './browser.ts';
+import { launchBrowser, screenshot } from './browser.ts';
+import { GamePage } from './GamePage.ts';
 import { en } from '../src/texts/en.ts';
 import { zh } from '../src/texts/zh.ts';
 
 let browser: Browser;
+let game: GamePage;
 let page: Page;
-let errors: PageErrors;
 
 const CJK = /[\u3000-\u303f\u4e00-\u9fff\uff00-\uffef]/;
 /** Texts that name Chinese in any language: the language button and its mark. */
@@ -16,21 +17,9 @@ const ENGLISH_ONLY = new Set<string>(
   Object.values(en).filter((t) => !Object.values(zh).includes(t) && t !== en['language.en']),
 );
 
-async function waitForScene(name: string): Promise<void> {
-  await page.waitForFunction((n) => window.__game?.scene() === n, name, { timeout: 60000 });
-  await page.evaluate(async () => {
-    await window.__game!.settle();
-    await window.__game!.frames(40);
-  });
-}
-
-async function tap(path: string): Promise<void> {
-  expect(await page.evaluate((p) => window.__game!.tap(p), path), path).toBe(true);
-  await page.evaluate(async () => {
-    await window.__game!.settle();
-    await window.__game!.frames(20);
-  });
-}
+/** The scene, its loads, and the frames its texts take to show. */
+const waitForScene = (name: string) => game.waitForScene(name, { frames: 40 });
+const tap = (path: string) => game.tap(path, { frames: 20 });
 
 /** Every text on a shown node of the scene. */
 function shownTexts(): Promise<string[]> {
@@ -64,9 +53,9 @@ describe('the game in English and in Chinese', () => {
   beforeAll(async () => {
     browser = await launchBrowser();
     // A browser set to English: the first start is in English.
-    page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-    errors = watchErrors(page);
-    await page.goto(`${inject('baseUrl')}?test=1&channel=tt`);
+    game = new GamePage(await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'en-US' }));
+    page = game.page;
+    await game.goto('channel=tt');
     await waitForScene('MainMenu');
   });
 
@@ -115,6 +104,6 @@ describe('the game in English and in Chinese', () => {
     await tap('Canvas/languageBtn');
     await expectEnglish([en['menu.privacy']]);
     await screenshot(page, 'languages-menu-back-to-en');
-    expect(errors.errors).toEqual([]);
+    expect(game.errors.errors).toEqual([]);
   });
 });

@@ -5,7 +5,8 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { decode } from 'fast-png';
-import { launchBrowser, screenshot, watchErrors, type PageErrors } from './browser.ts';
+import { launchBrowser, screenshot } from './browser.ts';
+import { GamePage } from './GamePage.ts';
 import { encodeLook } from '../src/scripts/character/LookCode.ts';
 import { defaultBoyDressUp } from '../src/scripts/character/DefaultOutfits.ts';
 
@@ -25,26 +26,8 @@ async function freshContext(): Promise<BrowserContext> {
   return ctx;
 }
 
-async function open(ctx: BrowserContext, query = ''): Promise<{ page: Page; errors: PageErrors }> {
-  const page = await ctx.newPage();
-  const errors = watchErrors(page);
-  // The activity picture would lie over the menu whenever its download ends, and take the PK tap.
-  await page.route('**/ActivityPic.png', (route) => route.abort());
-  await page.goto(`${inject('baseUrl')}?test=1&channel=tt${query}`);
-  await page.waitForFunction(() => window.__game?.scene() === 'MainMenu', null, { timeout: 60000 });
-  return { page, errors };
-}
-
-async function waitForDressUp(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => window.__game!.scene() === 'GameScene' && window.__game!.find('SecondItem').length > 6,
-    null,
-    { timeout: 60000 },
-  );
-  await page.evaluate(async () => {
-    await window.__game!.settle();
-    await window.__game!.frames(150);
-  });
+function open(ctx: BrowserContext, query = ''): Promise<GamePage> {
+  return GamePage.openMenu(ctx.newPage(), `channel=tt${query}`, { noActivityPicture: true });
 }
 
 /** What is worn: the outfit without the keys that hold nothing. */
@@ -109,9 +92,10 @@ describe('looks as links, undo and redo, the look picture', () => {
 
   it('undoes and redoes ten steps with the buttons and the keyboard, never touching locks', async () => {
     const ctx = await freshContext();
-    const { page, errors } = await open(ctx);
+    const game = await open(ctx);
+    const { page, errors } = game;
     await page.evaluate(() => window.__game!.tap('Canvas/topHolder/PkMode'));
-    await waitForDressUp(page);
+    await game.waitForDressUpGrid();
 
     const states: Outfit[] = [await outfit(page)];
     // Ten different changes over three categories: hair, coat and trousers.
@@ -171,9 +155,10 @@ describe('looks as links, undo and redo, the look picture', () => {
 
   it('shares a look as a link that opens the same outfit in a fresh browser, and saves its picture', async () => {
     const ctx = await freshContext();
-    const { page, errors } = await open(ctx);
+    const game = await open(ctx);
+    const { page, errors } = game;
     await page.evaluate(() => window.__game!.tap('Canvas/topHolder/PkMode'));
-    await waitForDressUp(page);
+    await game.waitForDressUpGrid();
     for (const category of [4, 5]) {
       const cells = await freeCells(page, category);
       await tapAndSettle(page, cells[1]);
@@ -222,14 +207,15 @@ describe('looks as links, undo and redo, the look picture', () => {
 
     // A fresh browser opens the link: the menu asks, and yes dresses the same outfit as a new look.
     const other = await freshContext();
-    const { page: friend, errors: friendErrors } = await open(other, `&look=${code}`);
+    const friendGame = await open(other, `&look=${code}`);
+    const { page: friend, errors: friendErrors } = friendGame;
     await friend.waitForFunction(() => window.__game!.tree('Canvas/sharedLookPanel')?.active, null, {
       timeout: 30000,
     });
     await friend.evaluate(() => window.__game!.settle());
     await screenshot(friend, 'look-link-offer');
     await friend.evaluate(() => window.__game!.tap('Canvas/sharedLookPanel/okBtn'));
-    await waitForDressUp(friend);
+    await friendGame.waitForDressUpGrid();
     expect(await outfit(friend)).toEqual(sent);
     expect(await friend.evaluate(() => localStorage.getItem('ImageMsg'))).toBeNull();
 

@@ -1,13 +1,14 @@
 // Lucky bags in Chromium: a bag kept and opened for free once the clock has moved a minute on, a bag
 // opened at once by video, and a set completed by its last item and worn from the collection.
 
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshot, watchErrors, type PageErrors } from './browser.ts';
+import { launchBrowser, screenshot } from './browser.ts';
+import { GamePage } from './GamePage.ts';
 
 let browser: Browser;
+let game: GamePage;
 let page: Page;
-let errors: PageErrors;
 
 const PANEL = 'Canvas/luckyBagPanel';
 const CHOOSE = `${PANEL}/choosePop`;
@@ -15,28 +16,8 @@ const REWARD = `${PANEL}/rewardPop`;
 /** Two taps on one spot within 0.3 s are a double tap, which the game drops. */
 const TAP_GAP_MS = 400;
 
-async function settle(): Promise<void> {
-  await page.evaluate(() => window.__game!.settle());
-}
-
-/** A real pointer press and release at the node's centre on the canvas. */
-async function click(path: string): Promise<void> {
-  const p = await page.evaluate((q) => window.__game!.locate(q), path);
-  expect(p, path).not.toBeNull();
-  const box = (await page.locator('canvas').boundingBox())!;
-  await page.mouse.click(box.x + p!.px, box.y + p!.py);
-  await page.evaluate(() => window.__game!.frames(2));
-  await settle();
-  await page.waitForTimeout(TAP_GAP_MS);
-}
-
-async function waitActive(path: string, on = true): Promise<void> {
-  await page.waitForFunction(
-    ([p, want]) => !!window.__game!.tree(p as string)?.active === want,
-    [path, on] as const,
-    { timeout: 10000 },
-  );
-}
+/** A real mouse click on the node, then as long as a second tap there would count as a new one. */
+const click = (path: string) => game.click(path, { gapMs: TAP_GAP_MS });
 
 function stored(key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), key);
@@ -51,32 +32,21 @@ async function keepBag(): Promise<void> {
   await click(`${CHOOSE}/startBtn`);
   await page.waitForTimeout(600);
   await click(`${CHOOSE}/stopBtn`);
-  await waitActive(`${CHOOSE}/btns`);
+  await game.waitActive(`${CHOOSE}/btns`);
   await click(`${CHOOSE}/btns/selectBtn`);
   expect(await stored('isHasBag')).toBe('1');
-  await waitActive(`${CHOOSE}/openBagBtnAD`);
+  await game.waitActive(`${CHOOSE}/openBagBtnAD`);
 }
 
 describe('lucky bags in Chromium', () => {
   beforeAll(async () => {
     browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    errors = watchErrors(page);
-    await page.goto(`${inject('baseUrl')}?test=1`);
-    await page.waitForFunction(() => window.__game?.scene() === 'MainMenu', null, { timeout: 60000 });
-    await settle();
-    await page.evaluate(() => window.__game!.tap('Canvas/topHolder/startBtn'));
-    await page.waitForFunction(() => window.__game?.scene() === 'DecorationScene', null, { timeout: 30000 });
-    await settle();
-    await page.evaluate(() => window.__game!.tap('Canvas/addOnePersonPanel/girlBtn'));
-    await page.waitForFunction(() => window.__game?.scene() === 'GameScene', null, { timeout: 30000 });
-    await settle();
+    game = await GamePage.openMenu(browser.newPage({ viewport: { width: 390, height: 844 } }));
+    page = game.page;
+    await game.enterDressUp({ timeout: 30000 });
     // The limited-time panel may open by itself at start; it is not what this flow looks at.
-    await page.evaluate(async () => {
-      const scene = (window.__game!.gm as { curScene: { panels: { limited?: { close(): void } } } }).curScene;
-      scene.panels.limited?.close();
-      await window.__game!.frames(30);
-    });
+    await game.closeLimitedPanel();
+    await game.frames(30);
   });
 
   afterAll(async () => {
@@ -85,10 +55,10 @@ describe('lucky bags in Chromium', () => {
 
   it('keeps a bag, counts down, and opens it for free once the clock is a minute on', async () => {
     await click('Canvas/midHolder/right/luckyBagBtn');
-    await waitActive(PANEL);
+    await game.waitActive(PANEL);
     await screenshot(page, 'lucky-bag-panel');
     await click(`${PANEL}/frame/openBtn`);
-    await waitActive(CHOOSE);
+    await game.waitActive(CHOOSE);
     await keepBag();
     const label = await page.evaluate(
       (p) => (window.__game!.tree(p) as { text?: string } | null)?.text,
@@ -97,28 +67,28 @@ describe('lucky bags in Chromium', () => {
     expect(label).toMatch(/^倒计时:(59|60|58)秒$/);
     await screenshot(page, 'lucky-bag-countdown');
     await page.evaluate(() => window.__game!.shiftClock(61_000));
-    await waitActive(`${CHOOSE}/openBagBtn`);
+    await game.waitActive(`${CHOOSE}/openBagBtn`);
     expect(await collectionSize()).toBe(0);
     await click(`${CHOOSE}/openBagBtn`);
-    await waitActive(REWARD);
+    await game.waitActive(REWARD);
     expect(await collectionSize()).toBe(1);
     expect([await stored('isHasBag'), await stored('luckyBagType')]).toEqual(['0', '-1']);
-    await settle();
+    await game.settle();
     await screenshot(page, 'lucky-bag-reward');
     await click(`${REWARD}/closeBtn`);
-    await waitActive(REWARD, false);
+    await game.waitActive(REWARD, false);
   });
 
   it('opens a bag at once by video', async () => {
     await keepBag();
     await click(`${CHOOSE}/openBagBtnAD`);
     // The desktop test mode grants the video at once.
-    await waitActive(REWARD);
+    await game.waitActive(REWARD);
     expect(await stored('isHasBag')).toBe('0');
     expect(await collectionSize()).toBeGreaterThanOrEqual(1);
     await click(`${REWARD}/closeBtn`);
     await click(`${CHOOSE}/closeBtn`);
-    await waitActive(CHOOSE, false);
+    await game.waitActive(CHOOSE, false);
   });
 
   it('completes a set with its last item and wears it from the collection', async () => {
@@ -147,34 +117,34 @@ describe('lucky bags in Chromium', () => {
     });
     // The panel reads the held bag back when it opens again.
     await click(`${PANEL}/closeBtn`);
-    await waitActive(PANEL, false);
+    await game.waitActive(PANEL, false);
     await click('Canvas/midHolder/right/luckyBagBtn');
     await click(`${PANEL}/frame/openBtn`);
-    await waitActive(`${CHOOSE}/openBagBtn`);
+    await game.waitActive(`${CHOOSE}/openBagBtn`);
     await click(`${CHOOSE}/openBagBtn`);
-    await waitActive(REWARD);
+    await game.waitActive(REWARD);
     await click(`${REWARD}/toCollectionBtn`);
-    await waitActive(`${PANEL}/collectionPanel/freeBtn`);
-    await settle();
+    await game.waitActive(`${PANEL}/collectionPanel/freeBtn`);
+    await game.settle();
     await screenshot(page, 'lucky-bag-collection-complete');
     await click(`${PANEL}/collectionPanel/freeBtn`);
-    await waitActive(PANEL, false);
+    await game.waitActive(PANEL, false);
     const worn = await page.evaluate(
       () => (window.__game!.gm as { personMsg: Record<string, unknown> }).personMsg,
     );
     for (const k of Object.keys(set).filter((k) => /^\d+$/.test(k) && Number(k) <= 16))
       expect(worn[String.fromCharCode(97 + Number(k))]).toBe(`${set[k]}${set.name.slice(-1)}`);
-    await settle();
+    await game.settle();
     await screenshot(page, 'lucky-bag-set-worn');
   });
 
   it('opened the overview of every set', async () => {
     await click('Canvas/midHolder/right/luckyBagBtn');
     await click(`${PANEL}/frame/collectionBtn`);
-    await waitActive(`${PANEL}/collectionPop`);
-    await settle();
+    await game.waitActive(`${PANEL}/collectionPop`);
+    await game.settle();
     await screenshot(page, 'lucky-bag-overview');
     await click(`${PANEL}/closeBtn`);
-    expect(errors.errors).toEqual([]);
+    expect(game.errors.errors).toEqual([]);
   });
 });

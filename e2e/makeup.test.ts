@@ -1,43 +1,18 @@
 import { decode } from 'fast-png';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshot, watchErrors, type PageErrors } from './browser.ts';
+import { launchBrowser, screenshot } from './browser.ts';
+import { GamePage, type Px } from './GamePage.ts';
 
 let browser: Browser;
+let game: GamePage;
 let page: Page;
-let errors: PageErrors;
 
 const PANEL = 'Canvas/makeupPanel';
 const KIND = (i: number) => `${PANEL}/holder/firstScrollViewMakeUp/content/firstItem[${i}]`;
 const TOOL = `${PANEL}/moveitem`;
 const MOUTH = `${PANEL}/person1/makeup/face/3`;
 const LIPSTICK = 3;
-
-interface Px {
-  px: number;
-  py: number;
-}
-
-async function at(path: string): Promise<Px> {
-  const p = await page.evaluate((q) => window.__game!.locate(q), path);
-  expect(p, path).not.toBeNull();
-  return p!;
-}
-
-/** A real mouse click on a node's centre, then the frames it takes. */
-async function click(path: string): Promise<void> {
-  const p = await at(path);
-  await page.mouse.click(p.px, p.py);
-  await page.evaluate(async () => {
-    await window.__game!.frames(2);
-    await window.__game!.settle();
-  });
-}
-
-async function waitForScene(name: string): Promise<void> {
-  await page.waitForFunction((n) => window.__game?.scene() === n, name, { timeout: 60000 });
-  await page.evaluate(() => window.__game!.settle());
-}
 
 /** The makeup grid cells now shown: path, item number, lock mark. */
 function cells(): Promise<Array<{ path: string; index: number; item: string; locked: boolean }>> {
@@ -133,15 +108,10 @@ async function colourAt(p: Px, half = 3): Promise<[number, number, number]> {
 describe('the makeup game in Chromium', () => {
   beforeAll(async () => {
     browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 390, height: 694 } });
-    errors = watchErrors(page);
-    await page.goto(`${inject('baseUrl')}?test=1`);
-    await waitForScene('MainMenu');
-    await click('Canvas/topHolder/startBtn');
-    await waitForScene('DecorationScene');
-    await click('Canvas/addOnePersonPanel/girlBtn');
-    await waitForScene('GameScene');
-    await page.evaluate(() => window.__game!.frames(150));
+    game = await GamePage.openMenu(browser.newPage({ viewport: { width: 390, height: 694 } }));
+    page = game.page;
+    await game.enterDressUp({ mouse: true });
+    await game.frames(150);
   });
 
   afterAll(async () => {
@@ -149,22 +119,22 @@ describe('the makeup game in Chromium', () => {
   });
 
   it('unlocks and paints a lipstick with mouse drags, applies it and keeps it on the saved look', async () => {
-    await click('Canvas/midHolder/right/makeupBtn');
+    await game.click('Canvas/midHolder/right/makeupBtn');
     expect(await page.evaluate((p) => window.__game!.tree(p)?.active, PANEL)).toBe(true);
     await screenshot(page, 'makeup-open');
-    await click(KIND(LIPSTICK));
+    await game.click(KIND(LIPSTICK));
 
     // A locked lipstick: the test mode's video is watched at once and the lock goes.
     const locked = (await cells()).find((c) => c.locked)!;
     expect(locked).toBeTruthy();
-    await click(locked.path);
+    await game.click(locked.path);
     await page.evaluate(() => window.__game!.frames(70));
     expect(await page.evaluate((k) => localStorage.getItem(k), `kouhong${locked.item}`)).toBe('3');
     expect((await cells()).find((c) => c.path === locked.path)!.locked).toBe(false);
 
     // A free one goes on as a layer to paint over the default lipstick.
     const free = (await cells()).find((c) => c.index === 2)!;
-    await click(free.path);
+    await game.click(free.path);
     const before = await lipstickLayers();
     expect(before.layers).toEqual([
       ['110', 1],
@@ -172,8 +142,8 @@ describe('the makeup game in Chromium', () => {
     ]);
 
     // Drag the tool by its handle so that its tip sweeps the lips, row by row.
-    const tool = await at(TOOL);
-    const tip = await at(`${TOOL}/tip`);
+    const tool = await game.at(TOOL);
+    const tip = await game.at(`${TOOL}/tip`);
     const dx = tool.px - tip.px;
     const dy = tool.py - tip.py;
     await page.mouse.move(tool.px, tool.py);
@@ -200,7 +170,7 @@ describe('the makeup game in Chromium', () => {
     expect(chosen[LIPSTICK]).toBe(`${free.item}10`);
     await screenshot(page, 'makeup-painted');
 
-    await click(`${PANEL}/holder/frame/applyBtn`);
+    await game.click(`${PANEL}/holder/frame/applyBtn`);
     expect(await page.evaluate((p) => window.__game!.tree(p)?.active, PANEL)).toBe(false);
     const outfit = await page.evaluate(
       () => (window.__game!.gm as { personMsg: Record<string, unknown> }).personMsg,
@@ -208,18 +178,18 @@ describe('the makeup game in Chromium', () => {
     expect((outfit.makeup as Record<string, string>)[LIPSTICK]).toBe(`${free.item}10`);
     await screenshot(page, 'makeup-applied');
 
-    await click('Canvas/topHolder/left/setBtn');
+    await game.click('Canvas/topHolder/left/setBtn');
     await page.evaluate(() => window.__game!.frames(15));
-    await click('Canvas/topHolder/left/setBtn/layout/saveBtn');
+    await game.click('Canvas/topHolder/left/setBtn/layout/saveBtn');
     const saved = JSON.parse((await page.evaluate(() => localStorage.getItem('ImageMsg'))) ?? '[]');
     expect(saved[0].makeup[LIPSTICK]).toBe(`${free.item}10`);
 
     await page.reload();
-    await waitForScene('MainMenu');
-    await click('Canvas/topHolder/startBtn');
-    await waitForScene('DecorationScene');
+    await game.waitForScene('MainMenu');
+    await game.click('Canvas/topHolder/startBtn');
+    await game.waitForScene('DecorationScene');
     // A new run offers a new character first; the saved look waits behind that question.
-    await click('Canvas/addOnePersonPanel/addOnePersonPanel');
+    await game.click('Canvas/addOnePersonPanel/addOnePersonPanel');
     await page.evaluate(() => window.__game!.frames(30));
     const thumb = (await page.evaluate(() => window.__game!.find('Person')))[0];
     expect(thumb).toBeTruthy();
@@ -234,6 +204,6 @@ describe('the makeup game in Chromium', () => {
     await page.evaluate(() => window.__game!.frames(2));
     const bare = await colourAt(lipsAt, 1);
     expect(Math.max(...painted.map((c, i) => Math.abs(c - bare[i])))).toBeGreaterThan(12);
-    expect(errors.errors).toEqual([]);
+    expect(game.errors.errors).toEqual([]);
   });
 });

@@ -1,62 +1,33 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { launchBrowser, screenshot, watchErrors, type PageErrors } from './browser.ts';
+import { launchBrowser, screenshot } from './browser.ts';
+import { GamePage, type Px } from './GamePage.ts';
 
 let browser: Browser;
 let context: BrowserContext;
+let game: GamePage;
 let page: Page;
 let cdp: CDPSession;
-let errors: PageErrors;
 
 const PANEL = 'Canvas/nailPanel';
 const HAND = `${PANEL}/handStage/hand`;
 const CATEGORY = (t: number) => `${PANEL}/holder/firstScrollView/view/content/firstItem[${t}]`;
 const NAIL = (f: number) => `${HAND}/finger_0${f}/finger_0${f}`;
 
-interface Px {
-  px: number;
-  py: number;
-}
-
-async function at(path: string): Promise<Px> {
-  const p = await page.evaluate((q) => window.__game!.locate(q), path);
-  expect(p, path).not.toBeNull();
-  return p!;
-}
-
-async function frames(n: number): Promise<void> {
-  await page.evaluate(async (k) => {
-    await window.__game!.frames(k);
-    await window.__game!.settle();
-  }, n);
-}
-
-/** A real mouse click on a node's centre, then the frames it takes. */
-async function click(path: string): Promise<void> {
-  const p = await at(path);
-  await page.mouse.click(p.px, p.py);
-  await frames(2);
-}
-
 /** A click, then the one-second view change that may follow. */
 async function clickAndTurn(path: string): Promise<void> {
-  await click(path);
+  await game.click(path);
   await page.waitForFunction(() => !(window.__game!.gm as { isHandAnim: boolean }).isHandAnim, null, {
     timeout: 20000,
   });
-  await frames(2);
-}
-
-async function waitForScene(name: string): Promise<void> {
-  await page.waitForFunction((n) => window.__game?.scene() === n, name, { timeout: 60000 });
-  await page.evaluate(() => window.__game!.settle());
+  await game.framesThenSettle(2);
 }
 
 /** Drags the category bar with the mouse until category `t`'s cell is in view, then opens it. */
 async function openCategory(t: number): Promise<void> {
-  const bar = await at(`${PANEL}/holder/firstScrollView`);
+  const bar = await game.at(`${PANEL}/holder/firstScrollView`);
   for (let i = 0; i < 4; i++) {
-    const cell = await at(CATEGORY(t));
+    const cell = await game.at(CATEGORY(t));
     const off = cell.px - bar.px;
     if (Math.abs(off) < 110) break;
     const dx = Math.max(-160, Math.min(160, -off));
@@ -64,7 +35,7 @@ async function openCategory(t: number): Promise<void> {
     await page.mouse.down();
     await page.mouse.move(bar.px + dx, bar.py, { steps: 10 });
     await page.mouse.up();
-    await frames(20);
+    await game.framesThenSettle(20);
   }
   await clickAndTurn(CATEGORY(t));
 }
@@ -123,31 +94,31 @@ function zigzag(holder: string, w: number, h: number, rowStep: number, across = 
 
 /** Drags the brush of `holder` with the mouse in zigzag rows over a `w` × `h` area of it. */
 async function paint(holder: string, w: number, h: number, rowStep: number, across = 12): Promise<void> {
-  const brush = await at(`${holder}/Brush`);
+  const brush = await game.at(`${holder}/Brush`);
   const rows = await zigzag(holder, w, h, rowStep, across);
   await page.mouse.move(brush.px, brush.py);
   await page.mouse.down();
   for (const row of rows) {
     for (const p of row) await page.mouse.move(p.px, p.py);
-    await frames(1);
+    await game.framesThenSettle(1);
   }
   await page.mouse.up();
-  await frames(2);
+  await game.framesThenSettle(2);
 }
 
 /** The same stroke with a finger on the touch screen. */
 async function paintByTouch(holder: string, w: number, h: number, rowStep: number): Promise<void> {
-  const brush = await at(`${holder}/Brush`);
+  const brush = await game.at(`${holder}/Brush`);
   const rows = await zigzag(holder, w, h, rowStep);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Px) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.px, y: p.py, id: 1 }] : [] });
   await touch('touchStart', brush);
   for (const row of rows) {
     for (const p of row) await touch('touchMove', p);
-    await frames(1);
+    await game.framesThenSettle(1);
   }
   await touch('touchEnd');
-  await frames(2);
+  await game.framesThenSettle(2);
 }
 
 /** The paint layers of a nail: category, item position and pixels still hidden. */
@@ -171,14 +142,11 @@ describe('the nail salon in Chromium', () => {
     context = await browser.newContext({ viewport: { width: 390, height: 694 }, hasTouch: true });
     page = await context.newPage();
     cdp = await context.newCDPSession(page);
-    errors = watchErrors(page);
-    await page.goto(`${inject('baseUrl')}?test=1`);
-    await waitForScene('MainMenu');
-    await click('Canvas/topHolder/startBtn');
-    await waitForScene('DecorationScene');
-    await click('Canvas/addOnePersonPanel/girlBtn');
-    await waitForScene('GameScene');
-    await frames(150);
+    game = new GamePage(page);
+    await game.goto();
+    await game.waitForScene('MainMenu');
+    await game.enterDressUp({ mouse: true });
+    await game.framesThenSettle(150);
   });
 
   afterAll(async () => {
@@ -186,9 +154,9 @@ describe('the nail salon in Chromium', () => {
   });
 
   it('shapes, paints two polishes, adds a sticker, a bracelet, a design, a hand pattern and saves the photo', async () => {
-    await click('Canvas/midHolder/right/nailBtn');
+    await game.click('Canvas/midHolder/right/nailBtn');
     expect(await page.evaluate((p) => window.__game!.tree(p)?.active, PANEL)).toBe(true);
-    await frames(20);
+    await game.framesThenSettle(20);
     await screenshot(page, 'nail-open');
 
     // A shape zooms to the thumb and shapes its nail.
@@ -236,13 +204,13 @@ describe('the nail salon in Chromium', () => {
     await screenshot(page, 'nail-hand-pattern');
 
     await openCategory(5);
-    await click(`${PANEL}/btnCamera`);
+    await game.click(`${PANEL}/btnCamera`);
     await page.waitForFunction((p) => window.__game!.tree(`${p}/cameraPanel`)?.active, PANEL, {
       timeout: 20000,
     });
-    await frames(10);
+    await game.framesThenSettle(10);
     await screenshot(page, 'nail-photo');
-    expect(errors.errors).toEqual([]);
+    expect(game.errors.errors).toEqual([]);
     // The whole flow paints five strokes with real input events, one CDP round trip each.
   }, 240_000);
 });

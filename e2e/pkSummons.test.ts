@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshot, watchErrors, type PageErrors } from './browser.ts';
+import { launchBrowser, screenshot, type PageErrors } from './browser.ts';
+import { GamePage } from './GamePage.ts';
 
 let browser: Browser;
 
@@ -18,15 +19,9 @@ interface Box {
 }
 
 /** Resolves once the dress-up screen has filled its grid and the category bar has slid in. */
-async function dressUpReady(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => window.__game!.scene() === 'GameScene' && window.__game!.find('SecondItem').length > 6,
-    null,
-    { timeout: 60000 },
-  );
-  await page.evaluate(async () => {
-    await window.__game!.settle();
-    await window.__game!.frames(150);
+async function dressUpReady(game: GamePage): Promise<void> {
+  await game.waitForDressUpGrid();
+  await game.page.evaluate(async () => {
     // The limited-time sets may open by themselves (as the remote configuration says): the player
     // closes them first.
     type Closable = { isOpen: boolean; close(): void } | undefined;
@@ -45,23 +40,16 @@ async function openPair(
   query = 'channel=tt',
   alone = false,
 ): Promise<{ page: Page; errors: PageErrors }> {
-  const page = await browser.newPage({ viewport: { width: WIDTH, height: Math.round(WIDTH * ratio) } });
-  const errors = watchErrors(page);
-  // The activity picture would lie over the menu whenever its download ends, and take the PK tap.
-  await page.route('**/ActivityPic.png', (route) => route.abort());
-  await page.goto(`${inject('baseUrl')}?test=1&${query}`);
-  await page.waitForFunction(() => window.__game?.scene() === 'MainMenu', null, { timeout: 60000 });
+  const viewport = { width: WIDTH, height: Math.round(WIDTH * ratio) };
+  const game = await GamePage.openMenu(browser.newPage({ viewport }), query, { noActivityPicture: true });
+  const { page, errors } = game;
   // The activity picture pops up over the menu once it has loaded; a tap meant for the PK button
   // would land on it and open the shop.
-  await page.evaluate(async () => {
-    await window.__game!.settle();
-    if (window.__game!.tree('Canvas/activityPanel')?.active)
-      await window.__game!.tap('Canvas/activityPanel/bottom/closeBtn');
-  });
+  await game.closeActivityPicture();
   // Every match score and summon draw is fixed from here on.
   await page.evaluate(() => window.__game!.setRandom([0.1]));
   await page.evaluate(() => window.__game!.tap('Canvas/topHolder/PkMode'));
-  await dressUpReady(page);
+  await dressUpReady(game);
   if (!alone) {
     // "双人" builds the screen again: wait for the new one, not the one going.
     await page.evaluate(() => {
@@ -77,7 +65,7 @@ async function openPair(
       null,
       { timeout: 60000 },
     );
-    await dressUpReady(page);
+    await dressUpReady(game);
     expect(await page.evaluate(() => window.__game!.tree('Canvas/person2')?.active)).toBe(true);
   }
   return { page, errors };

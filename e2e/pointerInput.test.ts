@@ -1,43 +1,20 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { launchBrowser, screenshot, watchErrors, type PageErrors } from './browser.ts';
+import { launchBrowser, screenshot } from './browser.ts';
+import { GamePage } from './GamePage.ts';
 
 // Real mouse, finger and wheel input on the lists of the game: a drag that wanders and comes back
 // is no tap, and the wheel scrolls whatever list is under the pointer.
 
 let browser: Browser;
 let context: BrowserContext;
+let game: GamePage;
 let page: Page;
 let cdp: CDPSession;
-let errors: PageErrors;
 
 const GRID = 'Canvas/holder/secondScrollView';
 const BAR = 'Canvas/holder/firstScrollView';
 const CELL = (i: number) => `${GRID}/content/secondItem[${i}]`;
-
-async function settle(): Promise<void> {
-  await page.evaluate(() => window.__game!.settle());
-}
-
-async function frames(n: number): Promise<void> {
-  await page.evaluate((k) => window.__game!.frames(k), n);
-}
-
-async function tap(path: string): Promise<void> {
-  expect(await page.evaluate((p) => window.__game!.tap(p), path)).toBe(true);
-  await settle();
-}
-
-async function waitForScene(name: string): Promise<void> {
-  await page.waitForFunction((n) => window.__game?.scene() === n, name, { timeout: 60000 });
-  await settle();
-}
-
-async function at(path: string): Promise<{ px: number; py: number }> {
-  const p = await page.evaluate((q) => window.__game!.locate(q), path);
-  expect(p).not.toBeNull();
-  return p!;
-}
 
 /** Scroll offset of the scroll view at `path` (x right, y down the content). */
 function offset(path: string): Promise<{ x: number; y: number }> {
@@ -70,7 +47,7 @@ async function touch(type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y
     touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
   });
   // Browsers merge pointer moves within a frame: let the game see each step.
-  await frames(2);
+  await game.frames(2);
 }
 
 describe('pointer input on the lists in Chromium', () => {
@@ -79,17 +56,14 @@ describe('pointer input on the lists in Chromium', () => {
     context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
     page = await context.newPage();
     cdp = await context.newCDPSession(page);
-    errors = watchErrors(page);
-    await page.goto(`${inject('baseUrl')}?test=1`);
-    await waitForScene('MainMenu');
-    await tap('Canvas/topHolder/startBtn');
-    await waitForScene('DecorationScene');
-    await tap('Canvas/addOnePersonPanel/girlBtn');
-    await waitForScene('GameScene');
+    game = new GamePage(page);
+    await game.goto();
+    await game.waitForScene('MainMenu');
+    await game.enterDressUp();
     // The category bar slides in first.
-    await frames(120);
+    await game.frames(120);
     // Coats: free and locked ones in the first rows.
-    await tap(`${BAR}/content/firstItem[5]`);
+    await game.tap(`${BAR}/content/firstItem[5]`);
   });
 
   afterAll(async () => {
@@ -100,20 +74,20 @@ describe('pointer input on the lists in Chromium', () => {
     const cell = CELL(2);
     const before = await cellState(cell);
     expect(before.locked).toBe(false);
-    const c = await at(cell);
+    const c = await game.at(cell);
     await page.mouse.move(c.px, c.py);
     await page.mouse.down();
-    await frames(2);
+    await game.frames(2);
     await page.mouse.move(c.px, c.py + 25, { steps: 3 });
-    await frames(2);
+    await game.frames(2);
     await page.mouse.move(c.px + 1, c.py + 1, { steps: 3 });
-    await frames(2);
+    await game.frames(2);
     await page.mouse.up();
-    await settle();
+    await game.settle();
     expect((await cellState(cell)).worn).toEqual(before.worn);
     // A plain click still wears it.
     await page.mouse.click(c.px, c.py);
-    await settle();
+    await game.settle();
     expect(String((await cellState(cell)).worn)).toMatch(new RegExp(`^${before.item}\\d$`));
   });
 
@@ -125,35 +99,35 @@ describe('pointer input on the lists in Chromium', () => {
     let locked = '';
     for (const p of cells.slice(1, 18)) if ((await cellState(p)).locked) locked ||= p;
     expect(locked).not.toBe('');
-    const c = await at(locked);
+    const c = await game.at(locked);
     await touch('touchStart', c.px, c.py);
     await touch('touchMove', c.px + 20, c.py);
     await touch('touchMove', c.px, c.py - 20);
     await touch('touchMove', c.px + 2, c.py);
     await touch('touchEnd', c.px + 2, c.py);
-    await frames(70);
+    await game.frames(70);
     // The desktop test mode would have granted the video at once and opened the lock.
     expect((await cellState(locked)).locked).toBe(true);
   });
 
   it('the wheel scrolls the item grid and the category bar under the pointer', async () => {
-    const grid = await at(GRID);
+    const grid = await game.at(GRID);
     await page.mouse.move(grid.px, grid.py);
     const g0 = await offset(GRID);
     await page.mouse.wheel(0, 240);
-    await frames(3);
+    await game.frames(3);
     const g1 = await offset(GRID);
     expect(g1.y).toBeGreaterThan(g0.y + 50);
     await screenshot(page, 'wheel-item-grid');
     await page.mouse.wheel(0, -2000);
-    await frames(3);
+    await game.frames(3);
     expect((await offset(GRID)).y).toBe(0);
 
-    const bar = await at(BAR);
+    const bar = await game.at(BAR);
     await page.mouse.move(bar.px, bar.py);
     const b0 = await offset(BAR);
     await page.mouse.wheel(0, 200);
-    await frames(3);
+    await game.frames(3);
     expect((await offset(BAR)).x).toBeGreaterThan(b0.x + 50);
     // The bar's turn left the grid where it was.
     expect((await offset(GRID)).y).toBe(0);
@@ -167,24 +141,24 @@ describe('pointer input on the lists in Chromium', () => {
       localStorage.setItem('ImageMsg', JSON.stringify(looks));
     });
     await page.reload();
-    await waitForScene('MainMenu');
-    await tap('Canvas/topHolder/startBtn');
-    await waitForScene('DecorationScene');
-    await tap('Canvas/addOnePersonPanel/addOnePersonPanel');
+    await game.waitForScene('MainMenu');
+    await game.tap('Canvas/topHolder/startBtn');
+    await game.waitForScene('DecorationScene');
+    await game.tap('Canvas/addOnePersonPanel/addOnePersonPanel');
     const LOOKS = 'Canvas/holder/imageScrollView';
-    const looks = await at(LOOKS);
+    const looks = await game.at(LOOKS);
     await page.mouse.move(looks.px, looks.py);
     await page.mouse.wheel(0, 300);
-    await frames(3);
+    await game.frames(3);
     expect((await offset(LOOKS)).y).toBeGreaterThan(100);
     await screenshot(page, 'wheel-looks-list');
 
-    await tap('Canvas/holder/tabRow/firstScrollView/content/firstItem[1]');
-    const stickers = await at(GRID);
+    await game.tap('Canvas/holder/tabRow/firstScrollView/content/firstItem[1]');
+    const stickers = await game.at(GRID);
     await page.mouse.move(stickers.px, stickers.py);
     await page.mouse.wheel(0, 300);
-    await frames(3);
+    await game.frames(3);
     expect((await offset(GRID)).y).toBeGreaterThan(100);
-    expect(errors.errors).toEqual([]);
+    expect(game.errors.errors).toEqual([]);
   });
 });

@@ -1,10 +1,11 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshot, watchErrors, type PageErrors } from './browser.ts';
+import { launchBrowser, screenshot } from './browser.ts';
+import { GamePage } from './GamePage.ts';
 
 let browser: Browser;
+let game: GamePage;
 let page: Page;
-let errors: PageErrors;
 
 const SHOP_ROW = (i: number) => `Canvas/shopPanel/shopScrollView/content/shopItem[${i}]/area`;
 const LIMITED = 'Canvas/limitSetPanel';
@@ -18,41 +19,9 @@ interface SetRecordView {
   [key: string]: unknown;
 }
 
-async function settle(): Promise<void> {
-  await page.evaluate(() => window.__game!.settle());
-}
-
-/** A real pointer press and release at the node's centre on the canvas. */
-async function click(path: string): Promise<void> {
-  const p = await page.evaluate((q) => window.__game!.locate(q), path);
-  expect(p, path).not.toBeNull();
-  const box = (await page.locator('canvas').boundingBox())!;
-  await page.mouse.click(box.x + p!.px, box.y + p!.py);
-  await page.evaluate(() => window.__game!.frames(2));
-  await settle();
-}
-
-function active(path: string): Promise<boolean | undefined> {
-  return page.evaluate((p) => window.__game!.tree(p)?.active, path);
-}
-
-function text(path: string): Promise<string | undefined> {
-  return page.evaluate((p) => (window.__game!.tree(p) as { text?: string } | null)?.text, path);
-}
-
 /** Waits for the stored value under `key` to read `value`. */
 async function waitStored(key: string, value: string): Promise<void> {
   await page.waitForFunction(([k, v]) => localStorage.getItem(k) === v, [key, value], { timeout: 10000 });
-}
-
-async function waitActive(path: string, on: boolean): Promise<void> {
-  await page.waitForFunction(
-    ([p, want]) => !!window.__game!.tree(p as string)?.active === want,
-    [path, on] as const,
-    {
-      timeout: 10000,
-    },
-  );
 }
 
 function personMsg(): Promise<Record<string, unknown>> {
@@ -72,7 +41,7 @@ async function gridListsSet(index: number, name: string, kind: string): Promise<
     (i) => window.__game!.tap(`Canvas/holder/firstScrollView/content/firstItem[${i}]`),
     index,
   );
-  await settle();
+  await game.settle();
   return page.evaluate((flag) => {
     const scene = (window.__game!.gm as { curScene: { itemRemark: { msgList: Array<{ flag?: string }> } } })
       .curScene;
@@ -120,20 +89,12 @@ function limitedNumbers(): string[] {
 describe('the set panels in Chromium', () => {
   beforeAll(async () => {
     browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    errors = watchErrors(page);
-    await page.goto(`${inject('baseUrl')}?test=1`);
-    await page.waitForFunction(() => window.__game?.scene() === 'MainMenu', null, { timeout: 60000 });
-    await settle();
+    game = await GamePage.openMenu(browser.newPage({ viewport: { width: 390, height: 844 } }));
+    page = game.page;
     // As a remote configuration with limitedFlag 2 sets it: the limited-time panel opens at every start.
     await page.evaluate(() => ((window.__game!.gm as { limitedFlag: number }).limitedFlag = 2));
-    await page.evaluate(() => window.__game!.tap('Canvas/topHolder/startBtn'));
-    await page.waitForFunction(() => window.__game?.scene() === 'DecorationScene', null, { timeout: 30000 });
-    await settle();
-    await page.evaluate(() => window.__game!.tap('Canvas/addOnePersonPanel/girlBtn'));
-    await page.waitForFunction(() => window.__game?.scene() === 'GameScene', null, { timeout: 30000 });
-    await settle();
-    await page.evaluate(() => window.__game!.frames(30));
+    await game.enterDressUp({ timeout: 30000 });
+    await game.frames(30);
   });
 
   afterAll(async () => {
@@ -148,11 +109,11 @@ describe('the set panels in Chromium', () => {
       await page.waitForFunction(limitedReady, null, { timeout: 10000 });
       const state = await page.evaluate(limitedState);
       shown.push(state.frameName);
-      expect(await text(`${LIMITED}/lockNode/num`)).toBe('0/3');
+      expect(await game.text(`${LIMITED}/lockNode/num`)).toBe('0/3');
       if (shown.length === 1) await screenshot(page, 'limited-set-panel');
       // A second tap on the same spot within 0.3 s is a double tap, which the game drops.
       else await page.waitForTimeout(DOUBLE_TAP_GAP_MS);
-      await click(`${LIMITED}/closeBtn`);
+      await game.click(`${LIMITED}/closeBtn`);
       const next = await page.waitForFunction(
         (before) => {
           const p = (
@@ -178,19 +139,19 @@ describe('the set panels in Chromium', () => {
       (window.__game!.gm as { shopMsg: SetRecordView[] }).shopMsg.find((s) => s.sex === 1)!,
     );
     const number = set.name.slice(0, -1);
-    await click('Canvas/midHolder/right/shopBtn');
-    await waitActive('Canvas/shopPanel', true);
+    await game.click('Canvas/midHolder/right/shopBtn');
+    await game.waitActive('Canvas/shopPanel', true);
     await screenshot(page, 'shop-panel');
     for (let i = 1; i <= 3; i++) {
-      await click(SHOP_ROW(0));
+      await game.click(SHOP_ROW(0));
       await waitStored(`s${number}`, String(i));
-      if (i < 3) expect(await text(`${SHOP_ROW(0)}/lock/num`)).toBe(`${i}/3`);
+      if (i < 3) expect(await game.text(`${SHOP_ROW(0)}/lock/num`)).toBe(`${i}/3`);
       await page.waitForTimeout(REQUEST_GAP_MS);
     }
-    expect(await active(`${SHOP_ROW(0)}/unlock`)).toBe(true);
+    expect(await game.active(`${SHOP_ROW(0)}/unlock`)).toBe(true);
     await screenshot(page, 'shop-panel-unlocked');
-    await click(SHOP_ROW(0));
-    await waitActive('Canvas/shopPanel', false);
+    await game.click(SHOP_ROW(0));
+    await game.waitActive('Canvas/shopPanel', false);
     const worn = await personMsg();
     for (const [letter, item] of wornBy(set)) expect(worn[letter]).toBe(`${item}0`);
     await screenshot(page, 'shop-set-worn');
@@ -199,32 +160,32 @@ describe('the set panels in Chromium', () => {
   });
 
   it('unlocks a zodiac set with five videos and wears it; its items then show in the grid', async () => {
-    await click('Canvas/midHolder/right/xingzuoBtn');
-    await waitActive(ZODIAC, true);
+    await game.click('Canvas/midHolder/right/xingzuoBtn');
+    await game.waitActive(ZODIAC, true);
     await page.evaluate(() => window.__game!.frames(10));
-    expect(await active(`${ZODIAC}/previousNode`)).toBe(false);
-    expect(await active(`${ZODIAC}/nextNode`)).toBe(true);
+    expect(await game.active(`${ZODIAC}/previousNode`)).toBe(false);
+    expect(await game.active(`${ZODIAC}/nextNode`)).toBe(true);
     await screenshot(page, 'zodiac-panel');
     const set = await page.evaluate(() =>
       (window.__game!.gm as { xingzuoMsg: SetRecordView[] }).xingzuoMsg.find((s) => s.sex === 1)!,
     );
     const number = set.name.slice(0, -1);
     for (let i = 1; i <= 5; i++) {
-      await click(`${ZODIAC}/lockNode`);
+      await game.click(`${ZODIAC}/lockNode`);
       await waitStored(`xingzuo${number}`, String(i));
       await page.waitForTimeout(REQUEST_GAP_MS);
     }
-    expect(await active(`${ZODIAC}/unlockNode`)).toBe(true);
-    await click(`${ZODIAC}/unlockNode`);
-    await waitActive(ZODIAC, false);
+    expect(await game.active(`${ZODIAC}/unlockNode`)).toBe(true);
+    await game.click(`${ZODIAC}/unlockNode`);
+    await game.waitActive(ZODIAC, false);
     await page.evaluate(() => window.__game!.frames(20));
-    await settle();
+    await game.settle();
     const worn = await personMsg();
     const digit = set.name.slice(-1);
     for (const [l, item] of wornBy(set)) expect(worn[l]).toBe(`${item}${digit}`);
     await screenshot(page, 'zodiac-set-worn');
     const [letter] = wornBy(set).find(([l]) => l > 'c')!;
     expect(await gridListsSet(letter.charCodeAt(0) - 97, set.name, '5')).toBe(true);
-    expect(errors.errors).toEqual([]);
+    expect(game.errors.errors).toEqual([]);
   });
 });
