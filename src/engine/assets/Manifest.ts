@@ -11,33 +11,42 @@ const imageExts = ['png', 'jpg'];
  * the extensions present. Lets "girl/hair/120" resolve to its file and folders be listed.
  */
 export class Manifest {
-  private entries = new Map<string, ManifestEntry>();
+  /** The generator's records by path, read into entries when first asked for. */
+  private records: Record<string, unknown> = {};
+  private entries = new Map<string, ManifestEntry | null>();
+  /** Every path of the manifest, once a folder has been listed or the size asked for. */
+  private paths: string[] | null = null;
 
+  /**
+   * Keeps the generator's records as they are: a start-up asks for a few dozen of thousands, and
+   * reading them all up front costs the first scene a phone's tenth of a second.
+   */
   static parse(json: unknown): Manifest {
     const m = new Manifest();
     const files = (json as { files?: unknown })?.files ?? json;
-    if (!files || typeof files !== 'object') return m;
-    for (const [path, raw] of Object.entries(files as Record<string, unknown>)) {
-      if (Array.isArray(raw)) m.entries.set(path, { ext: raw.map(String) });
-      else if (typeof raw === 'string') m.entries.set(path, { ext: [raw] });
-      else if (raw && typeof raw === 'object') {
-        const r = raw as {
-          ext?: unknown;
-          exts?: unknown;
-          w?: number;
-          h?: number;
-          width?: number;
-          height?: number;
-        };
-        const ext = r.ext ?? r.exts;
-        m.entries.set(path, {
-          ext: Array.isArray(ext) ? ext.map(String) : typeof ext === 'string' ? [ext] : [],
-          width: r.width ?? r.w,
-          height: r.height ?? r.h,
-        });
-      }
-    }
+    if (!files || typeof files !== 'object' || Array.isArray(files)) return m;
+    m.records = files as Record<string, unknown>;
     return m;
+  }
+
+  private static entryOf(raw: unknown): ManifestEntry | null {
+    if (Array.isArray(raw)) return { ext: raw.map(String) };
+    if (typeof raw === 'string') return { ext: [raw] };
+    if (!raw || typeof raw !== 'object') return null;
+    const r = raw as {
+      ext?: unknown;
+      exts?: unknown;
+      w?: number;
+      h?: number;
+      width?: number;
+      height?: number;
+    };
+    const ext = r.ext ?? r.exts;
+    return {
+      ext: Array.isArray(ext) ? ext.map(String) : typeof ext === 'string' ? [ext] : [],
+      width: r.width ?? r.w,
+      height: r.height ?? r.h,
+    };
   }
 
   static fromPaths(files: string[]): Manifest {
@@ -47,24 +56,37 @@ export class Manifest {
       if (dot <= 0) continue;
       const path = f.slice(0, dot);
       const ext = f.slice(dot + 1);
-      const e = m.entries.get(path) ?? { ext: [] };
+      let e = m.entries.get(path);
+      if (!e) {
+        e = { ext: [] };
+        m.entries.set(path, e);
+      }
       if (!e.ext.includes(ext)) e.ext.push(ext);
-      m.entries.set(path, e);
     }
     return m;
   }
 
   get size(): number {
-    return this.entries.size;
+    return this.allPaths().length;
+  }
+
+  private allPaths(): string[] {
+    this.paths ??= [...new Set([...Object.keys(this.records), ...this.entries.keys()])];
+    return this.paths;
   }
 
   get(path: string): ManifestEntry | null {
-    return this.entries.get(path) ?? null;
+    let e = this.entries.get(path);
+    if (e === undefined) {
+      e = Object.hasOwn(this.records, path) ? Manifest.entryOf(this.records[path]) : null;
+      this.entries.set(path, e);
+    }
+    return e;
   }
 
   /** The file for a path among the wanted extensions, or null. A path may carry its extension. */
   resolve(path: string, wanted: string[]): string | null {
-    const e = this.entries.get(path);
+    const e = this.get(path);
     if (e) {
       const ext = wanted.find((w) => e.ext.includes(w));
       return ext ? `${path}.${ext}` : null;
@@ -73,7 +95,7 @@ export class Manifest {
     if (dot > 0) {
       const base = path.slice(0, dot);
       const ext = path.slice(dot + 1);
-      const be = this.entries.get(base);
+      const be = this.get(base);
       if (be && be.ext.includes(ext) && wanted.includes(ext)) return path;
     }
     return null;
@@ -86,6 +108,8 @@ export class Manifest {
   /** Resource paths under a folder (any depth), sorted. */
   list(folder: string): string[] {
     const prefix = folder.endsWith('/') ? folder : folder + '/';
-    return [...this.entries.keys()].filter((p) => p.startsWith(prefix)).sort();
+    return this.allPaths()
+      .filter((p) => p.startsWith(prefix) && this.get(p))
+      .sort();
   }
 }

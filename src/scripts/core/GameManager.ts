@@ -41,6 +41,7 @@ import { LoadConfigFile, LoadServerConfig } from './RemoteConfig.ts';
 import {
   LoadLoadingSceneTables,
   LoadMainMenuTables,
+  PreloadMainMenuTables,
   getOnlineJson,
   missingMainMenuTables,
 } from './TableLoads.ts';
@@ -305,6 +306,11 @@ export class GameManagerState extends GameState {
   /** The main menu's table pass: `isOnline` at start, nothing (counts as true) on retries. */
   LoadMainMenuTables(online?: boolean): void {
     LoadMainMenuTables(this, online);
+  }
+
+  /** A packaged build reads the main menu's tables ahead, into the resource cache only. */
+  PreloadMainMenuTables(): void {
+    PreloadMainMenuTables(this);
   }
 
   /** The tables the main menu still waits for. */

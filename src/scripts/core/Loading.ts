@@ -53,6 +53,7 @@ export class Loading extends Component {
     this.LoadMenuPictures();
     // After the first pass on purpose: that pass runs as a packaged build.
     GameManager.initInfo();
+    GameManager.PreloadMainMenuTables();
     this.initUI();
     this.loadingBar?.SetProgress(loadingProgress(GameManager));
   }

@@ -151,6 +151,45 @@ describe('main-menu tables', () => {
     },
   );
 
+  it.each([
+    ['a packaged build reads them ahead, the pass then takes them from the cache', 'u8sdk_waibao', true],
+    ['an online build reads nothing ahead: its pass asks the server', 'tt', false],
+  ])('%s', async (_n, channel, ahead) => {
+    const h = await bootGame({ channel });
+    GameManager.initInfo();
+    GameManager.PreloadMainMenuTables();
+    await h.settle();
+    const packaged = [
+      'apk/otherMsgBoy',
+      'apk/otherMsgGirl',
+      'apk/setMsg',
+      'json/luckyBagMsg',
+      'json/xingzuoMsg',
+    ]
+      .concat('set/LimitedTimeSet')
+      .map((p) => `pkg:${p}.json`);
+    expect(requests(h)).toEqual(ahead ? packaged : []);
+    // Read ahead, but not taken: the members wait for the menu's own pass.
+    expect(GameManager.GetMissingTables()).toEqual(SEVEN);
+    GameManager.LoadMainMenuTables(GameManager.isOnline);
+    await h.settle();
+    expect(GameManager.GetMissingTables()).toEqual([]);
+    if (ahead) expect(requests(h)).toEqual(packaged);
+  });
+
+  it("a table that fails to be read ahead is logged, and the menu's pass reads it again", async () => {
+    const h = await bootGame({ channel: 'u8sdk_waibao' });
+    h.backend.addFault({ match: 'pkg:json/xingzuoMsg.json', status: 404, times: 1 });
+    GameManager.initInfo();
+    GameManager.PreloadMainMenuTables();
+    await h.settle();
+    expect(h.hasLog('packaged table failed to load early: json/xingzuoMsg')).toBe(true);
+    GameManager.LoadMainMenuTables(GameManager.isOnline);
+    await h.settle();
+    expect(GameManager.GetMissingTables()).toEqual([]);
+    expect(requests(h).filter((u) => u.includes('xingzuoMsg'))).toHaveLength(2);
+  });
+
   it('waits for all seven tables', async () => {
     await bootGame();
     expect(GameManager.GetMissingTables()).toEqual(SEVEN);

@@ -9,7 +9,7 @@ import { httpGetTable, packagedTable, urlLoadTable, type HttpTextMode } from './
 import { baseFor } from './FetchRetries.ts';
 import { isBackLayerList, isLimitedTimeSet, isRecordList } from './TableShapes.ts';
 import type { CheckupMsg, LimitedTimeSet, SetRecord, SignRecord } from './TableTypes.ts';
-import { log } from '../../engine/index.ts';
+import { JsonAsset, log, resources } from '../../engine/index.ts';
 import { Channels } from './Channels.ts';
 
 /** Face-test sets on channels that load none. */
@@ -193,6 +193,21 @@ export function LoadMainMenuTables(gm: GameState, online: boolean = true): void 
       if (isRecordList(table)) gm.checkupMsg = table as CheckupMsg;
       else if (table !== null) log('face-test table has the wrong shape');
       return gm.checkupMsg !== null;
+    });
+  }
+}
+
+/**
+ * A packaged build's main menu reads the packaged copies of its tables: they are read into the
+ * resource cache while the loading scene runs, so the menu's pass finds them there. The members
+ * stay unset until that pass; a copy that fails here is only logged, the pass asks again.
+ */
+export function PreloadMainMenuTables(gm: GameState): void {
+  if (gm.isOnline) return;
+  for (const t of [...BACK_LAYER_TABLES, ...REWARD_TABLES]) {
+    if (gm[t.member] !== null) continue;
+    void resources.load(t.packaged, JsonAsset, (err) => {
+      if (err) log('packaged table failed to load early:', t.packaged, err.message);
     });
   }
 }
