@@ -2,7 +2,9 @@ import { Resvg } from '@resvg/resvg-js';
 import { decode } from 'fast-png';
 import { describe, expect, it } from 'vitest';
 import { svgOf } from './art.ts';
-import { canvasOf, foldersOf, layerPos, regionOf, type Folder, type Sex } from './bodyModel.ts';
+import { bodyOf, canvasOf, foldersOf, layerPos, regionOf, type Folder, type Sex } from './bodyModel.ts';
+import { templateIndex } from './ItemDice.ts';
+import { TOP_STYLES } from './topArt.ts';
 import { drawItem } from './items.ts';
 import type { ItemDef } from './itemContext.ts';
 
@@ -117,6 +119,35 @@ describe('item pictures sit on the body', () => {
       expect(alphaAt(-30, 230), `hair ${n} right eye`).toBe(0);
     }
   });
+
+  it.each([1, 2] as Sex[])(
+    'sex %i tops leave the neck bare above the collar, drawstrings hanging down',
+    (sex) => {
+      const styles = sex === 1 ? TOP_STYLES.GIRL_TOPS : TOP_STYLES.BOY_TOPS;
+      const b = bodyOf(sex);
+      const box = canvasOf(sex, 'coat');
+      for (const [t, style] of styles.entries()) {
+        // Turtlenecks and halters are meant to reach up the neck.
+        if (style.neck === 'turtle' || style.neck === 'halter') continue;
+        let n = 2;
+        while (templateIndex(n, styles.length) !== t || (sex === 1 && n === 72)) n++;
+        const svg = svgOf(drawItem(entry(sex, 'coat', String(n))).front!, box);
+        const img = decode(new Resvg(svg.markup).render().asPng());
+        // The coat picture is centred on its layer position, so character space is offset by it.
+        const [lx, ly] = layerPos(sex, 'coat');
+        const alphaAt = (x: number, y: number): number => {
+          const px = Math.round(x - lx + svg.width / 2);
+          const py = Math.round(ly + svg.height / 2 - y);
+          return img.data[(py * img.width + px) * 4 + 3];
+        };
+        // Across the middle of the neck, where only a turtleneck or halter belongs.
+        const y = (b.neckBase[1] + b.neckTop[1]) / 2;
+        const half = Math.floor(b.neckBase[0] * 0.6);
+        for (let x = -half; x <= half; x++)
+          expect(alphaAt(x, y), `${style.name} ${n} at (${x}, ${y})`).toBe(0);
+      }
+    },
+  );
 
   it('back-only headwear has a back picture and no front one', () => {
     const art = drawItem(entry(1, 'headwear', '166', true, true));

@@ -2,7 +2,7 @@
 // bodice with sleeves, a neckline, a collar and a few details.
 
 import type { Body } from './bodyModel.ts';
-import { armAt } from './bodyShapes.ts';
+import { armAt, torsoHalfWidth } from './bodyShapes.ts';
 import { flat, heartPath, piece, starPath } from './fabric.ts';
 import { bodicePath, bow, buttons, sleevePath, type Neck } from './garmentShapes.ts';
 import { bothArms } from './pose.ts';
@@ -374,10 +374,12 @@ function topDetail(c: ItemContext, st: TopStyle, hemY: number): string {
       return `<circle cx="0" cy="${-y}" r="11" fill="${col}" ${stroke}/><circle cx="-4" cy="${-y - 2}" r="2" fill="${INK}"/><circle cx="4" cy="${-y - 2}" r="2" fill="${INK}"/>`;
     }
     case 'band': {
-      const w = b.hip[0] + st.ease + 1;
+      // A ribbed hem band as wide as the garment there (inside its outline), ribs running down to the hem.
+      const y = hemY + 13;
+      const w = Math.min(torsoHalfWidth(b, y), torsoHalfWidth(b, hemY)) + st.ease + st.flare - 2;
       let ribs = '';
-      for (let x = -w + 6; x < w; x += 6) ribs += `M${xy(x, hemY + 12)}l0 -11`;
-      return pathEl(`M${xy(-w, hemY + 13)}L${xy(w, hemY + 13)}`, DETAIL) + pathEl(ribs, DETAIL);
+      for (let x = -w + 5; x < w - 2; x += 6) ribs += `M${xy(x, y - 1)}L${xy(x, hemY + 2)}`;
+      return pathEl(`M${xy(-w, y)}L${xy(w, y)}`, DETAIL) + pathEl(ribs, DETAIL);
     }
     case 'pocket': {
       const x = b.chest[0] * 0.45;
@@ -392,7 +394,8 @@ function topDetail(c: ItemContext, st: TopStyle, hemY: number): string {
     case 'laces':
       return (
         pathEl(
-          `M${xy(-6, by - 10)}l-2 -40M${xy(6, by - 10)}l2 -40`,
+          // Down from the hood opening to the aglets on the chest (relative steps are in SVG space, y down).
+          `M${xy(-6, by - 10)}l-2 40M${xy(6, by - 10)}l2 40`,
           `fill="none" stroke="${s.accent}" stroke-width="2.4" stroke-linecap="round"`,
         ) +
         `<circle cx="-8" cy="${-(by - 52)}" r="2.6" fill="${s.accent}" ${stroke}/><circle cx="8" cy="${-(by - 52)}" r="2.6" fill="${s.accent}" ${stroke}/>`
