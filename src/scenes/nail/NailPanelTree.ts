@@ -38,6 +38,7 @@ import { NailBrush } from '../../scripts/nail/NailBrush.ts';
 import { NailFirstRemark } from '../../scripts/nail/NailFirstRemark.ts';
 import { NAIL_CATEGORIES } from '../../scripts/nail/NailLocks.ts';
 import { NAIL_GROUP, PHOTO_GROUP } from '../../scripts/nail/NailPhoto.ts';
+import { NailView } from '../../scripts/nail/NailPoses.ts';
 import { NailScene } from '../../scripts/nail/NailScene.ts';
 import { NailSecondItemRemark } from '../../scripts/nail/NailSecondItemRemark.ts';
 import {
@@ -61,6 +62,8 @@ const HAND_PATTERNS = 10;
 const WHOLE_HAND_SCALE = 0.4;
 /** The whole hand sits a little above the stage's centre: its fingers are longer than its wrist. */
 const WHOLE_HAND_Y = 18;
+/** Room kept between the fingertips or the wrist and the stage's edges. */
+const HAND_MARGIN = 20;
 const BOTTOM_GAP = 16;
 const GRID_H = 250;
 const BAR_H = 112;
@@ -88,6 +91,8 @@ interface HandLayout {
   }>;
   handMapping: { x: number; y: number; size: number };
   bracelet: { x: number; y: number; width: number; height: number };
+  /** How far the hand reaches above (fingertips) and below (wrist) its origin; older layouts lack it. */
+  reach?: { top: number; bottom: number };
 }
 
 function isHandLayout(v: unknown): v is HandLayout {
@@ -146,7 +151,7 @@ function loadInto(path: string, done: (frame: SpriteFrame) => void): void {
 }
 
 /** The hand: five fingers with their nails, the palm, the hand patterns and the bracelet. */
-function buildHand(stage: Node, panel: NailScene): Node {
+function buildHand(stage: Node, stageH: number, panel: NailScene): Node {
   const hand = makeNode('hand', stage, { y: WHOLE_HAND_Y, scale: WHOLE_HAND_SCALE });
   for (let i = 0; i < 5; i++) {
     const finger = makeSprite(`finger_0${i}`, hand, `nail/hand/finger_${i}`);
@@ -173,8 +178,27 @@ function buildHand(stage: Node, panel: NailScene): Node {
       return;
     }
     placeHand(hand, asset.json, panel);
+    if (asset.json.reach) fitWholeHand(hand, stageH, asset.json.reach, panel);
   });
   return hand;
+}
+
+/**
+ * On short screens (4:3) the whole hand at its usual size would lose its fingertips above the
+ * stage: it shrinks and moves down until fingertips and wrist are in view. Tall screens keep the
+ * usual size and place.
+ */
+function fitWholeHand(hand: Node, stageH: number, reach: { top: number; bottom: number }, panel: NailScene) {
+  const span = reach.top - reach.bottom;
+  if (!(span > 0)) return;
+  const scale = Math.min(WHOLE_HAND_SCALE, (stageH - 2 * HAND_MARGIN) / span);
+  const y = Math.min(WHOLE_HAND_Y, stageH / 2 - HAND_MARGIN - reach.top * scale);
+  panel.handNodePos = { x: hand.x, y, scale };
+  // Only a hand still in its opening place moves; a view chosen meanwhile keeps its own.
+  if (!GameManager.isHandAnim && GameManager.nailIndex === NailView.none) {
+    hand.scale = scale;
+    hand.y = y;
+  }
 }
 
 function placeHand(hand: Node, layout: HandLayout, panel: NailScene): void {
@@ -276,7 +300,7 @@ export function buildNailPanel(canvas: Node, host: DressUpPanelHost): NailScene 
   const stageH = h / 2 - barsTop;
   const stage = makeNode('handStage', root, { width: 720, height: stageH, y: barsTop + stageH / 2 });
   makeNode('handBack', stage, { width: 720, height: stageH }).addComponent(Finger).index = 5;
-  const hand = buildHand(stage, panel);
+  const hand = buildHand(stage, stageH, panel);
   const cam = makeNode('nailCamera', stage);
   cam.addComponent(Camera).cullingMask = ['default', NAIL_GROUP];
 

@@ -1,6 +1,7 @@
 // The salon's rules on the real dress-up scene: views, the eight categories, clearing, closing,
 // unlocks and bad input.
 
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JsonAsset, Mask, Sprite, director, resources, setLogSink, type Node } from '../../engine/index.ts';
 import { LockType } from '../ads/RewardRequest.ts';
@@ -57,6 +58,37 @@ function nailWork(r: NailRig, f: number) {
 }
 
 describe('the hand views', () => {
+  it.each([
+    ['a 4:3 screen', { width: 600, height: 800 }],
+    ['a tall phone', { width: 390, height: 844 }],
+  ])(
+    'on %s the whole hand shows from fingertips to wrist, and comes back there from a finger',
+    async (_, screen) => {
+      const r = await nailRig({ screen });
+      const reach = (
+        JSON.parse(
+          readFileSync(new URL('../../../resources/nail/hand/layout.json', import.meta.url), 'utf8'),
+        ) as {
+          reach: { top: number; bottom: number };
+        }
+      ).reach;
+      const whole = handAt(r);
+      const [, y, , scale] = whole;
+      const half = r.salon.handNode!.parent!.height / 2;
+      expect(y + reach.top * scale).toBeLessThanOrEqual(half);
+      expect(y + reach.bottom * scale).toBeGreaterThanOrEqual(-half);
+      // Tall screens keep the usual size and place; only a short stage shrinks the hand.
+      if (screen.height / screen.width > 2) expect([y, scale]).toEqual([18, 0.4]);
+      else expect(scale).toBeLessThan(0.4);
+      r.salon.views.fingerDisplayAnim(2);
+      await r.settleHand();
+      expect(handAt(r)).not.toEqual(whole);
+      r.salon.views.fingerHideAnim();
+      await r.settleHand();
+      expect(handAt(r)).toEqual(whole);
+    },
+  );
+
   it('a first shape zooms to the thumb over a second without a jump, then shapes only the thumb', async () => {
     const r = await nailRig();
     const start = handAt(r);

@@ -87,8 +87,8 @@ export class NailScene extends ScenePanel<DressUpPanelHost> implements NailSalon
   ItemNode: Node | null = null;
   /** Per category, the position of the selected item. */
   itemScrollSelect: Array<number | null> = new Array<number | null>(NAIL_CATEGORIES).fill(null);
-  /** The whole hand's position. */
-  handNodePos = { x: 0, y: 0 };
+  /** The whole hand's position and scale (smaller on short screens, so the fingertips stay in view). */
+  handNodePos = { x: 0, y: 0, scale: 0.4 };
   readonly views = new NailViews(this);
   readonly choice = new NailItemChoice(this);
   readonly photo = new NailPhoto(this);
@@ -117,10 +117,11 @@ export class NailScene extends ScenePanel<DressUpPanelHost> implements NailSalon
     nailCellHooks.onItemTouch = (cell) => this.choice.choose(cell);
     nailCellHooks.onReward = (cell, position, code) => this.nailGetWard(cell, position, code);
     const hand = this.handNode;
-    if (hand) this.handNodePos = { x: hand.x, y: hand.y };
+    if (hand) this.handNodePos = { x: hand.x, y: hand.y, scale: hand.scale };
     this.scheduleOnce(() => {
-      if (this.handNode && !GameManager.isHandAnim && noFingerShown(GameManager.nailIndex))
-        this.handNodePos = { x: this.handNode.x, y: this.handNode.y };
+      const now = this.handNode;
+      if (now && !GameManager.isHandAnim && noFingerShown(GameManager.nailIndex))
+        this.handNodePos = { x: now.x, y: now.y, scale: now.scale };
     }, HAND_POS_DELAY_S);
   }
 

@@ -8,7 +8,6 @@ import { NAIL_POSES, NailView } from './NailPoses.ts';
 
 /** Seconds of every view change. */
 export const HAND_ANIM_S = 1;
-const WHOLE_HAND_SCALE = 0.4;
 const BACK_OF_HAND = { x: 0, y: 397.104, angle: 0, scale: 1 };
 
 interface Pose {
@@ -21,8 +20,8 @@ interface Pose {
 /** What the views move and show (the salon's scene-set references). */
 export interface HandViewNodes {
   readonly handNode: Node | null;
-  /** The whole hand's position. */
-  readonly handNodePos: { x: number; y: number };
+  /** The whole hand's position and scale. */
+  readonly handNodePos: { x: number; y: number; scale: number };
   readonly btnLeft: Node | null;
   readonly btnRight: Node | null;
   readonly btnBackFingerNode: Node | null;
@@ -85,7 +84,7 @@ export class NailViews {
     show(this.nodes.btnRight, false);
     show(this.nodes.btnBackFingerNode, false);
     const at = this.nodes.handNodePos;
-    this.animateTo({ x: at.x, y: at.y, angle: 0, scale: WHOLE_HAND_SCALE }, () =>
+    this.animateTo({ x: at.x, y: at.y, angle: 0, scale: at.scale }, () =>
       show(this.nodes.btnCameraNode, true),
     );
   }

@@ -78,6 +78,11 @@ export function nailArt(tables: Tables): OutputFile[] {
       })),
       handMapping: { x: HAND_MAPPING_AT[0], y: HAND_MAPPING_AT[1], size: HAND_MAPPING_SIZE },
       bracelet: { x: BRACELET_AT[0], y: BRACELET_AT[1], width: BRACELET_W, height: BRACELET_H },
+      // Fingertips of the longest finger and the wrist under the bracelet: what must stay in view.
+      reach: {
+        top: r1(Math.max(...FINGERS.map((f) => f.centre[1] + f.length / 2))),
+        bottom: BRACELET_AT[1],
+      },
     },
   });
 
