@@ -83,7 +83,8 @@ describe('cross-promotion and native ads in the browser', () => {
     await page.close();
   });
 
-  it.each(['oppo', 'vivo'])(
+  // Each host on a page of its own, side by side.
+  it.concurrent.each(['oppo', 'vivo'])(
     'on %s the native icon, banner and card show, take clicks and close',
     async (host) => {
       const game = await open(`host=${host}`);

@@ -153,7 +153,8 @@ describe('the dress-up screen in Chromium', () => {
     await page.close();
   });
 
-  it.each([1.5, 1.78, 2.17])('looks finished at ratio %f', async (ratio) => {
+  // Each ratio on a page of its own, side by side.
+  it.concurrent.each([1.5, 1.78, 2.17])('looks finished at ratio %f', async (ratio) => {
     const game = await openMenu(ratio);
     const { page, errors } = game;
     await enterDressUp(game);

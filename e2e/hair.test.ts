@@ -27,8 +27,8 @@ interface StrandView {
 }
 
 /** Every strand of both layers as the player sees it, in CSS pixels. */
-function strands(): Promise<StrandView[]> {
-  return page.evaluate((panel) => {
+function strands(on: Page = page): Promise<StrandView[]> {
+  return on.evaluate((panel) => {
     const g = window.__game!;
     const root = g.director.getScene()!.getChildByPath(panel)!;
     const canvas = document.querySelector('canvas')!.getBoundingClientRect();
@@ -217,26 +217,24 @@ describe('the hair salon in Chromium', () => {
     expect(game.errors.errors).toEqual([]);
   });
 
-  it.each([
+  // Each screen shape on a page of its own, side by side.
+  it.concurrent.each([
     ['4:3', 600, 800],
     ['2.2:1', 360, 792],
   ])(
     'lays the hair on the head at %s, clear of the top buttons and the tool bar',
     async (name, width, height) => {
       const other = await openDressUp({ width, height });
-      const was = game;
-      game = other;
-      page = other.page;
       try {
-        await game.click('Canvas/midHolder/right/hairBtn');
-        await game.framesThenSettle(10);
-        await screenshot(page, `hair-open-${name.replace(':', 'x')}`);
-        const all = await strands();
+        await other.click('Canvas/midHolder/right/hairBtn');
+        await other.framesThenSettle(10);
+        await screenshot(other.page, `hair-open-${name.replace(':', 'x')}`);
+        const all = await strands(other.page);
         expect(all).toHaveLength(160);
-        const bar = await game.at(`${PANEL}/holder/toolsPage`);
+        const bar = await other.at(`${PANEL}/holder/toolsPage`);
         const top = Math.max(
-          (await game.at(`${PANEL}/photoBtn`)).py,
-          (await game.at(`${PANEL}/btnClose`)).py,
+          (await other.at(`${PANEL}/photoBtn`)).py,
+          (await other.at(`${PANEL}/btnClose`)).py,
         );
         for (const s of all) {
           expect(s.root.py).toBeGreaterThan(top);
@@ -246,8 +244,6 @@ describe('the hair salon in Chromium', () => {
         }
         expect(other.errors.errors).toEqual([]);
       } finally {
-        game = was;
-        page = was.page;
         await other.page.close();
       }
     },

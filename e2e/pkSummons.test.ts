@@ -182,7 +182,8 @@ describe('the match / PK result and idol summons in Chromium', () => {
     await browser?.close();
   });
 
-  it.each([1.5, 1.78, 2.17])(
+  // Each ratio on a page of its own, side by side.
+  it.concurrent.each([1.5, 1.78, 2.17])(
     'at ratio %f: a PK with a winner, a draw between two girls, and a summon for both',
     async (ratio) => {
       const { page, errors } = await openPair(ratio);
