@@ -5,7 +5,7 @@
 import { Animation, Canvas, Scene } from '../engine/index.ts';
 import { Loading } from '../scripts/core/Loading.ts';
 import { makeLabel, makeNode, makeSprite } from './kit/SceneKit.ts';
-import { mainMenuFirstPictures } from './MainMenuScene.ts';
+import { loadMainMenuFirst } from './MainMenuScene.ts';
 import {
   INK,
   LOADING_STARS,
@@ -54,7 +54,7 @@ export function buildLoadingScene(): Scene {
   const stars = makeNode('stars', progress, { y: 40 });
   const loading = canvas.addComponent(Loading);
   loading.loadingBar = makeLoadingBar(progress, 'bar', { y: -30 });
-  loading.menuPictures = mainMenuFirstPictures;
+  loading.menuFirstLoads = loadMainMenuFirst;
   const anim = canvas.addComponent(Animation);
   anim.addClip(makeStarClip(stars, 'progress/stars', LOADING_STARS));
 

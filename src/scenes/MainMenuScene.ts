@@ -6,19 +6,24 @@
 import {
   Animation,
   AnimationClip,
+  AudioClip,
   Button,
   Transition,
   Canvas,
   HorizontalAlign,
+  JsonAsset,
   LoadHold,
   NodeEventType,
   Scene,
   SpriteFrame,
   WrapMode,
   director,
+  log,
   resources,
   type Node,
 } from '../engine/index.ts';
+import { SCENE_CLIPS } from '../scripts/core/AudioManager.ts';
+import { PUSH_TABLE } from '../push/PushRecord.ts';
 import { ApkCallBack } from '../scripts/ads/ApkCallBack.ts';
 import { GameManager } from '../scripts/core/GameManager.ts';
 import { MainMenu, startButtonLift } from '../scripts/core/MainMenu.ts';
@@ -100,8 +105,24 @@ export function mainMenuFirstPictures(): string[] {
   return [...shared, ...(publisher ? publisherOnly : own), ...drawer];
 }
 
+/**
+ * Starts what the menu asks for the moment it opens: its first pictures, its click sound and the
+ * cross-promotion table. A load that fails is logged; the menu asks for it again itself.
+ */
+export function loadMainMenuFirst(): Array<Promise<unknown>> {
+  const failed = (what: string) => (err: Error | null) => {
+    if (err) log('main menu file failed to load early:', what, err.message);
+  };
+  return [
+    ...mainMenuFirstPictures().map((path) => resources.load(path, SpriteFrame, failed(path))),
+    resources.load(SCENE_CLIPS[CLICK_SOUND], AudioClip, failed(SCENE_CLIPS[CLICK_SOUND])),
+    resources.load(PUSH_TABLE, JsonAsset, failed(PUSH_TABLE)),
+  ];
+}
+
 export function buildMainMenuScene(): Scene {
-  // Hidden panels, pressed pictures and the overlay wait until the first screen's pictures are in.
+  // Hidden panels, pressed pictures and the overlay wait until the first screen's pictures are in;
+  // those are asked for first, so that none of them waits with the rest.
   for (const path of mainMenuFirstPictures()) void resources.load(path, SpriteFrame);
   const hold = new LoadHold();
   const { scene, menu } = resources.holdWhile(hold, buildMenuTree);

@@ -26,13 +26,16 @@ describe('loads held while a screen is built', () => {
     const first = h.backend.requests.length;
     hold.release();
     await loadTracker.settle();
-    expect(h.backend.requests.slice(first).map((u) => u.replace(/.*ui\/common\//, ''))).toEqual([
-      'dialog.png',
-      'panel.png',
-    ]);
-    expect(got).toEqual([
+    expect(
+      h.backend.requests
+        .slice(first)
+        .filter((u) => u.includes('ui/common/'))
+        .map((u) => u.replace(/.*ui\/common\//, '')),
+    ).toEqual(['dialog.png', 'panel.png']);
+    // Delivered as each arrives, in any order.
+    expect([...got].sort()).toEqual([
       expect.stringMatching(/^ui\/common\/dialog \d+$/),
-      expect.stringMatching(/panel \d+$/),
+      expect.stringMatching(/^ui\/common\/panel \d+$/),
     ]);
     // Released, it holds nothing more.
     resources.holdWhile(hold, () => void resources.load('ui/common/toast', SpriteFrame));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Sprite, SpriteFrame, director, loadTracker, resources } from '../../engine/index.ts';
+import { Label, Sprite, SpriteFrame, director, loadTracker, resources } from '../../engine/index.ts';
 import { mainMenuFirstPictures } from '../../scenes/MainMenuScene.ts';
 import { PushConfig } from '../../push/PushConfig.ts';
 import { EventHandle } from './EventHandle.ts';
@@ -76,7 +76,8 @@ describe('loading scene: moving on', () => {
     });
     expect(await rig.until(onMenu, 5500)).toBe(false);
     expect(rig.h.hasLog('暂时没有获取到子渠道号')).toBe(true);
-    expect(rig.h.get('Canvas/progress/bar/percent').getComponent('Label')).toMatchObject({ string: '75%' });
+    // Four of five steps: only the publisher login is missing (the menu's first files are in).
+    expect(rig.h.get('Canvas/progress/bar/percent').getComponent('Label')).toMatchObject({ string: '80%' });
     expect(await rig.until(onMenu, 2000)).toBe(true);
     expect(rig.gm.subChannel).toBe('1007');
   });
@@ -103,6 +104,33 @@ describe('loading scene: moving on', () => {
     expect(onMenu()).toBe(true);
   });
 
+  it("stays up until the main menu's first pictures are in, the bar short of full meanwhile", async () => {
+    const rig = await startupRig({
+      channel: 'tt',
+      host: 'tt',
+      script: (_sim, h) => h.backend.addFault({ match: 'ui/menu/startBtn', held: true }),
+    });
+    // Frames by hand: a settle would wait for the held answer.
+    const frames = async (n: number) => {
+      for (let i = 0; i < n; i++) {
+        await rig.h.idle();
+        rig.sim.advance(100);
+        rig.h.tick(100);
+      }
+    };
+    await frames(20);
+    expect([rig.gm.signMsg !== null, rig.gm.isCheckServerPath, rig.gm.isLoadJson]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(onMenu()).toBe(false);
+    const percent = rig.h.get('Canvas/progress/bar/percent').getComponent(Label);
+    expect(Number.parseInt(percent?.string ?? '')).toBeLessThan(100);
+    rig.h.backend.release();
+    expect(await rig.until(onMenu, 1000)).toBe(true);
+  });
+
   it("asks for the main menu's first pictures with its first tables", async () => {
     const rig = await startupRig({ channel: 'tt', host: 'tt' });
     const files = mainMenuFirstPictures().map((p) => 'pkg:' + resources.fileFor(p, SpriteFrame));
@@ -121,7 +149,7 @@ describe('loading scene: moving on', () => {
       script: (_sim, h) => h.backend.addFault({ match: 'ui/menu/startBtn', status: 404, times: 1 }),
     });
     await loadTracker.settle();
-    expect(rig.h.hasLog('main menu picture failed to load early:')).toBe(true);
+    expect(rig.h.hasLog('main menu file failed to load early:')).toBe(true);
     expect(await rig.until(onMenu, 3000)).toBe(true);
     await rig.advance(500);
     const start = rig.h.get('Canvas/topHolder/startBtn').getComponent(Sprite);

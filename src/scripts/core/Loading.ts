@@ -1,9 +1,10 @@
 // The loading scene: settles the channel and sub-channel, starts the channel SDK, the first table
 // loads and the main menu's first pictures, and moves on to the main menu in the frame after the
-// sign-in table, the server choice, the server settings and (publisher builds) the publisher login
-// are in. Loads that have not arrived are started again every 4.5 s.
+// sign-in table, the server choice, the server settings, (publisher builds) the publisher login and
+// those pictures are in, so the menu opens whole. Loads that have not arrived are started again
+// every 4.5 s.
 
-import { Animation, Component, SpriteFrame, director, log, resources } from '../../engine/index.ts';
+import { Animation, Component, director, log } from '../../engine/index.ts';
 import { isPublisherChannel } from '../platform/ChannelSdk.ts';
 import { hostRegistry } from '../platform/HostRegistry.ts';
 import { GameManager } from './GameManager.ts';
@@ -26,10 +27,14 @@ export function subChannelFromHost(answer: string): string {
 export class Loading extends Component {
   /** The bar under "加载中". */
   loadingBar: LoadingBar | null = null;
-  /** The pictures the main menu opens with, set by the scene builder. */
-  menuPictures: () => readonly string[] = () => [];
+  /** Starts what the main menu asks for the moment it opens; set by the scene builder. */
+  menuFirstLoads: () => ReadonlyArray<Promise<unknown>> = () => [];
   private count = 0;
   private leaving = false;
+  /** The main menu's first pictures have arrived or failed: the menu opens whole. */
+  private menuPicturesIn = false;
+  /** How many of the main menu's first files have arrived or failed, of how many. */
+  private menuFiles = { done: 0, total: 0 };
 
   onLoad(): void {
     const gm = GameManager;
@@ -55,11 +60,11 @@ export class Loading extends Component {
     GameManager.initInfo();
     GameManager.PreloadMainMenuTables();
     this.initUI();
-    this.loadingBar?.SetProgress(loadingProgress(GameManager));
+    this.loadingBar?.SetProgress(loadingProgress(GameManager, this.menuFiles));
   }
 
   update(): void {
-    this.loadingBar?.SetProgress(loadingProgress(GameManager));
+    this.loadingBar?.SetProgress(loadingProgress(GameManager, this.menuFiles));
     this.loadingBar?.ShowRetrying(GameManager.fetchRetries.isRetrying);
     // The poll below keeps count and retries; moving on waits for no tick of it.
     this.leaveWhenReady();
@@ -77,15 +82,17 @@ export class Loading extends Component {
   }
 
   /**
-   * The main menu's first pictures download with the tables rather than after them. One that fails
-   * is only logged: the menu asks for it again when it is built.
+   * The main menu's first pictures, its click sound and its cross-promotion table download with the
+   * tables rather than after them, and the menu opens once they are in. One that fails is only
+   * logged (by the builder's loads): the menu asks for it again when it is built.
    */
   LoadMenuPictures(): void {
-    for (const path of this.menuPictures()) {
-      void resources.load(path, SpriteFrame, (err) => {
-        if (err) log('main menu picture failed to load early:', path, err.message);
-      });
-    }
+    // A load that fails settles too: a missing picture never keeps the loading scene up.
+    const loads = this.menuFirstLoads();
+    this.menuFiles = { done: 0, total: loads.length };
+    const arrived = () => this.menuFiles.done++;
+    for (const load of loads) load.then(arrived, arrived);
+    void Promise.allSettled(loads).then(() => (this.menuPicturesIn = true));
   }
 
   readonly LoadNextScene = (): void => {
@@ -107,7 +114,7 @@ export class Loading extends Component {
   private leaveWhenReady(): void {
     const gm = GameManager;
     if (this.leaving || (isPublisherChannel(gm.channel) && !gm.u8sdkLoading)) return;
-    if (gm.signMsg === null || !gm.isCheckServerPath || !gm.isLoadJson) return;
+    if (gm.signMsg === null || !gm.isCheckServerPath || !gm.isLoadJson || !this.menuPicturesIn) return;
     if (!director.loadScene('MainMenu')) return;
     this.leaving = true;
     this.unschedule(this.LoadNextScene);
