@@ -30,19 +30,41 @@ beforeEach(() => {
 });
 
 describe('LabelDrawer', () => {
+  // Pixi keys a text's picture by its text and its style's identity and version: a new key is a redraw.
   it.each([
-    ['nothing changed', 0, () => undefined],
-    ['the node moved', 0, () => label.node.setPosition(30, 50)],
-    ['the same outline was set again', 0, () => label.setOutline(new Color(80, 40, 90), 2)],
-    ['the outline colour changed', 1, () => label.setOutline(new Color(255, 255, 255), 2)],
-    // The padding follows the outline's width.
-    ['the outline width changed', 2, () => label.setOutline(new Color(80, 40, 90), 3)],
-  ])('%s: %i style changes', (_, want, change) => {
+    ['nothing changed', false, () => undefined],
+    ['the node moved', false, () => label.node.setPosition(30, 50)],
+    ['the same outline was set again', false, () => label.setOutline(new Color(80, 40, 90), 2)],
+    ['the outline colour changed', true, () => label.setOutline(new Color(255, 255, 255), 2)],
+    ['the outline width changed', true, () => label.setOutline(new Color(80, 40, 90), 3)],
+  ])('%s: drawn again %s', (_, redrawn, change) => {
+    const keyBefore = drawer.pixiText.styleKey;
     const strokeBefore = drawer.pixiText.style.stroke;
     change();
     drawer.update(label.node, label, RenderFlags.ALL);
-    expect(styleUpdates).toBe(want);
-    if (want === 0) expect(drawer.pixiText.style.stroke).toBe(strokeBefore);
+    expect(drawer.pixiText.styleKey !== keyBefore).toBe(redrawn);
+    expect(styleUpdates).toBe(0);
+    if (!redrawn) expect(drawer.pixiText.style.stroke).toBe(strokeBefore);
+  });
+
+  it('labels that look the same share one style, so Pixi measures and draws their text once', () => {
+    const others = [0, 1, 2].map(() => {
+      const n = new Node('caption');
+      n.setContentSize(200, 40);
+      label.node.parent!.addChild(n);
+      const l = n.addComponent(Label);
+      l.string = '广告';
+      l.setOutline(new Color(80, 40, 90), 2);
+      const d = new LabelDrawer();
+      d.update(n, l, RenderFlags.ALL);
+      return { l, d };
+    });
+    expect(others.every(({ d }) => d.pixiText.style === drawer.pixiText.style)).toBe(true);
+    expect(others.every(({ d }) => d.pixiText.styleKey === drawer.pixiText.styleKey)).toBe(true);
+    others[0].l.node.color = new Color(255, 0, 0);
+    others[0].d.update(others[0].l.node, others[0].l, RenderFlags.ALL);
+    expect(others[0].d.pixiText.style).not.toBe(drawer.pixiText.style);
+    expect(others[1].d.pixiText.style.fill).toBe(drawer.pixiText.style.fill);
   });
 
   it.each([

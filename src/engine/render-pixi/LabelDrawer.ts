@@ -7,6 +7,21 @@ import type { ContentDrawer } from './ContentDrawer.ts';
 
 const alignNames = ['left', 'center', 'right'] as const;
 
+/** Shared styles kept at most; past it the pool starts again (labels keep the ones they have). */
+const SHARED_STYLES_MAX = 400;
+
+/** What a label's Pixi style is made of, besides its font size and line height. */
+interface LabelLook {
+  fontFamily: string;
+  fontWeight: 'bold' | 'normal';
+  fill: number;
+  align: (typeof alignNames)[number];
+  wordWrap: boolean;
+  wordWrapWidth: number;
+  stroke: { color: number; width: number };
+  padding: number;
+}
+
 /** Pixi's text measurements, kept by text and style (up to a thousand, each holding its style). */
 interface MeasurementCache {
   clear(): void;
@@ -20,10 +35,9 @@ interface MeasurementCache {
  */
 export class LabelDrawer implements ContentDrawer {
   readonly display = new Container();
+  private static readonly styles = new Map<string, TextStyle>();
   private text = new Text({ text: '', style: new TextStyle({ fill: 0xffffff }) });
   private clip: Graphics | null = null;
-  /** The outline last handed to Pixi, as "colour:width". */
-  private strokeKey = '';
   /** Everything the last layout was made from, as one string. */
   private layoutKey = '';
 
@@ -62,45 +76,57 @@ export class LabelDrawer implements ContentDrawer {
     if (layout === this.layoutKey) return;
     this.layoutKey = layout;
     const wrap = overflow !== Overflow.NONE && label.enableWrapText && w > 0;
-    const style = this.text.style;
-    style.fontFamily = label.fontFamily;
-    style.fontWeight = label.bold ? 'bold' : 'normal';
-    style.fill = node.color.toRGB();
-    style.align = alignNames[label.horizontalAlign] ?? 'center';
-    style.wordWrap = wrap;
-    style.wordWrapWidth = Math.max(1, w);
-    style.breakWords = true;
-    style.whiteSpace = 'pre-line';
     const outline = label.outlineColor;
-    // Pixi strokes straddle the glyph edge; twice the width shows the outline's full width outside.
-    const stroke = { color: outline?.toRGB() ?? 0, width: outline ? label.outlineWidth * 2 : 0 };
-    // A stroke object is new to Pixi each time: handing one over unchanged would draw the text again.
-    const strokeKey = `${stroke.color}:${stroke.width}`;
-    if (strokeKey !== this.strokeKey) {
-      this.strokeKey = strokeKey;
-      style.stroke = stroke;
-    }
-    style.padding = Math.ceil(label.outlineWidth);
-    this.applySize(label, style, fitW, overflow === Overflow.SHRINK ? h : 0);
+    const base: LabelLook = {
+      fontFamily: label.fontFamily,
+      fontWeight: label.bold ? 'bold' : 'normal',
+      fill: node.color.toRGB(),
+      align: alignNames[label.horizontalAlign] ?? 'center',
+      wordWrap: wrap,
+      wordWrapWidth: Math.max(1, w),
+      // Pixi strokes straddle the glyph edge; twice the width shows the outline's full width outside.
+      stroke: { color: outline?.toRGB() ?? 0, width: outline ? label.outlineWidth * 2 : 0 },
+      padding: Math.ceil(label.outlineWidth),
+    };
+    const style = this.fittedStyle(label, base, fitW, overflow === Overflow.SHRINK ? h : 0);
+    // The same style object keeps the text as it is; another one draws it again.
+    if (this.text.style !== style) this.text.style = style;
     this.text.text = label.string;
     this.place(label, w, h);
     this.setClip(overflow === Overflow.CLAMP, w, h);
   }
 
-  /** Font size and line height; shrinking lowers both until the measured text fits the box. */
-  private applySize(label: Label, style: TextStyle, fitW: number, fitH: number): void {
+  /** The style at the label's font size; shrinking lowers it until the measured text fits the box. */
+  private fittedStyle(label: Label, base: LabelLook, fitW: number, fitH: number): TextStyle {
     let size = label.fontSize;
+    let lineHeight = label.lineHeight;
     const ratio = label.lineHeight / label.fontSize;
-    style.fontSize = size;
-    style.lineHeight = label.lineHeight;
-    if (fitW <= 0 && fitH <= 0) return;
+    let style = LabelDrawer.sharedStyle(base, size, lineHeight);
+    if (fitW <= 0 && fitH <= 0) return style;
     while (size > 8) {
       const m = CanvasTextMetrics.measureText(label.string, style);
       if ((fitW <= 0 || m.width <= fitW + 0.5) && (fitH <= 0 || m.height <= fitH + 0.5)) break;
       size -= 1;
-      style.fontSize = size;
-      style.lineHeight = Math.round(size * ratio);
+      lineHeight = Math.round(size * ratio);
+      style = LabelDrawer.sharedStyle(base, size, lineHeight);
     }
+    return style;
+  }
+
+  /**
+   * One Pixi style per look, shared by every label that looks the same and never changed after:
+   * Pixi keys its measurements and its text pictures by style, so the padlock captions of a grid
+   * are measured once and drawn into one picture, not once each.
+   */
+  private static sharedStyle(base: LabelLook, fontSize: number, lineHeight: number): TextStyle {
+    const key = `${JSON.stringify(base)}|${fontSize}|${lineHeight}`;
+    let style = LabelDrawer.styles.get(key);
+    if (!style) {
+      if (LabelDrawer.styles.size >= SHARED_STYLES_MAX) LabelDrawer.styles.clear();
+      style = new TextStyle({ ...base, fontSize, lineHeight, breakWords: true, whiteSpace: 'pre-line' });
+      LabelDrawer.styles.set(key, style);
+    }
+    return style;
   }
 
   private place(label: Label, w: number, h: number): void {
@@ -140,6 +166,7 @@ export class LabelDrawer implements ContentDrawer {
    */
   static forgetMeasurements(): void {
     LabelDrawer.measurementCache()?.clear();
+    LabelDrawer.styles.clear();
   }
 
   /** Pixi's measurement cache, or null if this Pixi keeps none where expected. */
