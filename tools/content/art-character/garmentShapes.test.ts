@@ -49,9 +49,23 @@ describe('a bodice over set-in sleeves', () => {
     },
   );
 
-  it('a sleeveless boat neck still covers the shoulder joint itself', () => {
-    const b = bodyOf(1);
-    const half = bodiceHalf(b, { neck: 'boat', shoulders: true, ease: 4, hemY: b.waist[1] - 30, flare: 4 });
-    expect(Math.max(...half.map(([x]) => x))).toBeGreaterThan(b.shoulder[0]);
-  });
+  it.each([
+    [1, 'boat', 4],
+    [1, 'v', 8],
+    [2, 'boat', 4],
+    [2, 'v', 12],
+  ] as const)(
+    'sex %i, sleeveless %s neck over the shoulders: it covers the joint, then the armhole drops inwards',
+    (sex, neck, ease) => {
+      const b = bodyOf(sex);
+      const half = bodiceHalf(b, { neck, shoulders: true, ease, hemY: b.waist[1] - 30, flare: 4 });
+      // The shoulder corner is the last corner above the underarm (a V neck has one at its side too).
+      const corner = half.findLastIndex(
+        (p, i) => p.length === 3 && p[1] > b.armpit[1] && i < half.length - 3,
+      );
+      expect(half[corner][0]).toBeGreaterThanOrEqual(b.shoulder[0]);
+      for (const [x, y] of half.slice(corner + 1).filter(([, y]) => y > b.armpit[1] - 10))
+        expect(x, `edge at (${x.toFixed(1)}, ${y.toFixed(1)})`).toBeLessThan(half[corner][0]);
+    },
+  );
 });

@@ -85,7 +85,9 @@ export function bodiceHalf(b: Body, o: BodiceOpts): Pt[] {
   } else if (o.shoulders && o.sleeveEase !== undefined) {
     pts.push(...setInShoulder(b, o.sleeveEase, o.ease));
   } else if (o.shoulders) {
-    pts.push([sx - 2 + o.ease * 0.3, sy + 4], [sx + 8 + o.ease * 0.5, sy - 8]);
+    // Sleeveless but over the shoulder joint (vests, boat necks): a corner at the shoulder, then
+    // the armhole drops inwards to the side seam instead of bulging out past the arm.
+    pts.push([sx + o.ease * 0.3, sy + 3, 1], [sx - 5 + o.ease * 0.3, sy - 14]);
   } else {
     pts.push([sx - 18, sy + 3, 1], [b.armpit[0] - 2, b.armpit[1] + 8]);
   }
