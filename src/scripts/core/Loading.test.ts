@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Label, Sprite, SpriteFrame, director, loadTracker, resources } from '../../engine/index.ts';
+import { Sprite, SpriteFrame, director, loadTracker, resources } from '../../engine/index.ts';
 import { mainMenuFirstPictures } from '../../scenes/MainMenuScene.ts';
 import { PushConfig } from '../../push/PushConfig.ts';
 import { EventHandle } from './EventHandle.ts';
@@ -76,8 +76,7 @@ describe('loading scene: moving on', () => {
     });
     expect(await rig.until(onMenu, 5500)).toBe(false);
     expect(rig.h.hasLog('暂时没有获取到子渠道号')).toBe(true);
-    // Four of five steps: only the publisher login is missing (the menu's first files are in).
-    expect(rig.h.get('Canvas/progress/bar/percent').getComponent('Label')).toMatchObject({ string: '80%' });
+    expect(rig.h.get('Canvas/progress/bar/percent').getComponent('Label')).toMatchObject({ string: '75%' });
     expect(await rig.until(onMenu, 2000)).toBe(true);
     expect(rig.gm.subChannel).toBe('1007');
   });
@@ -104,31 +103,24 @@ describe('loading scene: moving on', () => {
     expect(onMenu()).toBe(true);
   });
 
-  it("stays up until the main menu's first pictures are in, the bar short of full meanwhile", async () => {
+  it('does not wait for a main menu picture that hangs: the menu opens, and shows it once it comes', async () => {
     const rig = await startupRig({
       channel: 'tt',
       host: 'tt',
       script: (_sim, h) => h.backend.addFault({ match: 'ui/menu/startBtn', held: true }),
     });
     // Frames by hand: a settle would wait for the held answer.
-    const frames = async (n: number) => {
-      for (let i = 0; i < n; i++) {
-        await rig.h.idle();
-        rig.sim.advance(100);
-        rig.h.tick(100);
-      }
-    };
-    await frames(20);
-    expect([rig.gm.signMsg !== null, rig.gm.isCheckServerPath, rig.gm.isLoadJson]).toEqual([
-      true,
-      true,
-      true,
-    ]);
-    expect(onMenu()).toBe(false);
-    const percent = rig.h.get('Canvas/progress/bar/percent').getComponent(Label);
-    expect(Number.parseInt(percent?.string ?? '')).toBeLessThan(100);
+    for (let i = 0; i < 20 && !onMenu(); i++) {
+      await rig.h.idle();
+      rig.sim.advance(100);
+      rig.h.tick(100);
+    }
+    expect(onMenu()).toBe(true);
+    const start = () => rig.h.get('Canvas/topHolder/startBtn').getComponent(Sprite)?.spriteFrame;
+    expect(start()).toBeNull();
     rig.h.backend.release();
-    expect(await rig.until(onMenu, 1000)).toBe(true);
+    await rig.advance(300);
+    expect(start()?.texture.url).toMatch(/ui\/menu\/startBtn\.png$/);
   });
 
   it("asks for the main menu's first pictures with its first tables", async () => {

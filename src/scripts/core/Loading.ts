@@ -1,8 +1,7 @@
 // The loading scene: settles the channel and sub-channel, starts the channel SDK, the first table
-// loads and the main menu's first pictures, and moves on to the main menu in the frame after the
-// sign-in table, the server choice, the server settings, (publisher builds) the publisher login and
-// those pictures are in, so the menu opens whole. Loads that have not arrived are started again
-// every 4.5 s.
+// loads and what the main menu opens with, and moves on to the main menu in the frame after the
+// sign-in table, the server choice, the server settings and (publisher builds) the publisher login
+// are in. Loads that have not arrived are started again every 4.5 s.
 
 import { Animation, Component, director, log } from '../../engine/index.ts';
 import { isPublisherChannel } from '../platform/ChannelSdk.ts';
@@ -31,10 +30,6 @@ export class Loading extends Component {
   menuFirstLoads: () => ReadonlyArray<Promise<unknown>> = () => [];
   private count = 0;
   private leaving = false;
-  /** The main menu's first pictures have arrived or failed: the menu opens whole. */
-  private menuPicturesIn = false;
-  /** How many of the main menu's first files have arrived or failed, of how many. */
-  private menuFiles = { done: 0, total: 0 };
 
   onLoad(): void {
     const gm = GameManager;
@@ -55,16 +50,16 @@ export class Loading extends Component {
     this.schedule(this.LoadNextScene, POLL_SECONDS);
     this.node.getComponent(Animation)?.play('star');
     this.LoadResources();
-    this.LoadMenuPictures();
+    this.LoadMenuFiles();
     // After the first pass on purpose: that pass runs as a packaged build.
     GameManager.initInfo();
     GameManager.PreloadMainMenuTables();
     this.initUI();
-    this.loadingBar?.SetProgress(loadingProgress(GameManager, this.menuFiles));
+    this.loadingBar?.SetProgress(loadingProgress(GameManager));
   }
 
   update(): void {
-    this.loadingBar?.SetProgress(loadingProgress(GameManager, this.menuFiles));
+    this.loadingBar?.SetProgress(loadingProgress(GameManager));
     this.loadingBar?.ShowRetrying(GameManager.fetchRetries.isRetrying);
     // The poll below keeps count and retries; moving on waits for no tick of it.
     this.leaveWhenReady();
@@ -83,16 +78,12 @@ export class Loading extends Component {
 
   /**
    * The main menu's first pictures, its click sound and its cross-promotion table download with the
-   * tables rather than after them, and the menu opens once they are in. One that fails is only
-   * logged (by the builder's loads): the menu asks for it again when it is built.
+   * tables rather than after them. One that fails is only logged (by the builder's loads): the menu
+   * asks for it again when it is built. The menu does not wait for them: it is built while they
+   * download, and they show as they arrive.
    */
-  LoadMenuPictures(): void {
-    // A load that fails settles too: a missing picture never keeps the loading scene up.
-    const loads = this.menuFirstLoads();
-    this.menuFiles = { done: 0, total: loads.length };
-    const arrived = () => this.menuFiles.done++;
-    for (const load of loads) load.then(arrived, arrived);
-    void Promise.allSettled(loads).then(() => (this.menuPicturesIn = true));
+  LoadMenuFiles(): void {
+    this.menuFirstLoads();
   }
 
   readonly LoadNextScene = (): void => {
@@ -114,7 +105,7 @@ export class Loading extends Component {
   private leaveWhenReady(): void {
     const gm = GameManager;
     if (this.leaving || (isPublisherChannel(gm.channel) && !gm.u8sdkLoading)) return;
-    if (gm.signMsg === null || !gm.isCheckServerPath || !gm.isLoadJson || !this.menuPicturesIn) return;
+    if (gm.signMsg === null || !gm.isCheckServerPath || !gm.isLoadJson) return;
     if (!director.loadScene('MainMenu')) return;
     this.leaving = true;
     this.unschedule(this.LoadNextScene);

@@ -9,16 +9,11 @@ export interface Progress {
   total: number;
 }
 
-/**
- * The loading scene's steps: server choice, server settings, sign-in table, publisher login, and the
- * main menu's first files as one step that fills as they arrive (`menuFiles`, when it has any).
- */
-export function loadingProgress(gm: GameState, menuFiles: Progress = { done: 0, total: 0 }): Progress {
+/** The loading scene's steps: server choice, server settings, sign-in table, publisher login. */
+export function loadingProgress(gm: GameState): Progress {
   const steps = [gm.isCheckServerPath, gm.isLoadJson, gm.signMsg !== null];
   if (isPublisherChannel(gm.channel)) steps.push(gm.u8sdkLoading);
-  const done = steps.filter(Boolean).length;
-  if (menuFiles.total <= 0) return { done, total: steps.length };
-  return { done: done + Math.min(1, menuFiles.done / menuFiles.total), total: steps.length + 1 };
+  return { done: steps.filter(Boolean).length, total: steps.length };
 }
 
 /** The main menu's steps: its seven tables. */
