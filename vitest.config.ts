@@ -1,5 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+import FlowSequencer from './tools/dev/FlowSequencer.ts';
 
 // Each browser flow keeps a Chromium with software WebGL busy (its GPU process, the page and the
 // test's own Node side): about four cores apiece, so a few flows side by side, never more than three.
@@ -9,6 +10,7 @@ const BROWSER_FLOWS_AT_ONCE = Math.max(1, Math.min(3, Math.floor(availableParall
 export default defineConfig({
   test: {
     reporters: ['default', './tools/dev/CountReporter.ts'],
+    sequence: { sequencer: FlowSequencer },
     projects: [
       {
         test: {
