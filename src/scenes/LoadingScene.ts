@@ -5,7 +5,7 @@
 import { Animation, Canvas, Scene } from '../engine/index.ts';
 import { Loading } from '../scripts/core/Loading.ts';
 import { makeLabel, makeNode, makeSprite } from './kit/SceneKit.ts';
-import { loadMainMenuFirst } from './MainMenuScene.ts';
+import { loadMainMenuFirst, mainMenuFirstPictures } from './MainMenuScene.ts';
 import {
   INK,
   LOADING_STARS,
@@ -55,6 +55,11 @@ export function buildLoadingScene(): Scene {
   const loading = canvas.addComponent(Loading);
   loading.loadingBar = makeLoadingBar(progress, 'bar', { y: -30 });
   loading.menuFirstLoads = loadMainMenuFirst;
+  // The publisher's full-screen picture is the one worth giving up on when the menu comes first.
+  const menu = mainMenuFirstPictures();
+  loading.ownPictures = [publisherPicture(PUBLISHER_LOADING)].filter(
+    (p): p is string => p !== null && !menu.includes(p),
+  );
   const anim = canvas.addComponent(Animation);
   anim.addClip(makeStarClip(stars, 'progress/stars', LOADING_STARS));
 

@@ -56,8 +56,17 @@ async function fetchText(backend: AssetBackend, url: string): Promise<string> {
 }
 
 /** Decodes a picture (to `size` when given) and hands it to the picture cache. */
-export async function loadTexture(backend: AssetBackend, url: string, size?: PictureFit): Promise<Texture2D> {
-  const img = await pictureLoads.run(() => backend.loadImage(url, undefined, size));
+export async function loadTexture(
+  backend: AssetBackend,
+  url: string,
+  size?: PictureFit,
+  signal?: AbortSignal,
+): Promise<Texture2D> {
+  const img = await pictureLoads.run(() => {
+    // Given up while it waited for its turn: it never starts.
+    if (signal?.aborted) return Promise.reject(new Error(`picture load cancelled: ${url}`));
+    return backend.loadImage(url, signal, size);
+  });
   const tex = new Texture2D(img.width, img.height, img.image, img.pixels ?? null, url, size ?? null);
   if (img.opaqueBounds !== undefined) tex.setOpaqueBounds(img.opaqueBounds);
   pictureCache.add(tex);
@@ -84,14 +93,15 @@ export async function buildAsset(
   pictureUrl: string | null,
   path: string,
   size?: PictureFit,
+  signal?: AbortSignal,
 ): Promise<unknown> {
   switch (kind) {
     case SpriteFrame: {
-      const tex = await loadTexture(backend, url, size);
+      const tex = await loadTexture(backend, url, size, signal);
       return SpriteFrame.fromTexture(tex, path.split('/').pop() ?? '');
     }
     case Texture2D:
-      return loadTexture(backend, url, size);
+      return loadTexture(backend, url, size, signal);
     case TextAsset:
       return new TextAsset(await fetchText(backend, url), path);
     case AudioClip: {

@@ -61,3 +61,21 @@ describe('loads held while a screen is built', () => {
     expect([asked('ui/common/btn_mint'), hold.size]).toEqual([1, 0]);
   });
 });
+
+describe('giving up on a picture on its way', () => {
+  it('stops it, tells its callers, lets the next ask load it anew, and leaves arrived ones alone', async () => {
+    h.backend.addFault({ match: 'ui/common/titleRibbon', held: true, times: 1 });
+    const seen: string[] = [];
+    void resources.load('ui/common/titleRibbon', SpriteFrame, (err) => seen.push(err ? err.message : 'came'));
+    await h.idle();
+    expect(h.backend.heldUrls.some((u) => u.includes('titleRibbon'))).toBe(true);
+    expect(resources.cancel('ui/common/titleRibbon', SpriteFrame)).toBe(true);
+    expect(await loadTracker.settle()).toBe(true);
+    expect(seen).toEqual([expect.stringMatching(/cancelled/)]);
+    expect(h.backend.heldUrls).toEqual([]);
+    const again = await resources.load('ui/common/titleRibbon', SpriteFrame);
+    expect(again?.texture.released).toBe(false);
+    expect(resources.cancel('ui/common/titleRibbon', SpriteFrame)).toBe(false);
+    expect(await resources.load('ui/common/titleRibbon', SpriteFrame)).toBe(again);
+  });
+});

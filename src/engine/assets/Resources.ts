@@ -45,6 +45,8 @@ export class Resources {
   private openHold: LoadHold | null = null;
   /** Loads waiting in a hold, by cache key. */
   private held = new Map<string, LoadHold>();
+  /** What gives up on a picture load under way, by cache key, until it settles. */
+  private aborts = new Map<string, AbortController>();
   manifest = new Manifest();
 
   constructor(private backend: () => AssetBackend | null) {}
@@ -116,10 +118,17 @@ export class Resources {
       `${kind.name}:${path}` + (size ? `@${size.width}x${size.height}` : '') + (trim ? '#trim' : '');
     let p = this.cache.get(key) as Promise<AssetOf<C>> | undefined;
     if (!p) {
-      const start = () =>
-        (trim && size && opts?.fit
-          ? this.trimmed(path, size, opts.fit)
-          : this.build(path, kind, size)) as Promise<AssetOf<C>>;
+      const start = () => {
+        if (trim && size && opts?.fit) return this.trimmed(path, size, opts.fit) as Promise<AssetOf<C>>;
+        const abort = new AbortController();
+        this.aborts.set(key, abort);
+        const built = this.build(path, kind, size, abort.signal) as Promise<AssetOf<C>>;
+        const done = () => {
+          if (this.aborts.get(key) === abort) this.aborts.delete(key);
+        };
+        built.then(done, done);
+        return built;
+      };
       const hold = this.openHold;
       let waiting = false;
       if (hold && !hold.released) {
@@ -138,7 +147,10 @@ export class Resources {
         (asset) => {
           if (this.cache.get(key) === load) this.arrived.set(key, asset);
         },
-        () => this.cache.delete(key),
+        () => {
+          // A newer load of the same key (after a cancel) stays.
+          if (this.cache.get(key) === load) this.cache.delete(key);
+        },
       );
       return { promise: p, waiting };
     }
@@ -210,7 +222,28 @@ export class Resources {
     return loadTracker.track(p, folder);
   }
 
-  private async build(path: string, kind: AssetCtor, size: PictureFit | null): Promise<unknown> {
+  /**
+   * Gives up on a picture still on its way that nothing needs any more (a scene left before it
+   * came): its download stops, its callers hear it failed, and the next ask loads it anew. Returns
+   * whether there was one to give up on.
+   */
+  cancel(path: string, kind: AssetCtor): boolean {
+    const key = `${kind.name}:${path}`;
+    const abort = this.aborts.get(key);
+    if (!abort) return false;
+    this.aborts.delete(key);
+    // Forgotten at once, so a screen built in the same frame asks anew rather than sharing it.
+    this.cache.delete(key);
+    abort.abort();
+    return true;
+  }
+
+  private async build(
+    path: string,
+    kind: AssetCtor,
+    size: PictureFit | null,
+    signal?: AbortSignal,
+  ): Promise<unknown> {
     const backend = this.backend();
     if (!backend) throw new Error('no asset backend');
     const file = this.fileFor(path, kind);
@@ -220,7 +253,7 @@ export class Resources {
       const pic = this.manifest.resolveImage(path.replace(/\.json$/, ''));
       picture = pic ? backend.packagedUrl(pic) : null;
     }
-    return buildAsset(backend, kind, backend.packagedUrl(file), picture, path, size ?? undefined);
+    return buildAsset(backend, kind, backend.packagedUrl(file), picture, path, size ?? undefined, signal);
   }
 
   private deliver<T>(
@@ -241,5 +274,6 @@ export class Resources {
     this.cache.clear();
     this.arrived.clear();
     this.held.clear();
+    this.aborts.clear();
   }
 }

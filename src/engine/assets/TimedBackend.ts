@@ -30,8 +30,8 @@ export class TimedBackend implements AssetBackend {
     return this.withDeadline(url, (signal) => this.inner.getBytes(url, signal));
   }
 
-  loadImage(url: string, _signal?: AbortSignal, size?: PictureFit): Promise<DecodedImage> {
-    return this.withDeadline(url, (signal) => this.inner.loadImage(url, signal, size));
+  loadImage(url: string, signal?: AbortSignal, size?: PictureFit): Promise<DecodedImage> {
+    return this.withDeadline(url, (inner) => this.inner.loadImage(url, inner, size), signal);
   }
 
   releaseImage(image: unknown): void {
@@ -42,7 +42,12 @@ export class TimedBackend implements AssetBackend {
     return this.inner.loadAudio(url);
   }
 
-  private withDeadline<T>(url: string, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  /** Runs a request with a deadline; `cancel` (the caller's) gives up on it earlier. */
+  private withDeadline<T>(
+    url: string,
+    run: (signal: AbortSignal) => Promise<T>,
+    cancel?: AbortSignal,
+  ): Promise<T> {
     const abort = new AbortController();
     const owner = {};
     return new Promise<T>((resolve, reject) => {
@@ -50,8 +55,18 @@ export class TimedBackend implements AssetBackend {
         abort.abort();
         reject(new Error(`no answer within ${this.timeoutSeconds} s: ${url}`));
       };
+      const settle = () => {
+        scheduler.unscheduleAll(owner);
+        cancel?.removeEventListener('abort', cancelled);
+      };
+      const cancelled = () => {
+        settle();
+        abort.abort();
+        reject(new Error(`request cancelled: ${url}`));
+      };
+      if (cancel?.aborted) return cancelled();
       scheduler.schedule(owner, expire, 0, 0, this.timeoutSeconds);
-      const settle = () => scheduler.unscheduleAll(owner);
+      cancel?.addEventListener('abort', cancelled, { once: true });
       run(abort.signal).then(
         (v) => {
           settle();

@@ -123,6 +123,27 @@ describe('loading scene: moving on', () => {
     expect(start()?.texture.url).toMatch(/ui\/menu\/startBtn\.png$/);
   });
 
+  it('gives up the publisher picture still on its way when it leaves; the menu loads it anew when it shows it', async () => {
+    const rig = await startupRig({
+      channel: 'u8sdk_waibao',
+      script: (_sim, h) => h.backend.addFault({ match: 'ui/loading/loading.jpg', held: true, times: 1 }),
+    });
+    for (let i = 0; i < 20 && !onMenu(); i++) {
+      await rig.h.idle();
+      rig.sim.advance(100);
+      rig.h.tick(100);
+    }
+    expect(onMenu()).toBe(true);
+    expect(rig.h.hasLog('loading scene left before its picture came: ui/loading/loading')).toBe(true);
+    // Nothing waits on the given-up answer any more.
+    expect(await loadTracker.settle()).toBe(true);
+    expect(rig.h.backend.heldUrls).toEqual([]);
+    rig.h.tap('Canvas/topHolder/startBtn');
+    await rig.advance(300);
+    const overlay = rig.h.get('Canvas/loading/loading').getComponent(Sprite);
+    expect(overlay?.spriteFrame?.texture.url).toMatch(/ui\/loading\/loading\.jpg$/);
+  });
+
   it("asks for the main menu's first pictures with its first tables", async () => {
     const rig = await startupRig({ channel: 'tt', host: 'tt' });
     const files = mainMenuFirstPictures().map((p) => 'pkg:' + resources.fileFor(p, SpriteFrame));

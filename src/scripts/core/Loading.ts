@@ -3,7 +3,7 @@
 // sign-in table, the server choice, the server settings and (publisher builds) the publisher login
 // are in. Loads that have not arrived are started again every 4.5 s.
 
-import { Animation, Component, director, log } from '../../engine/index.ts';
+import { Animation, Component, SpriteFrame, director, log, resources } from '../../engine/index.ts';
 import { isPublisherChannel } from '../platform/ChannelSdk.ts';
 import { hostRegistry } from '../platform/HostRegistry.ts';
 import { GameManager } from './GameManager.ts';
@@ -28,6 +28,8 @@ export class Loading extends Component {
   loadingBar: LoadingBar | null = null;
   /** Starts what the main menu asks for the moment it opens; set by the scene builder. */
   menuFirstLoads: () => ReadonlyArray<Promise<unknown>> = () => [];
+  /** The scene's own pictures the main menu does not open with; set by the scene builder. */
+  ownPictures: readonly string[] = [];
   private count = 0;
   private leaving = false;
 
@@ -109,6 +111,17 @@ export class Loading extends Component {
     if (!director.loadScene('MainMenu')) return;
     this.leaving = true;
     this.unschedule(this.LoadNextScene);
+    this.giveUpOwnPictures();
+  }
+
+  /**
+   * Its own pictures still on their way when it goes would only take the network from the menu's:
+   * they are given up before the menu is built, so a menu part that shows one later loads it anew.
+   */
+  private giveUpOwnPictures(): void {
+    for (const path of this.ownPictures) {
+      if (resources.cancel(path, SpriteFrame)) log('loading scene left before its picture came:', path);
+    }
   }
 
   private setActive(path: string, on: boolean): void {
