@@ -128,6 +128,14 @@ export class GamePage {
     await this.framesThenSettle(frames);
   }
 
+  /**
+   * Moves the game's clock `ms` on without waiting: its rules against repeated requests and double
+   * taps read that clock, so the next tap counts as a new one, as it would after a real wait.
+   */
+  async letTimePass(ms: number): Promise<void> {
+    await this.page.evaluate((t) => window.__game!.shiftClock(t), ms);
+  }
+
   active(path: string): Promise<boolean | undefined> {
     return this.page.evaluate((p) => window.__game!.tree(p)?.active, path);
   }

@@ -135,7 +135,7 @@ describe('the face test in Chromium', () => {
     // The reveal counted nothing; each of the next three counts one.
     expect(await page.evaluate((k) => localStorage.getItem(k), key)).toBeNull();
     for (let i = 1; i <= 3; i++) {
-      await page.waitForTimeout(VIDEO_GAP_MS);
+      await game.letTimePass(VIDEO_GAP_MS);
       await click(game, `${ANSWER}/lockNode`);
       await page.waitForFunction(([k, v]) => localStorage.getItem(k) === v, [key, String(i)], {
         timeout: 10000,

@@ -8,6 +8,8 @@ let game: GamePage;
 let page: Page;
 
 const PANEL = 'Canvas/hairPanel';
+/** Tool taps within a second of the last one are taken for double taps. */
+const TOOL_GAP_MS = 1050;
 
 /** A new page at `viewport` on the dress-up screen of a new girl, its category bar slid in. */
 async function openDressUp(viewport: { width: number; height: number }): Promise<GamePage> {
@@ -102,7 +104,7 @@ async function pageTo(index: number): Promise<void> {
 /** Taps a tool, a second after the last one (taps within a second are double taps). */
 async function pickTool(pageIndex: number, name: string): Promise<void> {
   await pageTo(pageIndex - 1);
-  await page.waitForTimeout(1050);
+  await game.letTimePass(TOOL_GAP_MS);
   await game.click(TOOL(pageIndex, name));
   await game.framesThenSettle(40);
 }
@@ -179,12 +181,12 @@ describe('the hair salon in Chromium', () => {
     await pageTo(3);
     const lock = `${TOOL(4, 'colour6')}/lock`;
     expect(await page.evaluate((p) => window.__game!.tree(p)?.active, lock)).toBe(true);
-    await page.waitForTimeout(1050);
+    await game.letTimePass(TOOL_GAP_MS);
     await game.click(TOOL(4, 'colour6'));
     await game.framesThenSettle(70);
     expect(await page.evaluate(() => localStorage.getItem('HairGameColor'))).toBe('[0,1,2,3,4,5]');
     expect(await page.evaluate((p) => window.__game!.tree(p)?.active, lock)).toBe(false);
-    await page.waitForTimeout(1050);
+    await game.letTimePass(TOOL_GAP_MS);
     await game.click(TOOL(4, 'colour6'));
     await drag(await sweepHair(8));
     await game.framesThenSettle(10);

@@ -146,7 +146,7 @@ describe('the set panels in Chromium', () => {
       await game.click(SHOP_ROW(0));
       await waitStored(`s${number}`, String(i));
       if (i < 3) expect(await game.text(`${SHOP_ROW(0)}/lock/num`)).toBe(`${i}/3`);
-      await page.waitForTimeout(REQUEST_GAP_MS);
+      await game.letTimePass(REQUEST_GAP_MS);
     }
     expect(await game.active(`${SHOP_ROW(0)}/unlock`)).toBe(true);
     await screenshot(page, 'shop-panel-unlocked');
@@ -173,7 +173,7 @@ describe('the set panels in Chromium', () => {
     for (let i = 1; i <= 5; i++) {
       await game.click(`${ZODIAC}/lockNode`);
       await waitStored(`xingzuo${number}`, String(i));
-      await page.waitForTimeout(REQUEST_GAP_MS);
+      await game.letTimePass(REQUEST_GAP_MS);
     }
     expect(await game.active(`${ZODIAC}/unlockNode`)).toBe(true);
     await game.click(`${ZODIAC}/unlockNode`);
