@@ -77,6 +77,10 @@ describe('the hand views', () => {
       const half = r.salon.handNode!.parent!.height / 2;
       expect(y + reach.top * scale).toBeLessThanOrEqual(half);
       expect(y + reach.bottom * scale).toBeGreaterThanOrEqual(-half);
+      // The forearm runs on under the bottom panel: no cut-off end of the arm floats over the stage.
+      const palm = r.salon.handNode!.getChildByName('palm')!;
+      const palmH = palm.getComponent(Sprite)!.spriteFrame!.height;
+      expect(y + (palm.y - palmH / 2) * scale).toBeLessThan(-half);
       // Tall screens keep the usual size and place; only a short stage shrinks the hand.
       if (screen.height / screen.width > 2) expect([y, scale]).toEqual([18, 0.4]);
       else expect(scale).toBeLessThan(0.4);

@@ -64,11 +64,12 @@ export const FINGERS: readonly FingerModel[] = FINGER_POSES.map((pose, index) =>
 
 /**
  * Palm outline (hand units), thumb side on the left; the fingers tuck in under its top edge and the
- * thumb under the ball of the thumb, so no finger's rounded end shows beside the palm.
+ * thumb under the ball of the thumb, so no finger's rounded end shows beside the palm. The forearm
+ * runs on far below the wrist, under the salon's bottom panel on every screen shape.
  */
 export const PALM: readonly (readonly [number, number])[] = [
-  [-250, -1180], [-240, -820], [-300, -560], [-410, -300], [-495, -140], [-505, -20], [-430, 130], [-350, 320], [-220, 430], [-80, 480],
-  [80, 490], [230, 450], [350, 370], [450, 230], [490, 40], [460, -260], [350, -560], [290, -820], [310, -1180],
+  [-258, -1530], [-240, -820], [-300, -560], [-410, -300], [-495, -140], [-505, -20], [-430, 130], [-350, 320], [-220, 430], [-80, 480],
+  [80, 490], [230, 450], [350, 370], [450, 230], [490, 40], [460, -260], [350, -560], [290, -820], [318, -1530],
 ]; // prettier-ignore
 
 /** Where the back-of-hand patterns and the bracelet sit (hand units). */
