@@ -23,3 +23,11 @@ export interface DrawerKind {
   readonly component: ComponentCtor;
   create(textures: PixiTextures): ContentDrawer;
 }
+
+/**
+ * Whether the component is on but a switched-off node above hides it: that node's container hides
+ * it already, and leaving the display as it is spares Pixi a draw-list rebuild each way.
+ */
+export function hiddenByNode(node: Node, component: Component): boolean {
+  return component.enabled && !node.activeInHierarchy;
+}

@@ -3,7 +3,7 @@ import type { Node } from '../Node.ts';
 import type { Component } from '../Component.ts';
 import { HorizontalAlign, Label, Overflow, VerticalAlign } from '../components/Label.ts';
 import { RenderFlags } from '../RenderFlags.ts';
-import type { ContentDrawer } from './ContentDrawer.ts';
+import { hiddenByNode, type ContentDrawer } from './ContentDrawer.ts';
 
 const alignNames = ['left', 'center', 'right'] as const;
 
@@ -48,6 +48,7 @@ export class LabelDrawer implements ContentDrawer {
   update(node: Node, component: Component, flags: number): void {
     if (!(flags & (RenderFlags.CONTENT | RenderFlags.SIZE | RenderFlags.COLOR))) return;
     const label = component as Label;
+    if (hiddenByNode(node, label)) return;
     this.display.visible = label.enabledInHierarchy && label.string.length > 0;
     if (!this.display.visible) return;
     const w = node.width;

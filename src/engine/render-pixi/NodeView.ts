@@ -19,6 +19,24 @@ export class NodeView {
   component: Component | null = null;
   /** Displays of the node itself kept before the children (content, mask shapes). */
   own: Container[] = [];
+  /**
+   * Inside a scrolled grid a switched-off node (a cell's lock, "new" or selection mark) is made
+   * see-through instead of invisible: it keeps its place in the grid's draw list, so turning marks
+   * on and off during refills rebuilds nothing.
+   */
+  keepsDrawSlot = false;
+
+  /** Shows the node's opacity, or nothing while it is switched off. */
+  setShown(n: Node): void {
+    const c = this.container;
+    if (this.keepsDrawSlot) {
+      if (!c.visible) c.visible = true;
+      c.alpha = n.active ? n.opacity / 255 : 0;
+      return;
+    }
+    c.alpha = n.opacity / 255;
+    if (c.visible !== n.active) c.visible = n.active;
+  }
 
   setTransform(n: Node): void {
     const c = this.container;

@@ -1,6 +1,6 @@
 import './nodeGlobals.ts';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { Container, Graphics, Mesh, Sprite as PixiSprite, TextStyle } from 'pixi.js';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CanvasTextMetrics, Container, Graphics, Mesh, Sprite as PixiSprite, TextStyle } from 'pixi.js';
 import {
   director,
   Node,
@@ -16,6 +16,7 @@ import {
   ParticleSystem,
   PositionType,
   ScrollView,
+  Label,
 } from '../index.ts';
 import type { ParticleDrawer } from './ParticleDrawer.ts';
 import { SceneMirror } from './SceneMirror.ts';
@@ -331,5 +332,81 @@ describe('scrolled content', () => {
     });
     for (const [name, n] of nodes)
       expect([name, view(n).container.isRenderGroup]).toEqual([name, name === scrolled]);
+  });
+});
+
+describe('marks switched on and off in a grid', () => {
+  beforeEach(() => {
+    vi.spyOn(CanvasTextMetrics, 'measureText').mockReturnValue({
+      width: 50,
+      height: 20,
+    } as CanvasTextMetrics);
+  });
+  afterEach(() => vi.restoreAllMocks());
+  /** A grid cell with a padlock (picture and caption) and a half see-through selection frame. */
+  function bootCell(): { content: Node; lock: Node; caption: Node; select: Node; outside: Node } {
+    let content!: Node;
+    let outside!: Node;
+    boot((s) => {
+      const grid = add(s, 'view');
+      grid.setContentSize(300, 300);
+      grid.addComponent(ScrollView);
+      content = add(grid, 'content');
+      const cell = add(content, 'cell');
+      const lock = add(cell, 'lock');
+      lock.setContentSize(20, 20);
+      lock.addComponent(Sprite).spriteFrame = frame();
+      const caption = add(lock, 'caption');
+      caption.setContentSize(60, 20);
+      caption.addComponent(Label).string = 'x';
+      const select = add(cell, 'select');
+      select.opacity = 128;
+      outside = add(s, 'outside');
+    });
+    const cell = content.getChildByName('cell')!;
+    const lock = cell.getChildByName('lock')!;
+    return {
+      content,
+      lock,
+      caption: lock.getChildByName('caption')!,
+      select: cell.getChildByName('select')!,
+      outside,
+    };
+  }
+
+  it('keeps a switched-off mark in the draw list, see-through, with its content as it was', () => {
+    const { content, lock, caption } = bootCell();
+    const group = view(content).container.renderGroup!;
+    group.structureDidChange = false;
+    for (const on of [false, true, false, true]) {
+      lock.active = on;
+      mirror.sync(director.getScene());
+      expect(group.structureDidChange).toBe(false);
+      expect(view(lock).container.visible).toBe(true);
+      expect(view(lock).container.alpha).toBe(on ? 1 : 0);
+      for (const n of [lock, caption]) expect(view(n).drawer!.display.visible).toBe(true);
+    }
+  });
+
+  it('shows the node opacity again when switched back on, and stays see-through while off', () => {
+    const { select } = bootCell();
+    select.active = false;
+    mirror.sync(director.getScene());
+    select.opacity = 255;
+    mirror.sync(director.getScene());
+    expect(view(select).container.alpha).toBe(0);
+    select.opacity = 128;
+    select.active = true;
+    mirror.sync(director.getScene());
+    expect(view(select).container.alpha).toBeCloseTo(128 / 255);
+  });
+
+  it('hides nodes outside a grid, and a switched-off sprite component, as before', () => {
+    const { outside, lock } = bootCell();
+    outside.active = false;
+    lock.getComponent(Sprite)!.enabled = false;
+    mirror.sync(director.getScene());
+    expect(view(outside).container.visible).toBe(false);
+    expect(view(lock).drawer!.display.visible).toBe(false);
   });
 });

@@ -92,6 +92,8 @@ export class SceneMirror {
       // A scroll view's content (an item grid) changes often: cells refilled, pictures arriving.
       // As its own render group, such a change rebuilds the content's draw list, not the screen's.
       if (SceneMirror.isScrolledContent(n)) v.container.isRenderGroup = true;
+      const parent = n.parent ? this.viewOf(n.parent) : null;
+      v.keepsDrawSlot = !!parent && (parent.keepsDrawSlot || parent.container.isRenderGroup);
       n.renderData = v;
       n.renderFlags |= RenderFlags.ALL;
       this.apply(n, v);
@@ -111,8 +113,7 @@ export class SceneMirror {
     if (!f) return;
     n.renderFlags = 0;
     if (f & RenderFlags.TRANSFORM) v.setTransform(n);
-    if (f & RenderFlags.OPACITY) v.container.alpha = n.opacity / 255;
-    if (f & RenderFlags.ACTIVE) v.container.visible = n.active;
+    if (f & (RenderFlags.OPACITY | RenderFlags.ACTIVE)) v.setShown(n);
     if (f & CONTENT_FLAGS || (f & RenderFlags.TRANSFORM && v.drawer?.inNodeSpace))
       this.updateContent(n, v, f);
     if (f & (RenderFlags.CONTENT | RenderFlags.SIZE)) this.updateMask(n, v);

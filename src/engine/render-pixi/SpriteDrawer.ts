@@ -13,7 +13,7 @@ import type { Node } from '../Node.ts';
 import type { Component } from '../Component.ts';
 import { Sprite, SpriteType } from '../components/Sprite.ts';
 import { RenderFlags } from '../RenderFlags.ts';
-import type { ContentDrawer } from './ContentDrawer.ts';
+import { hiddenByNode, type ContentDrawer } from './ContentDrawer.ts';
 import type { PixiTextures } from './PixiTextures.ts';
 import { FillShape } from './FillShape.ts';
 import { TextureLease } from './TextureLease.ts';
@@ -37,6 +37,7 @@ export class SpriteDrawer implements ContentDrawer {
     const sprite = component as Sprite;
     if (flags & RenderFlags.COLOR) this.display.tint = node.color.toRGB();
     if (!(flags & (RenderFlags.CONTENT | RenderFlags.SIZE))) return;
+    if (hiddenByNode(node, sprite)) return;
     const frame = sprite.spriteFrame;
     const visible = !!frame && sprite.enabledInHierarchy && node.width > 0 && node.height > 0;
     // A sprite without a picture no longer keeps the last one in use.
