@@ -27,6 +27,9 @@ class FakeWorker implements PictureWorkerPort {
   }
 }
 
+/** Lets the asks made so far go out (they are sent together when the asking task ends). */
+const asksSent = () => Promise.resolve();
+
 function fakeBitmap(width: number, height: number) {
   return { width, height, close: vi.fn() } as unknown as ImageBitmap & { close: ReturnType<typeof vi.fn> };
 }
@@ -64,9 +67,16 @@ describe('PictureWorkerDecoder', () => {
     const size = { width: 100, height: 80 };
     const a = decoder.decode('https://x/a.png', undefined, size);
     const b = decoder.decode('https://x/b.png');
+    expect(w.sent).toEqual([]);
+    await asksSent();
     expect(w.sent).toEqual([
-      { kind: 'decode', id: 1, url: 'https://x/a.png', size },
-      { kind: 'decode', id: 2, url: 'https://x/b.png', size: null },
+      {
+        kind: 'decode',
+        pictures: [
+          { id: 1, url: 'https://x/a.png', size },
+          { id: 2, url: 'https://x/b.png', size: null },
+        ],
+      },
     ]);
     const bmA = fakeBitmap(100, 80);
     const bmB = fakeBitmap(640, 960);
@@ -96,7 +106,10 @@ describe('PictureWorkerDecoder', () => {
     const p = decoder.decode('https://x/a.png');
     decoder.warmUp();
     expect(made).toHaveLength(1);
-    expect(made[0].sent).toEqual([{ kind: 'decode', id: 1, url: 'https://x/a.png', size: null }]);
+    await asksSent();
+    expect(made[0].sent).toEqual([
+      { kind: 'decode', pictures: [{ id: 1, url: 'https://x/a.png', size: null }] },
+    ]);
     made[0].reply({ id: 1, ok: true, bitmap: fakeBitmap(1, 1), bounds: null });
     await expect(p).resolves.toMatchObject({ bitmap: { width: 1 } });
     expect(onPage).toHaveBeenCalledTimes(1);
@@ -116,6 +129,7 @@ describe('PictureWorkerDecoder', () => {
     const { decoder, w } = readyRig();
     const abort = new AbortController();
     const p = decoder.decode('https://x/a.png', abort.signal);
+    await asksSent();
     abort.abort();
     await expect(p).rejects.toMatchObject({ name: 'AbortError' });
     expect(w.sent.at(-1)).toEqual({ kind: 'cancel', id: 1 });
@@ -127,7 +141,31 @@ describe('PictureWorkerDecoder', () => {
     await expect(decoder.decode('https://x/b.png', before.signal)).rejects.toMatchObject({
       name: 'AbortError',
     });
+    await asksSent();
     expect(w.sent.filter((m) => m.kind === 'decode')).toHaveLength(1);
+  });
+
+  it('leaves out of the next message an ask cancelled before it went, and sends the rest together', async () => {
+    const { decoder, w } = readyRig();
+    const abort = new AbortController();
+    const first = decoder.decode('https://x/a.png', abort.signal);
+    const kept = decoder.decode('https://x/b.png');
+    abort.abort();
+    await expect(first).rejects.toMatchObject({ name: 'AbortError' });
+    expect(w.sent).toEqual([{ kind: 'decode', pictures: [{ id: 2, url: 'https://x/b.png', size: null }] }]);
+    const later = decoder.decode('https://x/c.png');
+    await asksSent();
+    expect(w.sent.map((m) => (m.kind === 'decode' ? m.pictures.map((a) => a.id) : m.kind))).toEqual([
+      [2],
+      [3],
+    ]);
+    w.reply({ id: 2, ok: true, bitmap: fakeBitmap(2, 2), bounds: null });
+    w.reply({ id: 3, ok: true, bitmap: fakeBitmap(3, 3), bounds: null });
+    await expect(Promise.all([kept, later])).resolves.toMatchObject([
+      { bitmap: { width: 2 } },
+      { bitmap: { width: 3 } },
+    ]);
+    expect(decoder.inFlight).toBe(0);
   });
 
   it.each([

@@ -3,8 +3,15 @@ import { log } from '../log.ts';
 import { Rect } from '../math/Rect.ts';
 import { decodePicture, type DecodedBitmap } from './decodePicture.ts';
 
+/** One picture asked of the worker. */
+export interface PictureAsk {
+  id: number;
+  url: string;
+  size: PictureFit | null;
+}
+
 export type PictureWorkerRequest =
-  { kind: 'decode'; id: number; url: string; size: PictureFit | null } | { kind: 'cancel'; id: number };
+  { kind: 'decode'; pictures: PictureAsk[] } | { kind: 'cancel'; id: number };
 
 export type PictureWorkerReply =
   | { kind: 'ready' }
@@ -52,6 +59,8 @@ export class PictureWorkerDecoder {
   private ready = false;
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
+  /** Asks made in this task, sent as one message when it ends (a grid asks for a screenful). */
+  private outbox: PictureAsk[] = [];
 
   constructor(
     private readonly makeWorker: () => PictureWorkerPort,
@@ -76,13 +85,23 @@ export class PictureWorkerDecoder {
     return new Promise<DecodedBitmap>((resolve, reject) => {
       const onAbort = () => {
         if (!this.pending.delete(id)) return;
-        port.postMessage({ kind: 'cancel', id });
+        // One not sent yet is simply left out; the worker hears of the others.
+        const queued = this.outbox.findIndex((a) => a.id === id);
+        if (queued >= 0) this.outbox.splice(queued, 1);
+        else port.postMessage({ kind: 'cancel', id });
         reject(abortError());
       };
       this.pending.set(id, { url, size: size ?? null, signal, resolve, reject, onAbort });
       signal?.addEventListener('abort', onAbort, { once: true });
-      port.postMessage({ kind: 'decode', id, url, size: size ?? null });
+      if (this.outbox.length === 0) queueMicrotask(() => this.send());
+      this.outbox.push({ id, url, size: size ?? null });
     });
+  }
+
+  private send(): void {
+    const pictures = this.outbox;
+    this.outbox = [];
+    if (pictures.length && this.port) this.port.postMessage({ kind: 'decode', pictures });
   }
 
   private worker(): PictureWorkerPort | null {
@@ -125,6 +144,7 @@ export class PictureWorkerDecoder {
     this.ready = false;
     this.port?.terminate();
     this.port = null;
+    this.outbox = [];
     const held = [...this.pending.values()];
     this.pending.clear();
     for (const p of held) {
