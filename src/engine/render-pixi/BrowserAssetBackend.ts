@@ -3,6 +3,10 @@ import type { AssetBackend, DecodedImage, HttpResponse } from '../assets/AssetBa
 import type { PictureFit } from '../assets/Texture2D.ts';
 import { PictureWorkerDecoder, type PictureWorkerPort } from './PictureWorkerDecoder.ts';
 
+/** Far more than the files a session asks for; past it the addresses are simply made again. */
+const PACKAGED_URLS_KEPT = 8192;
+const HAS_SCHEME = /^[a-z][a-z\d+.-]*:/i;
+
 function makePictureWorker(): PictureWorkerPort {
   return new Worker(new URL('./pictureWorker.ts', import.meta.url), {
     type: 'module',
@@ -17,6 +21,8 @@ function makePictureWorker(): PictureWorkerPort {
 export class BrowserAssetBackend implements AssetBackend {
   private readonly packagedBase: URL;
   private readonly pictures = new PictureWorkerDecoder(makePictureWorker);
+  /** Addresses already made: a category switch asks for forty and building each is not free. */
+  private readonly packagedUrls = new Map<string, string>();
 
   constructor(baseUrl: string | URL) {
     this.packagedBase = new URL('resources/', baseUrl);
@@ -28,6 +34,16 @@ export class BrowserAssetBackend implements AssetBackend {
   }
 
   packagedUrl(file: string): string {
+    let url = this.packagedUrls.get(file);
+    if (url === undefined) {
+      if (this.packagedUrls.size >= PACKAGED_URLS_KEPT) this.packagedUrls.clear();
+      url = this.makePackagedUrl(file);
+      this.packagedUrls.set(file, url);
+    }
+    return url;
+  }
+
+  private makePackagedUrl(file: string): string {
     // Each segment is encoded on its own so a name can never climb out of the resources folder.
     const safe = file
       .split('/')
@@ -54,11 +70,8 @@ export class BrowserAssetBackend implements AssetBackend {
 
   async loadImage(url: string, signal?: AbortSignal, size?: PictureFit): Promise<DecodedImage> {
     // Resolved here: the worker's own address would be the base of a relative one.
-    const { bitmap, opaqueBounds } = await this.pictures.decode(
-      new URL(url, location.href).href,
-      signal,
-      size,
-    );
+    const absolute = HAS_SCHEME.test(url) ? url : new URL(url, location.href).href;
+    const { bitmap, opaqueBounds } = await this.pictures.decode(absolute, signal, size);
     return {
       width: bitmap.width,
       height: bitmap.height,

@@ -58,7 +58,11 @@ describe('BrowserAssetBackend', () => {
     ['../../secret.json', 'https://game.example/app/resources/secret.json'],
     ['json/名字 1.json', 'https://game.example/app/resources/json/%E5%90%8D%E5%AD%97%201.json'],
     ['a/%2e%2e/b.png', 'https://game.example/app/resources/a/%252e%252e/b.png'],
-  ])('puts packaged file %s under resources/ of the base', (file, url) => {
+  ])('puts packaged file %s under resources/ of the base, the same when asked again', (file, url) => {
     expect(backend.packagedUrl(file)).toBe(url);
+    expect(backend.packagedUrl(file)).toBe(url);
+    expect(new BrowserAssetBackend('https://other.example/').packagedUrl(file)).toBe(
+      url.replace('https://game.example/app/', 'https://other.example/'),
+    );
   });
 });
