@@ -27,6 +27,8 @@ async function openGame(
   });
   await page.goto(`${inject('baseUrl')}?test=1&channel=${channel}`);
   await page.waitForFunction(() => window.__game?.scene() === 'Loading', null, { timeout: 30000 });
+  // The scene counts as running before its parts have started; they start before its first frame.
+  await page.evaluate(() => window.__game!.frames(2));
   return { page, errors, release };
 }
 
