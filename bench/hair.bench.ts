@@ -5,7 +5,9 @@ import { buildAndServe, type ServedBuild } from '../e2e/TestBuild.ts';
 import { launchBrowser } from '../e2e/browser.ts';
 import { Stats } from '../src/dev/bench/Stats.ts';
 import { benchContext } from './lib/benchContext.ts';
-import { frameScriptTimes, quantile, type TraceEvent } from './lib/FrameScriptTime.ts';
+import { quantile } from './lib/FrameScriptTime.ts';
+import { openGirlDressUp, tapAndSettle } from './lib/GameEntry.ts';
+import { tracedFrameScriptTimes } from './lib/TracedPlay.ts';
 import { registerBench } from './registry.ts';
 
 const TARGET_P95_MS = 4.2;
@@ -215,33 +217,9 @@ function hitTestCost(page: Page): Promise<Record<string, number>> {
   );
 }
 
-async function traced(browser: Browser, page: Page, play: () => Promise<void>): Promise<number[]> {
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'v8'] });
-  await play();
-  const buf = await browser.stopTracing();
-  const json = JSON.parse(buf.toString('utf8')) as { traceEvents: TraceEvent[] };
-  return frameScriptTimes(json.traceEvents);
-}
-
 async function openSalon(page: Page, url: string): Promise<void> {
-  await page.goto(`${url}?test=1`);
-  const scene = (n: string) =>
-    page.waitForFunction((s) => window.__game?.scene() === s, n, { timeout: 60000 });
-  const tap = async (p: string) => {
-    await page.evaluate((q) => window.__game!.tap(q), p);
-    await page.evaluate(() => window.__game!.settle());
-  };
-  await scene('MainMenu');
-  await tap('Canvas/topHolder/startBtn');
-  await scene('DecorationScene');
-  // The new-character panel opens once the stage is set up, a moment after the scene starts.
-  await page.waitForFunction(() => window.__game?.tree('Canvas/addOnePersonPanel')?.active, null, {
-    timeout: 60000,
-  });
-  await tap('Canvas/addOnePersonPanel/girlBtn');
-  await scene('GameScene');
-  await page.evaluate(() => window.__game!.frames(150));
-  await tap('Canvas/midHolder/right/hairBtn');
+  await openGirlDressUp(page, url);
+  await tapAndSettle(page, 'Canvas/midHolder/right/hairBtn');
   await page.evaluate(() => window.__game!.frames(20));
 }
 
@@ -258,7 +236,7 @@ registerBench('hair-drag-chromium', async () => {
       if (r > 0) await reopen(page);
       const box = await hairBox(page);
       const tools: Record<string, DragWork> = {};
-      const frames = await traced(browser, page, async () => {
+      const frames = await tracedFrameScriptTimes(browser, page, async () => {
         await pick(page, TOOL(1, 'dryer'));
         tools.dryer = await dragOverHair(page, FRAMES_PER_TOOL, box);
         await pick(page, TOOL(2, 'comb'));

@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { buildAndServe } from '../e2e/TestBuild.ts';
 import { launchBrowser } from '../e2e/browser.ts';
+import { openGirlDressUp, tapAndSettle } from './lib/GameEntry.ts';
 import { registerBench } from './registry.ts';
 
 const MAX_STROKE_P95_MS = 4.2;
@@ -95,24 +96,12 @@ interface StrokeResult {
 }
 
 async function strokesOverNail(page: Page, url: string): Promise<StrokeResult> {
-  await page.goto(`${url}?test=1`);
-  const scene = (n: string) =>
-    page.waitForFunction((s) => window.__game?.scene() === s, n, { timeout: 60000 });
-  const tap = async (p: string) => {
-    await page.evaluate((q) => window.__game!.tap(q), p);
-    await page.evaluate(() => window.__game!.settle());
-  };
   const handStill = () =>
     page.waitForFunction(() => !(window.__game!.gm as { isHandAnim: boolean }).isHandAnim, null, {
       timeout: 20000,
     });
-  await scene('MainMenu');
-  await tap('Canvas/topHolder/startBtn');
-  await scene('DecorationScene');
-  await page.evaluate(() => window.__game!.settle());
-  await tap('Canvas/addOnePersonPanel/girlBtn');
-  await scene('GameScene');
-  await page.evaluate(() => window.__game!.frames(150));
+  await openGirlDressUp(page, url);
+  const tap = (p: string) => tapAndSettle(page, p);
   await tap('Canvas/midHolder/right/nailBtn');
   await tap(`${PANEL}/holder/firstScrollView/view/content/firstItem[1]`);
   await handStill();

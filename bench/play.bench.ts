@@ -6,9 +6,10 @@ import { buildAndServe, type ServedBuild } from '../e2e/TestBuild.ts';
 import { launchBrowser } from '../e2e/browser.ts';
 import { Stats } from '../src/dev/bench/Stats.ts';
 import { benchContext } from './lib/benchContext.ts';
+import { tracedFrameScriptTimes } from './lib/TracedPlay.ts';
 import { registerBench } from './registry.ts';
 import { applyProfile, PHONE_CPU_SLOWDOWN } from './lib/SlowProfile.ts';
-import { frameScriptTimes, quantile, type TraceEvent } from './lib/FrameScriptTime.ts';
+import { quantile } from './lib/FrameScriptTime.ts';
 
 const PLAY_MS = 20000;
 const TARGET_P95_MS = 10;
@@ -60,12 +61,7 @@ async function swipe(page: Page, path: string, dx: number, dy: number, steps: nu
 
 /** Traces `play` and returns the per-frame script times. */
 async function traced(page: Page, play: () => Promise<void>): Promise<number[]> {
-  const b = await browser!;
-  await b.startTracing(page, { categories: ['devtools.timeline', 'v8'] });
-  await play();
-  const buf = await b.stopTracing();
-  const json = JSON.parse(buf.toString('utf8')) as { traceEvents: TraceEvent[] };
-  return frameScriptTimes(json.traceEvents);
+  return tracedFrameScriptTimes(await browser!, page, play);
 }
 
 function summary(frames: number[], extra: Record<string, unknown>) {
